@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { prepareStart } from '@/app/start';
+import App from '@/app/App';
+
+prepareStart();
+registerRootComponent(App);

@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Installs the npm packages when they are missing or older than the lock file.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+marker=node_modules/.package-lock.json
+if [ ! -f "$marker" ] || [ package-lock.json -nt "$marker" ]; then
+  echo "Instalando dependencias (npm ci)…"
+  npm ci --no-audit --no-fund
+fi

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Everything `npm test` runs: install what is missing, type check, lint, unit and browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
+export CHROMIUM_PATH
+echo "== typecheck"; npx tsc --noEmit -p .
+echo "== lint"; npx eslint . --max-warnings=0
+echo "== unit tests"; npx jest --ci
+echo "== web build"; bash scripts/build-web.sh
+echo "== browser tests"; npx playwright test

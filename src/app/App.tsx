@@ -1,0 +1,51 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '@/components/OverlayHost';
+import { applyColorScheme } from '@/platform/colorScheme';
+import { useBoundStore } from '@/store/useBoundStore';
+import { useHydration } from '@/store/useHydration';
+import { fontFaces } from '@/theme/fonts';
+
+import { navigationRef } from './navigation';
+import { RootStack } from './RootStack';
+
+export default function App() {
+  const hydrated = useHydration();
+  const theme = useBoundStore((s) => s.theme);
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+
+  useEffect(() => {
+    if (hydrated) applyColorScheme(theme);
+  }, [hydrated, theme]);
+
+  // A face that fails to load falls back to the system font rather than keeping the splash up.
+  const ready = hydrated && (fontsLoaded || fontError !== null);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <KeyboardProvider>
+        <SafeAreaProvider>
+          <SheetProvider>
+            <OverlayHost>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme === 'light' ? DefaultTheme : DarkTheme}
+              >
+                {ready ? <RootStack /> : null}
+              </NavigationContainer>
+            </OverlayHost>
+          </SheetProvider>
+        </SafeAreaProvider>
+      </KeyboardProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,45 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { AppStatusBar } from '@/platform/statusBar';
+import { LoginWithPIN } from '@/screens/auth/LoginWithPIN';
+import { OrderPlaced } from '@/screens/cart/OrderPlaced';
+import { useBoundStore } from '@/store/useBoundStore';
+import { useColors } from '@/theme/useColors';
+
+import { afterInteractions } from './afterInteractions';
+import { AuthStack } from './AuthStack';
+import { checkForUpdates } from './checkForUpdates';
+import { MenuDrawer } from './MenuDrawer';
+import type { RootStackParamList } from './routes';
+import { startRoute } from './startRoute';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root navigator; built once the persisted record has loaded. */
+export function RootStack() {
+  const theme = useBoundStore((s) => s.theme);
+  const palette = useColors();
+  // Decided once: later store changes move the user only through navigation.
+  const [initialRoute] = useState(() => startRoute(useBoundStore.getState()));
+
+  useEffect(() => afterInteractions(() => void checkForUpdates()), []);
+
+  return (
+    <>
+      <AppStatusBar
+        content={theme === 'light' ? 'dark-content' : 'light-content'}
+        background={palette.background}
+      />
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}
+      >
+        <Stack.Screen name="login-with-pin" component={LoginWithPIN} />
+        <Stack.Screen name="main" component={MenuDrawer} />
+        <Stack.Screen name="order-placed" component={OrderPlaced} />
+        <Stack.Screen name="auth" component={AuthStack} />
+      </Stack.Navigator>
+    </>
+  );
+}

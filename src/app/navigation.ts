@@ -1,0 +1,15 @@
+import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+/** The app-wide navigation reference, bound to the container that `App` builds. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Replaces the current route by the named one, in the nearest navigator from the focused screen
+ * outwards that has that route. Does nothing while the container is not ready.
+ */
+export function navigateTo(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.replace(name, params));
+}

@@ -1,0 +1,15 @@
+import { enableFreeze } from 'react-native-screens';
+
+import { splashScreen } from '@/platform/splashScreen';
+import { useBoundStore } from '@/store/useBoundStore';
+
+import { registerSheets } from './sheets';
+
+/** Work that must happen before the first view exists. */
+export function prepareStart(): void {
+  void splashScreen.preventAutoHide();
+  enableFreeze(true);
+  registerSheets();
+  // Creating the store starts loading the persisted record.
+  void useBoundStore.persist.hasHydrated();
+}

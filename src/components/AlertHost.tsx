@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertChannel } from '@/platform/alert';
+import type { AlertOptions } from '@/platform/types';
+import { useColors } from '@/theme/useColors';
+
+/**
+ * The app's own alert dialog, for platforms without a system one (the browser build).
+ * Alerts queue up and show one at a time.
+ */
+export function AlertHost() {
+  const [queue, setQueue] = useState<AlertOptions[]>([]);
+  const palette = useColors();
+
+  useEffect(() => alertChannel.subscribe((alert) => setQueue((q) => [...q, alert])), []);
+
+  const current = queue[0];
+  if (!current) return null;
+
+  const close = () => {
+    setQueue((q) => q.slice(1));
+    current.onPress?.();
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View
+          accessibilityRole="alert"
+          aria-modal
+          style={[styles.dialog, { backgroundColor: palette.background }]}
+        >
+          <Text style={[styles.title, { color: palette.text }]}>{current.title}</Text>
+          {current.message ? (
+            <Text style={[styles.message, { color: palette.bodyText }]}>{current.message}</Text>
+          ) : null}
+          <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
+            <Text style={[styles.buttonText, { color: palette.primary }]}>
+              {current.buttonText ?? 'OK'}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  dialog: { width: '100%', maxWidth: 360, borderRadius: 16, padding: 20, gap: 8 },
+  title: { fontFamily: 'HindVadodara-Bold', fontSize: 18 },
+  message: { fontFamily: 'HindVadodara-Regular', fontSize: 15 },
+  button: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12, marginTop: 8 },
+  buttonText: { fontFamily: 'HindVadodara-SemiBold', fontSize: 16 },
+});

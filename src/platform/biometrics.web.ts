@@ -1,0 +1,5 @@
+import type { Biometrics } from './types';
+
+export const biometrics: Biometrics = {
+  isEnrolled: async () => false,
+};

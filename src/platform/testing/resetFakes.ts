@@ -1,0 +1,29 @@
+import { fakeAlert } from './alert';
+import { fakeAppUpdate } from './appUpdate';
+import { fakeBiometrics } from './biometrics';
+import { fakeBrowser } from './browser';
+import { fakeColorScheme } from './colorScheme';
+import { fakeConnectivity } from './connectivity';
+import { fakeDeviceInfo } from './deviceInfo';
+import { fakeImagePicker } from './imagePicker';
+import { fakeKeyValueStore } from './keyValueStore';
+import { fakeSecureStore } from './secureStore';
+import { fakeSplashScreen } from './splashScreen';
+
+export function resetFakes(): void {
+  for (const fake of [
+    fakeAlert,
+    fakeAppUpdate,
+    fakeBiometrics,
+    fakeBrowser,
+    fakeColorScheme,
+    fakeConnectivity,
+    fakeDeviceInfo,
+    fakeImagePicker,
+    fakeKeyValueStore,
+    fakeSecureStore,
+    fakeSplashScreen,
+  ]) {
+    fake.reset();
+  }
+}

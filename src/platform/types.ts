@@ -1,0 +1,118 @@
+/** Interfaces of the device facilities. Each facility module implements one of them. */
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface SecureStoreOptions {
+  /** Partition of the credential store (the iOS keychain service). */
+  keychainService?: string;
+  /** The item can be read or written only after a biometric check. */
+  requireAuthentication?: boolean;
+  /** Text of the biometric prompt. */
+  authenticationPrompt?: string;
+}
+
+export interface SecureStore {
+  /** Gives the stored text or null; rejects when the user cancels or fails the biometric check. */
+  getItem(key: string, options?: SecureStoreOptions): Promise<string | null>;
+  /** Rejects when the write fails. */
+  setItem(key: string, value: string, options?: SecureStoreOptions): Promise<void>;
+  deleteItem(key: string, options?: SecureStoreOptions): Promise<void>;
+}
+
+export interface Biometrics {
+  /** True when the device has biometric hardware with at least one enrolled credential. */
+  isEnrolled(): Promise<boolean>;
+}
+
+export interface ConnectivityState {
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+}
+
+export interface Connectivity {
+  /** Points the reachability probe at the given address. Call once, before any listener. */
+  configure(reachabilityUrl: string): void;
+  fetch(): Promise<ConnectivityState>;
+  /** Calls the listener on every change; returns the unsubscribe function. */
+  subscribe(listener: (state: ConnectivityState) => void): () => void;
+}
+
+export type ToastPreset = 'done' | 'error';
+export type ToastPosition = 'top' | 'bottom';
+
+export interface ToastOptions {
+  title: string;
+  message?: string;
+  preset: ToastPreset;
+  /** Seconds; 5 when not given. */
+  duration?: number;
+  /** "bottom" when not given. */
+  position?: ToastPosition;
+}
+
+export interface AlertOptions {
+  title: string;
+  message?: string;
+  /** Text of the single button; "OK" when not given. */
+  buttonText?: string;
+  onPress?: () => void;
+}
+
+export interface SplashScreen {
+  preventAutoHide(): Promise<void>;
+  hide(): Promise<void>;
+}
+
+export interface AppUpdateCheck {
+  updateAvailable: boolean;
+}
+
+export interface AppUpdate {
+  checkNeedsUpdate(): Promise<AppUpdateCheck>;
+  /** Starts the immediate (full-screen) update; settles when the flow ends without a restart. */
+  startImmediateUpdate(): Promise<void>;
+}
+
+export interface DeviceInfo {
+  osName: string;
+  osVersion: string;
+  appVersion: string;
+}
+
+export interface PickedImage {
+  uri: string;
+  base64: string;
+  width: number;
+  height: number;
+  fileSize?: number;
+  mimeType?: string;
+}
+
+export interface PickImageOptions {
+  quality?: number;
+  /** How many pictures the library may return at once; 1 when not given. */
+  selectionLimit?: number;
+  /** Largest size in bytes of one picture; larger ones are left out of the result. */
+  maxFileSize?: number;
+  allowsEditing?: boolean;
+}
+
+export type PickImageResult =
+  | { status: 'picked'; images: PickedImage[]; rejectedTooLarge: number }
+  | { status: 'cancelled' }
+  | { status: 'denied' };
+
+export interface ImagePicker {
+  pickFromLibrary(options?: PickImageOptions): Promise<PickImageResult>;
+  takePhoto(options?: PickImageOptions): Promise<PickImageResult>;
+}
+
+export interface Browser {
+  open(url: string): Promise<void>;
+}
+
+export type ColorSchemeName = 'light' | 'dark';
