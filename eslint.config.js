@@ -10,7 +10,14 @@ const kitControls = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'e2e/screenshots/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'server/data/*',
+      'e2e/screenshots/*',
+      'test-results/*',
+    ],
   },
   {
     // The type checker resolves modules, including the .native/.web variants.

@@ -13,8 +13,11 @@ import { useBoundStore } from '@/store/useBoundStore';
 import { useHydration } from '@/store/useHydration';
 import { fontFaces } from '@/theme/fonts';
 
+import { devScreen } from './devScreen';
 import { navigationRef } from './navigation';
 import { RootStack } from './RootStack';
+
+const DevScreen = devScreen();
 
 export default function App() {
   const hydrated = useHydration();
@@ -38,7 +41,7 @@ export default function App() {
                 ref={navigationRef}
                 theme={theme === 'light' ? DefaultTheme : DarkTheme}
               >
-                {ready ? <RootStack /> : null}
+                {ready ? DevScreen ? <DevScreen /> : <RootStack /> : null}
               </NavigationContainer>
             </OverlayHost>
           </SheetProvider>

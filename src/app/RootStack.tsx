@@ -33,7 +33,10 @@ export function RootStack() {
       />
       <Stack.Navigator
         initialRouteName={initialRoute}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: palette.background },
+        }}
       >
         <Stack.Screen name="login-with-pin" component={LoginWithPIN} />
         <Stack.Screen name="main" component={MenuDrawer} />

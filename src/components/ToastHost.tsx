@@ -49,7 +49,10 @@ export function ToastHost() {
               exiting={FadeOut}
               accessibilityRole="alert"
               accessibilityLiveRegion="polite"
-              style={[styles.toast, { backgroundColor: palette.item, borderColor: palette.separator }]}
+              style={[
+                styles.toast,
+                { backgroundColor: palette.item, borderColor: palette.separator },
+              ]}
             >
               <Ionicons
                 name={toast.preset === 'done' ? 'checkmark-circle' : 'alert-circle'}

@@ -53,8 +53,7 @@ export function createEncryptedRecords(dbName: string): EncryptedRecords {
 
   async function loadKey(): Promise<CryptoKey> {
     const existing = (await request((await store(KEYS, 'readonly')).get(KEY_ID))) as
-      | CryptoKey
-      | undefined;
+      CryptoKey | undefined;
     if (existing) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
@@ -66,8 +65,7 @@ export function createEncryptedRecords(dbName: string): EncryptedRecords {
       return created;
     } catch {
       const winner = (await request((await store(KEYS, 'readonly')).get(KEY_ID))) as
-        | CryptoKey
-        | undefined;
+        CryptoKey | undefined;
       if (!winner) throw new Error('No se pudo crear la clave de cifrado');
       return winner;
     }
@@ -86,8 +84,7 @@ export function createEncryptedRecords(dbName: string): EncryptedRecords {
   return {
     async get(name) {
       const record = (await request((await store(RECORDS, 'readonly')).get(name))) as
-        | StoredRecord
-        | undefined;
+        StoredRecord | undefined;
       if (!record) return null;
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: record.iv as BufferSource },

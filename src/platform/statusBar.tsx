@@ -3,7 +3,13 @@ import { StatusBar } from 'react-native';
 export type StatusBarContent = 'light-content' | 'dark-content';
 
 /** The status bar of the root view. */
-export function AppStatusBar({ content, background }: { content: StatusBarContent; background: string }) {
+export function AppStatusBar({
+  content,
+  background,
+}: {
+  content: StatusBarContent;
+  background: string;
+}) {
   return <StatusBar barStyle={content} backgroundColor={background} animated />;
 }
 

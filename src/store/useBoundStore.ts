@@ -11,7 +11,11 @@ import {
   partialize,
   type PersistedState,
 } from './persistence';
-import { createPermissionsSlice, permissionsInitialState, type PermissionsSlice } from './permissionsSlice';
+import {
+  createPermissionsSlice,
+  permissionsInitialState,
+  type PermissionsSlice,
+} from './permissionsSlice';
 import { createProductsSlice, productsInitialState, type ProductsSlice } from './productsSlice';
 import { createProviderSlice, providerInitialState, type ProviderSlice } from './providerSlice';
 import { createThemeSlice, themeInitialState, type ThemeSlice } from './themeSlice';
@@ -19,7 +23,8 @@ import { createUserSlice, userInitialState, type UserSlice } from './userSlice';
 
 export type AppState = ReturnType<typeof initialState>;
 
-export interface AppStore extends UserSlice, ProductsSlice, ProviderSlice, ThemeSlice, PermissionsSlice {
+export interface AppStore
+  extends UserSlice, ProductsSlice, ProviderSlice, ThemeSlice, PermissionsSlice {
   /** Every field back to its initial value, the theme included. */
   reset(): void;
   /** Empties the cart; `totals` becomes a record with neither field. */

@@ -16,7 +16,11 @@ export const fontFaces = {
 export type FontFace = keyof typeof fontFaces;
 
 /** Bold wins over semibold, semibold over light. */
-export function fontFaceFor(flags: { bold?: boolean; semibold?: boolean; light?: boolean }): FontFace {
+export function fontFaceFor(flags: {
+  bold?: boolean;
+  semibold?: boolean;
+  light?: boolean;
+}): FontFace {
   if (flags.bold) return 'HindVadodara-Bold';
   if (flags.semibold) return 'HindVadodara-SemiBold';
   if (flags.light) return 'HindVadodara-Light';

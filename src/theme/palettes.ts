@@ -126,6 +126,8 @@ export function paletteFor(scheme: 'light' | 'dark' | null): Palette {
 }
 
 /** Effective appearance "light" gives dark content; "dark" or none gives light content. */
-export function statusBarStyleFor(scheme: 'light' | 'dark' | null): 'dark-content' | 'light-content' {
+export function statusBarStyleFor(
+  scheme: 'light' | 'dark' | null,
+): 'dark-content' | 'light-content' {
   return scheme === 'light' ? 'dark-content' : 'light-content';
 }

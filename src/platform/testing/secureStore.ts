@@ -33,7 +33,8 @@ function slot(key: string, options?: SecureStoreOptions): string {
 function checkBiometric(options?: SecureStoreOptions): void {
   if (!options?.requireAuthentication) return;
   fakeSecureStore.prompts.push(options.authenticationPrompt ?? '');
-  if (fakeSecureStore.biometricResult === 'cancel') throw new Error('User canceled the authentication');
+  if (fakeSecureStore.biometricResult === 'cancel')
+    throw new Error('User canceled the authentication');
   if (fakeSecureStore.biometricResult === 'fail') throw new Error('Authentication failed');
 }
 
