@@ -8,8 +8,7 @@ export function devScreen(): ComponentType | null {
   if (process.env.EXPO_PUBLIC_DEV_TOOLS !== '1') return null;
   const search = typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
   if (!new URLSearchParams(search).has('controls')) return null;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (
-    require('@/screens/dev/ControlsGallery') as typeof import('@/screens/dev/ControlsGallery')
-  ).ControlsGallery;
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports */
+  const gallery: typeof import('@/screens/dev/ControlsGallery') = require('@/screens/dev/ControlsGallery');
+  return gallery.ControlsGallery;
 }
