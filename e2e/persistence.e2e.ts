@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Everything the page keeps in the browser's storage, as text. */
+async function browserStorageDump(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const toText = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return String.fromCharCode(...new Uint8Array(value));
+      if (ArrayBuffer.isView(value)) {
+        return String.fromCharCode(
+          ...new Uint8Array(value.buffer, value.byteOffset, value.byteLength),
+        );
+      }
+      if (value instanceof CryptoKey) return `[CryptoKey extractable=${value.extractable}]`;
+      if (value && typeof value === 'object') {
+        return Object.entries(value)
+          .map(([k, v]) => `${k}=${toText(v)}`)
+          .join(';');
+      }
+      return String(value);
+    };
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      parts.push(`local:${key}=${localStorage.getItem(key)}`);
+    }
+    for (let i = 0; i < sessionStorage.length; i++) {
+      const key = sessionStorage.key(i)!;
+      parts.push(`session:${key}=${sessionStorage.getItem(key)}`);
+    }
+    parts.push(`cookies:${document.cookie}`);
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(name);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const req = db.transaction(storeName).objectStore(storeName).getAll();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        parts.push(`idb:${name}/${storeName}=${values.map(toText).join('|')}`);
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+test('a persisted change survives a reload and is stored only encrypted', async ({ page }) => {
+  await page.goto(process.env.APP_URL!);
+  await expect(page.getByText('Tema actual: claro', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'Usar tema oscuro' }).click();
+  await expect(page.getByText('Tema actual: oscuro', { exact: false })).toBeVisible();
+
+  // The write is asynchronous: wait until the encrypted record exists before reloading.
+  await expect
+    .poll(async () => (await browserStorageDump(page)).includes('idb:app-storage/records='))
+    .toBe(true);
+  await expect
+    .poll(
+      async () =>
+        (await browserStorageDump(page)).match(/idb:app-storage\/records=(.+)/)?.[1]?.length ?? 0,
+    )
+    .toBeGreaterThan(0);
+
+  await page.reload();
+  await expect(page.getByText('Tema actual: oscuro', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/sign-in-dark.png' });
+
+  const dump = await browserStorageDump(page);
+  expect(dump).toContain('[CryptoKey extractable=false]');
+  for (const plain of ['"theme"', 'dark', 'isPINEnabled', 'selectedProducts']) {
+    expect(dump).not.toContain(plain);
+  }
+});

@@ -1,0 +1,67 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeColorScheme } from '@/platform/testing/colorScheme';
+import { fakeKeyValueStore } from '@/platform/testing/keyValueStore';
+import { fakeSplashScreen } from '@/platform/testing/splashScreen';
+import { STORAGE_KEY } from '@/store/persistence';
+import { initialState, useBoundStore } from '@/store/useBoundStore';
+
+import App from './App';
+import { navigateTo, navigationRef } from './navigation';
+
+async function startWithRecord(state: Record<string, unknown> | null) {
+  useBoundStore.setState(initialState());
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  fakeKeyValueStore.data.clear();
+  if (state) fakeKeyValueStore.data.set(STORAGE_KEY, JSON.stringify({ state, version: 0 }));
+  await useBoundStore.persist.rehydrate();
+}
+
+const user = { id: 1, jwt: 'token', firstLogin: false };
+
+describe('App start-up', () => {
+  test('opens the route the stored user selects and applies the stored theme', async () => {
+    await startWithRecord({ userInfo: user, isPINEnabled: true, theme: 'dark' });
+    render(<App />);
+    expect(await screen.findByText('Desbloquear con PIN')).toBeTruthy();
+    expect(fakeColorScheme.override).toBe('dark');
+    await waitFor(() => expect(fakeSplashScreen.hidden).toBe(true));
+  });
+
+  test('a first start opens the sign-in route and later theme changes are applied', async () => {
+    await startWithRecord(null);
+    render(<App />);
+    expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
+    expect(fakeColorScheme.override).toBe('light');
+    act(() => {
+      useBoundStore.getState().setTheme(null);
+    });
+    expect(fakeColorScheme.override).toBeNull();
+  });
+
+  test('the start route does not follow later store changes', async () => {
+    await startWithRecord({ userInfo: user });
+    render(<App />);
+    expect(await screen.findByText('Inicio')).toBeTruthy();
+    act(() => {
+      useBoundStore.getState().setUserInfo(null);
+    });
+    expect(screen.getByText('Inicio')).toBeTruthy();
+  });
+});
+
+describe('navigateTo', () => {
+  test('does nothing before the container is ready', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => navigateTo('main')).not.toThrow();
+  });
+
+  test('replaces the current route once the container is ready', async () => {
+    await startWithRecord({ userInfo: user });
+    render(<App />);
+    await screen.findByText('Inicio');
+    act(() => navigateTo('auth'));
+    expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['auth']);
+  });
+});
