@@ -4,6 +4,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 marker=node_modules/.package-lock.json
 if [ ! -f "$marker" ] || [ package-lock.json -nt "$marker" ]; then
-  echo "Instalando dependencias (npm ci)…"
+  echo "Installing dependencies (npm ci)…"
   npm ci --no-audit --no-fund
 fi

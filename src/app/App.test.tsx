@@ -62,6 +62,6 @@ describe('navigateTo', () => {
     await screen.findByText('Inicio');
     act(() => navigateTo('auth'));
     expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['auth']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['auth']);
   });
 });
