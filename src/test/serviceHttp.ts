@@ -1,0 +1,36 @@
+import { configurePipeline, type HttpClient } from '@/services/pipelineEnvironment';
+
+/**
+ * Node's own HTTP client. The Expo test runtime replaces the global `fetch` with a stand-in that
+ * sends nothing, and keeps the original under this name.
+ */
+export function nodeHttpClient(): HttpClient {
+  const original = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (typeof original !== 'function') {
+    throw new Error("Node's fetch is not available in this test environment");
+  }
+  return (url, init) => original(url, init as RequestInit);
+}
+
+export interface ServicePipelineOptions {
+  baseUrl: string;
+  /** Receives the wait of every pause between attempts; the pause itself is skipped. */
+  waits?: number[];
+  /** Receives every debug-log line. */
+  log?: string[];
+}
+
+/**
+ * Points the request pipeline at a loopback service with Node's HTTP client and skips the
+ * waits between attempts. Gives the function that restores the production set-up.
+ */
+export function installServicePipeline({ baseUrl, waits, log }: ServicePipelineOptions): () => void {
+  return configurePipeline({
+    baseUrl,
+    http: nodeHttpClient(),
+    wait: async (ms) => {
+      waits?.push(ms);
+    },
+    ...(log ? { debugLog: (line: string) => log.push(line) } : {}),
+  });
+}
