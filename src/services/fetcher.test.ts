@@ -90,7 +90,10 @@ describe('attempts', () => {
   test('a service that cannot be reached: 4 attempts, 3 waits of 3000 ms, then the client error', async () => {
     restore();
     restore = installServicePipeline({ baseUrl: await unreachableBaseUrl(), waits, log });
-    const error: Error = await fetcher({ url: REPORT }).catch((e: Error) => e);
+    const error = await fetcher({ url: REPORT }).then(
+      () => new Error('resolved'),
+      (e: Error) => e,
+    );
     expect(error).toBeInstanceOf(Error);
     expect(error.message).not.toMatch(/^(Unhandled|Invalid|Request was|No internet)/);
     expect(waits).toEqual([3000, 3000, 3000]);
