@@ -1,0 +1,33 @@
+import { parseIsoDateTime, toDate } from './parseIsoDateTime';
+
+/**
+ * A service timestamp ("2024-03-05 14:07:09") as "2:07:09 pm - 3/5/2024", in the device's time
+ * zone. A timestamp that cannot be read is shown as it came (empty when it is not a text).
+ */
+export function orderNumberFormat(timestamp: string): string {
+  const fields = parseIsoDateTime(timestamp);
+  if (!fields) return typeof timestamp === 'string' ? timestamp : '';
+
+  // A local date-time is shown as written; only a text with an offset needs converting.
+  let { year, month, day, hour, minute, second } = fields;
+  if (fields.offsetMinutes !== null) {
+    const date = toDate(fields);
+    year = date.getFullYear();
+    month = date.getMonth() + 1;
+    day = date.getDate();
+    hour = date.getHours();
+    minute = date.getMinutes();
+    second = date.getSeconds();
+  }
+  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
+  const meridiem = hour < 12 ? 'am' : 'pm';
+  return `${hour12}:${pad2(minute)}:${pad2(second)} ${meridiem} - ${month}/${day}/${pad4(year)}`;
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function pad4(value: number): string {
+  return String(value).padStart(4, '0');
+}
