@@ -1,0 +1,7 @@
+import { lineAmount } from './lineTerms';
+import type { CartLine } from './types';
+
+/** The line's price before taxes and service charge, all units, add-ons included. */
+export function calculateItemPrice(line: CartLine): number {
+  return lineAmount(line);
+}

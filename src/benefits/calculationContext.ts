@@ -1,0 +1,6 @@
+import type { CalculationContext } from './types';
+
+/** A context of its own, for a calculator called outside a split. */
+export function emptyContext(): CalculationContext {
+  return { restrictionsApplied: [], benefitNoReached: [] };
+}

@@ -1,0 +1,47 @@
+import { isIndicatorTrue, readNumber, readWholeNumber } from './readValues';
+import type { CalculationContext, SubsidioRecord, SubsidyDetail } from './types';
+
+/**
+ * Marks a subsidy as used up for the line's delivery date once a line has spent it:
+ * type 1 when its daily limit is reached; type 2 when its units are used up (under the unit-count
+ * rule) or its money is; type 3 when its units are used up; any other type when its money is.
+ * The entry's `index` counts how often it has been marked in the split.
+ */
+export function recordBenefitNoReached(
+  entry: SubsidyDetail,
+  calculated: SubsidyDetail | SubsidioRecord,
+  record: SubsidioRecord,
+  context: CalculationContext,
+): void {
+  const unitsLeft = readNumber(
+    calculated.toPercentValueDA !== undefined
+      ? calculated.toPercentValueDA
+      : calculated.quantityApplied,
+  );
+  const unitsUsedUp = isIndicatorTrue(record.dayAplicationIndicator) && unitsLeft <= 0;
+  const moneyUsedUp = record.value === 0;
+  let usedUp: boolean;
+  switch (readWholeNumber(record.type)) {
+    case 1:
+      usedUp = isIndicatorTrue(record.limitPerDayIndicator) && record.limitPerDay <= 0;
+      break;
+    case 2:
+      usedUp = unitsUsedUp || moneyUsedUp;
+      break;
+    case 3:
+      usedUp = unitsUsedUp;
+      break;
+    default:
+      usedUp = moneyUsedUp;
+  }
+  if (!usedUp) return;
+  const index = (Number.isFinite(readNumber(entry.index)) ? readNumber(entry.index) : 0) + 1;
+  entry.index = index;
+  context.benefitNoReached.push({
+    benefitType: record.benefitType,
+    subsidyDetailId: record.subsidyDetailId,
+    type: record.type,
+    deliveryDate: record.deliveryDate,
+    index,
+  });
+}

@@ -1,0 +1,21 @@
+import { readWholeNumber } from './readValues';
+
+/**
+ * The entries sorted by `order` read as a whole number, smallest first, equal orders keeping
+ * their relative order. Entries whose order reads as no number go last. Anything but a list gives
+ * an empty list.
+ */
+export function sortDoubleBenefit<T>(entries: T[] | unknown): T[] {
+  if (!Array.isArray(entries)) return [];
+  const keyed = (entries as T[]).map((entry, position) => {
+    const order =
+      typeof entry === 'object' && entry !== null
+        ? readWholeNumber((entry as Record<string, unknown>).order)
+        : NaN;
+    return { entry, position, order: Number.isNaN(order) ? Infinity : order };
+  });
+  keyed.sort((a, b) =>
+    a.order === b.order ? a.position - b.position : a.order < b.order ? -1 : 1,
+  );
+  return keyed.map((item) => item.entry);
+}

@@ -1,0 +1,322 @@
+import { addGiftCardBenefit } from './addGiftCardBenefit';
+import { asignacion, asignacionDiaria, giftCard, limiteDeCredito, subsidio } from './benefitSteps';
+import { deepCopy } from './deepCopy';
+import { deepEqual } from './deepEqual';
+import { formatSubsidy } from './formatSubsidy';
+import { lineAmount } from './lineTerms';
+import {
+  asList,
+  hasFields,
+  isEmptyEntry,
+  isFlagTrue,
+  isRecord,
+  readNumber,
+  readWholeNumber,
+  sameId,
+} from './readValues';
+import { recordBenefitNoReached } from './recordBenefitNoReached';
+import { emptyRunningRecords, type RunningRecords } from './runningRecords';
+import { sortDoubleBenefit } from './sortDoubleBenefit';
+import type {
+  AppliedBenefit,
+  BenefitEntry,
+  BenefitSet,
+  CalculationContext,
+  CartLine,
+  GiftCards,
+  SelectedCatalog,
+  SplitCallback,
+  SubsidyDetail,
+  SubsidyRestriction,
+  TaxRecord,
+} from './types';
+
+/** What the split writes to the store each time it stores the cart. */
+export interface SplitStoreWrite {
+  selectedProducts: CartLine[];
+  restrictionsApplied?: unknown[];
+  benefitNoReached?: unknown[];
+}
+
+export interface SplitArgs {
+  /** The line to add, or the line whose quantity changed. */
+  completeItem: CartLine | null | undefined;
+  selectedCatalog: SelectedCatalog | null | undefined;
+  /** Told after each stored line (true and the cart's lines) and of each credit refusal (false). */
+  callback?: SplitCallback;
+  /** The store's values at the start of the call. */
+  selectedProducts: unknown;
+  userBenefits: unknown;
+  giftCards: unknown;
+  /** Called whenever the cart is to be stored, before the report that follows. */
+  onStore?: (write: SplitStoreWrite) => void;
+}
+
+export type SplitOutcome =
+  /** No line was given: nothing happened. */
+  | 'missingItem'
+  /** A free line: added when new, nothing computed. */
+  | 'free'
+  /** No benefit set for the catalog's type: nothing added, nothing computed. */
+  | 'noBenefitSet'
+  /** Every line was worked through. */
+  | 'computed';
+
+export interface SplitResult {
+  outcome: SplitOutcome;
+  /** Whether the credit limit refused a line. */
+  failed: boolean;
+  /** The cart as last stored. */
+  selectedProducts: CartLine[];
+  restrictionsApplied: unknown[];
+  benefitNoReached: unknown[];
+}
+
+function withoutIndex(line: CartLine): CartLine {
+  const { index: _index, ...rest } = line;
+  return rest;
+}
+
+function isFreePrice(price: unknown): boolean {
+  return price === '0' || price === '0.00';
+}
+
+function serialise(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+}
+
+function taxRecords(line: CartLine, amount: number): { amount: number; records: AppliedBenefit[] } {
+  const records: AppliedBenefit[] = [];
+  let total = amount;
+  for (const percentage of asList(line.taxTypes)) {
+    const t = readNumber(percentage);
+    const tax = (t / 100) * total;
+    total += tax;
+    const record: TaxRecord = {
+      benefitType: 'taxes',
+      id: percentage,
+      name: `ITBIS ${Math.round(t)}%`,
+      montoDescontar: tax,
+    };
+    records.push(record);
+  }
+  if (line.applyServiceTax === true) {
+    const service = 0.1 * total;
+    total += service;
+    records.push({
+      id: 'tax10',
+      benefitType: 'tax10',
+      name: '10% Servicio ',
+      montoDescontar: service,
+    });
+  }
+  return { amount: total, records };
+}
+
+function isOpen(amount: number): boolean {
+  return amount !== 0 && !Number.isNaN(amount);
+}
+
+interface LineRun {
+  running: RunningRecords;
+  context: CalculationContext;
+  workingCopy: BenefitSet[];
+  tempBenefits: BenefitSet;
+  giftCards: GiftCards;
+}
+
+/**
+ * Works out one line: its taxes and service charge, then each benefit in the set's order. Returns
+ * the line's new applied records and whether the credit limit refused it.
+ */
+function lineStep(
+  cart: CartLine[],
+  position: number,
+  run: LineRun,
+): { records: AppliedBenefit[]; refused: boolean } {
+  const line = cart[position];
+  const { tempBenefits, running, context } = run;
+
+  const taxed = taxRecords(line, lineAmount(line));
+  const records = taxed.records;
+  let R = taxed.amount;
+
+  tempBenefits.benefitsOrder = asList(tempBenefits.benefitsOrder).filter(
+    (entry) => !isEmptyEntry(entry),
+  ) as BenefitEntry[];
+
+  const { subsidyRestrictions, subsidyRestriction, extractSubsidy } = formatSubsidy(
+    cart,
+    position,
+    tempBenefits,
+  );
+
+  let entries = tempBenefits.benefitsOrder as BenefitEntry[];
+  if (extractSubsidy.length > 0) {
+    for (const detail of extractSubsidy) entries.unshift(detail);
+    entries = entries.filter((entry) => !Array.isArray(entry.subsidyDetail));
+  }
+  if (hasFields(line.giftCardSelected)) {
+    entries = addGiftCardBenefit(false, entries, line.giftCardSelected);
+  }
+  entries = sortDoubleBenefit<BenefitEntry>(entries);
+  tempBenefits.benefitsOrder = entries;
+
+  let refused = false;
+  entries.forEach((entry, i) => {
+    if (!isOpen(R) || readWholeNumber(entry.order) !== i + 1) return;
+    switch (entry.benefitType) {
+      case 'tarjetaDeRegalo':
+        if (!isRecord(line.giftCardSelected)) return;
+        giftCard(line, R, entry.order, run.giftCards, running, (record) => {
+          records.push({ ...record });
+          R = record.price;
+        });
+        return;
+      case 'subsidio':
+        subsidio(
+          entry as SubsidyDetail,
+          running,
+          R,
+          line,
+          subsidyRestriction,
+          context,
+          (record, calculated) => {
+            const restriction = subsidyRestrictions.find(
+              (candidate: SubsidyRestriction) => candidate.deliveryDate === record.deliveryDate,
+            );
+            if (restriction) {
+              restriction.dayAplication = record.dayAplication;
+              restriction.catalogsTypes.push(record.catalogTypeId);
+            }
+            recordBenefitNoReached(entry as SubsidyDetail, calculated, record, context);
+            records.push({ ...record });
+            R = record.price;
+          },
+        );
+        return;
+      case 'asignacionDiaria':
+        asignacionDiaria(entry, running, R, line, context, (record) => {
+          records.push({ ...record });
+          R = record.price;
+        });
+        return;
+      case 'asignacion':
+        asignacion(entry, running, R, line, context, (record) => {
+          records.push({ ...record });
+          R = record.price;
+        });
+        return;
+      default:
+        limiteDeCredito(entry, running, R, line, run.workingCopy, (record) => {
+          if (!record) {
+            refused = true;
+            return;
+          }
+          records.push({ ...record });
+          // The credit limit has covered the rest: nothing is left for a later entry to cover.
+          R = 0;
+        });
+    }
+  });
+  return { records, refused };
+}
+
+/**
+ * Puts the line into the cart when it is not there yet and works out every line of the cart from
+ * a fresh copy of the benefits, carrying what each line used to the next. Pure: it reads the
+ * store's values from its arguments, hands every store write to `onStore` and answers the result.
+ * It never changes its arguments.
+ */
+export function splitCalculation(args: SplitArgs): SplitResult {
+  const startCart = asList(args.selectedProducts).map((line) =>
+    isRecord(line) ? (line as CartLine) : ({} as CartLine),
+  );
+  const unchanged = (outcome: SplitOutcome): SplitResult => ({
+    outcome,
+    failed: false,
+    selectedProducts: startCart,
+    restrictionsApplied: [],
+    benefitNoReached: [],
+  });
+
+  if (!isRecord(args.completeItem)) return unchanged('missingItem');
+  const catalog: SelectedCatalog = isRecord(args.selectedCatalog) ? args.selectedCatalog : {};
+  let item: CartLine = args.completeItem;
+
+  if (item.code === undefined || item.code === null || item.code === '') {
+    const firstDeliveryType = asList(catalog.deliveryTypes)[0];
+    item = {
+      ...item,
+      code: catalog.code,
+      deliveryTypeId: isRecord(firstDeliveryType) ? firstDeliveryType.id : undefined,
+      deliveryDate: catalog.deliveryDate as string | undefined,
+    };
+  }
+
+  if (isFreePrice(item.price)) {
+    const bare = withoutIndex(item);
+    let cart = startCart;
+    if (!startCart.some((line) => deepEqual(withoutIndex(line), bare))) {
+      cart = [...startCart, { ...item, index: startCart.length }];
+      args.onStore?.({ selectedProducts: cart });
+    }
+    args.callback?.(true, cart);
+    return { ...unchanged('free'), selectedProducts: cart };
+  }
+
+  const workingCopy = asList(deepCopy(args.userBenefits)).filter(isRecord) as BenefitSet[];
+  const tempBenefits = workingCopy.find((set) => sameId(set.catalogTypeId, catalog.catalogTypeId));
+  if (!tempBenefits) return unchanged('noBenefitSet');
+
+  let stored = startCart;
+  const serialisedItem = serialise(item);
+  const present =
+    serialisedItem !== undefined && startCart.some((line) => serialise(line) === serialisedItem);
+  if (!present) {
+    stored = [...startCart, item];
+    args.onStore?.({ selectedProducts: stored });
+  }
+
+  const context: CalculationContext = { restrictionsApplied: [], benefitNoReached: [] };
+  const run: LineRun = {
+    running: emptyRunningRecords(),
+    context,
+    workingCopy,
+    tempBenefits,
+    giftCards: (isRecord(args.giftCards) ? deepCopy(args.giftCards) : {}) as GiftCards,
+  };
+
+  const cart = [...stored];
+  const applyServiceTax = isFlagTrue(catalog.taxService);
+  let failed = false;
+  for (let position = 0; position < cart.length; position++) {
+    cart[position] = { ...cart[position], applyServiceTax };
+    const { records, refused } = lineStep(cart, position, run);
+    if (refused) {
+      failed = true;
+      args.callback?.(false);
+    }
+    if (failed) continue;
+    cart[position] = { ...cart[position], benefitsApplied: records, index: position };
+    stored = [...cart];
+    args.onStore?.({
+      selectedProducts: stored,
+      restrictionsApplied: [...context.restrictionsApplied],
+      benefitNoReached: [...context.benefitNoReached],
+    });
+    args.callback?.(true, stored);
+  }
+
+  return {
+    outcome: 'computed',
+    failed,
+    selectedProducts: stored,
+    restrictionsApplied: context.restrictionsApplied,
+    benefitNoReached: context.benefitNoReached,
+  };
+}

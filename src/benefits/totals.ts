@@ -1,0 +1,174 @@
+import { numberFormat } from '@/theme/numberFormat';
+
+import { lineAmount } from './lineTerms';
+import { asRecords, isFlagTrue, isRecord, readNumber, readPrice, sameId } from './readValues';
+import type {
+  AppliedBenefit,
+  CartLine,
+  GiftCard,
+  GiftCards,
+  SelectedCatalog,
+  TotalEntry,
+  Totals,
+} from './types';
+
+const GROUPS = ['subsidio', 'asignacion', 'asignacionDiaria'] as const;
+
+function amountOf(value: unknown): number {
+  const amount = readPrice(value);
+  return Number.isNaN(amount) ? 0 : amount;
+}
+
+/** The gift-card entry: for the first card in the answer's order, the first entry with its id. */
+export function findGiftCard(cards: unknown, entries: TotalEntry[]): TotalEntry | undefined {
+  for (const card of asRecords<GiftCard>(cards)) {
+    const entry = entries.find((candidate) => sameId(candidate.id, card.id));
+    if (entry) return entry;
+  }
+  return undefined;
+}
+
+/**
+ * One entry per benefit kind, taxes and service charge in front, the gift card next to the
+ * subsidy (after it when the answer's `applyAfterSubsidy` is true) or at the end.
+ */
+export function verifyBenefitsDuplicated(
+  entries: TotalEntry[],
+  selectedCatalog: SelectedCatalog | null | undefined,
+  giftCards: GiftCards | null | undefined,
+): TotalEntry[] {
+  const answer: GiftCards = isRecord(giftCards) ? giftCards : {};
+  const catalog: SelectedCatalog = isRecord(selectedCatalog) ? selectedCatalog : {};
+  const giftCardEntry = findGiftCard(answer.giftCards, entries);
+
+  const groups: Record<(typeof GROUPS)[number], TotalEntry[]> = {
+    subsidio: [],
+    asignacion: [],
+    asignacionDiaria: [],
+  };
+  const others: TotalEntry[] = [];
+  let hasSubsidy = false;
+  for (const entry of entries) {
+    const kind = entry.benefitType;
+    if (kind === 'subsidio' || kind === 'asignacion' || kind === 'asignacionDiaria') {
+      if (kind === 'subsidio') hasSubsidy = true;
+      groups[kind].push(entry);
+    } else if (kind !== 'tarjetaDeRegalo') {
+      others.push(entry);
+    }
+  }
+
+  const result: TotalEntry[] = [];
+  for (const kind of GROUPS) {
+    const group = groups[kind];
+    if (group.length === 0) continue;
+    const ofCatalog = group.filter((entry) => sameId(entry.catalogTypeId, catalog.id));
+    const chosen = ofCatalog.length > 0 ? ofCatalog[ofCatalog.length - 1] : group[0];
+    const sum = group.reduce((total, entry) => total + amountOf(entry.montoDescontar), 0);
+    result.push({ ...chosen, montoDescontar: sum });
+  }
+  for (const other of others) result.unshift({ ...other });
+  for (const entry of result)
+    if (entry.order === undefined || entry.order === null) entry.order = 0;
+
+  if (giftCardEntry) {
+    const subsidyAt = result.findIndex((entry) => entry.benefitType === 'subsidio');
+    if (hasSubsidy && subsidyAt >= 0) {
+      const at = isFlagTrue(answer.applyAfterSubsidy) ? subsidyAt + 1 : subsidyAt;
+      result.splice(at, 0, giftCardEntry);
+    } else {
+      result.push(giftCardEntry);
+    }
+  }
+  return result;
+}
+
+function compareOrders(a: unknown, b: unknown): number {
+  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
+  const x = readNumber(a);
+  const y = readNumber(b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** The entries sorted by `order`, equal orders keeping theirs, then numbered 1, 2, ... */
+export function verifyDoubleBenefit(entries: TotalEntry[]): TotalEntry[] {
+  if (!Array.isArray(entries) || entries.length === 0) return [];
+  return entries
+    .map((entry, position) => ({ entry, position }))
+    .sort((a, b) => compareOrders(a.entry.order, b.entry.order) || a.position - b.position)
+    .map(({ entry }, position) => ({ ...entry, order: position + 1 }));
+}
+
+function orderPriority(kind: unknown): number {
+  if (kind === 'subtotal') return 0;
+  if (kind === 'taxes') return 1;
+  if (kind === 'tax10') return 2;
+  return 3;
+}
+
+/** Every entry with its display priority: subtotal, taxes, service charge, benefits. */
+export function benefitsCompare(entries: TotalEntry[]): TotalEntry[] {
+  return entries.map((entry) => ({ ...entry, orderPriority: orderPriority(entry.benefitType) }));
+}
+
+export interface TotalsState {
+  selectedCatalog: unknown;
+  giftCards: unknown;
+}
+
+/**
+ * The cart's totals: the subtotal, one entry per kind of tax and benefit with what it covers over
+ * the cart, and what goes to the credit limit. Undefined when no line has any applied record, so
+ * that the caller keeps the totals it has.
+ */
+export function totals(lines: unknown, state: TotalsState): Totals | undefined {
+  let entries: TotalEntry[] = [];
+  let credit = 0;
+  let subtotal = 0;
+  let anyRecord = false;
+
+  for (const line of asRecords<CartLine>(lines)) {
+    for (const record of asRecords<AppliedBenefit>(line.benefitsApplied)) {
+      anyRecord = true;
+      if (record.benefitType === 'limiteDeCredito') {
+        credit += amountOf(record.montoDescontar);
+        continue;
+      }
+      const entry = entries.find((candidate) => candidate.benefitType === record.benefitType);
+      if (entry) {
+        entry.montoDescontar = (entry.montoDescontar as number) + amountOf(record.montoDescontar);
+      } else {
+        entries.push({ ...record, montoDescontar: amountOf(record.montoDescontar) } as TotalEntry);
+      }
+    }
+    subtotal += lineAmount(line);
+  }
+
+  if (!anyRecord) return undefined;
+
+  entries = verifyBenefitsDuplicated(
+    entries,
+    state.selectedCatalog as SelectedCatalog,
+    state.giftCards as GiftCards,
+  );
+  entries = verifyDoubleBenefit(entries);
+  entries = benefitsCompare(entries)
+    .map((entry, position) => ({ entry, position }))
+    .sort(
+      (a, b) =>
+        (a.entry.orderPriority ?? 3) - (b.entry.orderPriority ?? 3) || a.position - b.position,
+    )
+    .map(({ entry }) => entry);
+  entries = entries.filter((entry) => {
+    const amount = readNumber(entry.montoDescontar);
+    return amount !== 0 && !Number.isNaN(amount);
+  });
+
+  return {
+    detailTotals: [
+      { benefitType: 'subtotal', name: 'Subtotal', montoDescontar: numberFormat(subtotal) },
+      ...entries,
+    ],
+    amountTotal: numberFormat(credit),
+  };
+}
