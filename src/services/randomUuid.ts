@@ -1,6 +1,6 @@
-interface RandomSource {
+export interface RandomSource {
   randomUUID?: () => string;
-  getRandomValues?: <T extends ArrayBufferView | null>(array: T) => T;
+  getRandomValues?: (array: Uint8Array) => Uint8Array;
 }
 
 function formatV4(bytes: Uint8Array): string {
