@@ -60,8 +60,17 @@ describe('navigateTo', () => {
     await startWithRecord({ userInfo: user });
     render(<App />);
     await screen.findByText('Inicio');
+    // With a user still stored the auth stack opens on the first-login welcome.
     act(() => navigateTo('auth'));
-    expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
+    expect(await screen.findByText('Bienvenido')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['auth']);
+  });
+
+  test('naming the screen opens the auth stack on it', async () => {
+    await startWithRecord({ userInfo: user });
+    render(<App />);
+    await screen.findByText('Inicio');
+    act(() => navigateTo('auth', { screen: 'login' }));
+    expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
   });
 });

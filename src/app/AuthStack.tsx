@@ -1,19 +1,38 @@
-import { PendingAction, PendingScreen } from '@/components/PendingScreen';
-import { useBoundStore } from '@/store/useBoundStore';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
-/** The sign-in and onboarding stack. Until its screens exist it offers the theme choice. */
+import { useBoundStore } from '@/store/useBoundStore';
+import { useColors } from '@/theme/useColors';
+
+import {
+  FLStepOne,
+  FLStepTwo,
+  FirstLogin,
+  ForgetPassword,
+  Login,
+  PasswordChanged,
+} from './pendingScreens';
+import type { AuthStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+/** Sign-in and onboarding. Built anew on every entry; opens on the welcome when a user is stored. */
 export function AuthStack() {
-  const theme = useBoundStore((s) => s.theme);
-  const setTheme = useBoundStore((s) => s.setTheme);
+  const palette = useColors();
+  const [initialRoute] = useState<keyof AuthStackParamList>(() =>
+    useBoundStore.getState().userInfo ? 'first-login' : 'login',
+  );
   return (
-    <PendingScreen
-      title="Iniciar sesión"
-      description={`Aquí podrás entrar con tu Zabeo ID, alias o correo y tu contraseña. Tema actual: ${
-        theme === 'dark' ? 'oscuro' : theme === 'light' ? 'claro' : 'del sistema'
-      }.`}
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}
     >
-      <PendingAction label="Usar tema oscuro" onPress={() => setTheme('dark')} />
-      <PendingAction label="Usar tema claro" onPress={() => setTheme('light')} />
-    </PendingScreen>
+      <Stack.Screen name="first-login" component={FirstLogin} options={{ animation: 'none' }} />
+      <Stack.Screen name="fl-step-one" component={FLStepOne} />
+      <Stack.Screen name="fl-step-two" component={FLStepTwo} />
+      <Stack.Screen name="login" component={Login} />
+      <Stack.Screen name="forget-password" component={ForgetPassword} />
+      <Stack.Screen name="password-changed" component={PasswordChanged} />
+    </Stack.Navigator>
   );
 }

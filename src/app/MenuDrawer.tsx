@@ -1,11 +1,42 @@
-import { PendingScreen } from '@/components/PendingScreen';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useEffect } from 'react';
 
-/** The drawer with the home and cart tabs. */
+import { useColors } from '@/theme/useColors';
+
+import { handleCreateClaimPermission } from './handleCreateClaimPermission';
+import { AccountSummary, FLStepOne, FLStepTwo, UserMenu } from './pendingScreens';
+import { DRAWER_ID, type DrawerParamList } from './routes';
+import { HelpStack, ReportStack, SettingsStack } from './stacks';
+import { Tabs } from './Tabs';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The signed-in area: a drawer with the tabs and the other stacks; its panel is the user menu. */
 export function MenuDrawer() {
+  const palette = useColors();
+
+  useEffect(() => {
+    void handleCreateClaimPermission();
+  }, []);
+
   return (
-    <PendingScreen
-      title="Inicio"
-      description="Aquí verás los proveedores de tu sucursal, tu carrito y el menú de tu cuenta."
-    />
+    <Drawer.Navigator
+      id={DRAWER_ID}
+      initialRouteName="tabs"
+      drawerContent={() => <UserMenu />}
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: { backgroundColor: palette.background },
+        sceneStyle: { backgroundColor: palette.background },
+      }}
+    >
+      <Drawer.Screen name="tabs" component={Tabs} />
+      <Drawer.Screen name="settings-stack" component={SettingsStack} />
+      <Drawer.Screen name="report-stack" component={ReportStack} />
+      <Drawer.Screen name="fl-step-one" component={FLStepOne} />
+      <Drawer.Screen name="fl-step-two" component={FLStepTwo} />
+      <Drawer.Screen name="account-summary" component={AccountSummary} />
+      <Drawer.Screen name="help-stack" component={HelpStack} />
+    </Drawer.Navigator>
   );
 }

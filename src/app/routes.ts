@@ -1,11 +1,72 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** Routes of the root navigator and their parameters. */
+/** Routes of every navigator and their parameters. */
+
+export type AuthStackParamList = {
+  'first-login': undefined;
+  'fl-step-one': undefined;
+  'fl-step-two': undefined;
+  login: undefined;
+  'forget-password': undefined;
+  'password-changed': undefined;
+};
+
+export type HomeStackParamList = {
+  home: undefined;
+  'account-summary': undefined;
+  profile: undefined;
+  'img-preview': { uri: string; base64?: string } | undefined;
+  provider: undefined;
+  'product-detail': { item: Record<string, unknown>; businessTypeId?: number | string };
+};
+
+export type ShoppingCartStackParamList = {
+  'shopping-cart': undefined;
+  profile: undefined;
+  'account-summary': undefined;
+  'report-order-history': undefined;
+};
+
+export type SettingsStackParamList = {
+  settings: undefined;
+  security: undefined;
+  'sp-step-one': undefined;
+  'sp-step-two': { pin: string };
+};
+
+export type ReportStackParamList = {
+  'report-order-history': undefined;
+  'order-detail': { order: Record<string, unknown> };
+};
+
+export type HelpStackParamList = {
+  'help-center': undefined;
+  cancellations: undefined;
+  'image-viewer': { images: string[]; index?: number };
+  'add-claim': undefined;
+};
+
+export type TabsParamList = {
+  'home-stack': NavigatorScreenParams<HomeStackParamList> | undefined;
+  'shopping-cart-stack': NavigatorScreenParams<ShoppingCartStackParamList> | undefined;
+};
+
+export type DrawerParamList = {
+  tabs: NavigatorScreenParams<TabsParamList> | undefined;
+  'settings-stack': NavigatorScreenParams<SettingsStackParamList> | undefined;
+  'report-stack': NavigatorScreenParams<ReportStackParamList> | undefined;
+  'fl-step-one': undefined;
+  'fl-step-two': undefined;
+  'account-summary': undefined;
+  'help-stack': NavigatorScreenParams<HelpStackParamList> | undefined;
+};
+
 export type RootStackParamList = {
   'login-with-pin': undefined;
-  main: undefined;
+  main: NavigatorScreenParams<DrawerParamList> | undefined;
   'order-placed': undefined;
-  auth: undefined;
+  auth: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -14,3 +75,7 @@ export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<
   RootStackParamList,
   R
 >;
+
+/** Navigator ids that screens look navigators up by. */
+export const DRAWER_ID = 'menu';
+export const HOME_STACK_ID = 'home';

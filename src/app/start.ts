@@ -1,6 +1,7 @@
 import { enableFreeze } from 'react-native-screens';
 
 import { splashScreen } from '@/platform/splashScreen';
+import { configureConnectivity } from '@/services/config';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { registerSheets } from './sheets';
@@ -10,6 +11,8 @@ export function prepareStart(): void {
   void splashScreen.preventAutoHide();
   enableFreeze(true);
   registerSheets();
+  // Before any listener: the default reachability probe targets an outside address.
+  configureConnectivity();
   // Creating the store starts loading the persisted record.
   void useBoundStore.persist.hasHydrated();
 }

@@ -1,0 +1,26 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { darkMode } from '@/theme/palettes';
+import { useColors } from '@/theme/useColors';
+
+import type { TabsParamList } from './routes';
+import { HomeStack, ShoppingCartStack } from './stacks';
+import { TabBar } from './TabBar';
+
+const Tab = createBottomTabNavigator<TabsParamList>();
+
+export function Tabs() {
+  const palette = useColors();
+  return (
+    // Rebuilt on a palette change so that every colour of the bar follows the theme.
+    <Tab.Navigator
+      key={palette === darkMode ? 'dark' : 'light'}
+      initialRouteName="home-stack"
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: palette.background } }}
+    >
+      <Tab.Screen name="home-stack" component={HomeStack} />
+      <Tab.Screen name="shopping-cart-stack" component={ShoppingCartStack} />
+    </Tab.Navigator>
+  );
+}

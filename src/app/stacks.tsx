@@ -1,0 +1,121 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useColors } from '@/theme/useColors';
+
+import {
+  AccountSummary,
+  AddClaim,
+  Cancellations,
+  HelpCenter,
+  Home,
+  ImagePreview,
+  ImageViewer,
+  OrderDetail,
+  ProductDetail,
+  Profile,
+  ProfileUserSecurity,
+  ProviderCatalog,
+  ReportOrderHistory,
+  SPStepOne,
+  SPStepTwo,
+  Settings,
+  ShoppingCart,
+} from './pendingScreens';
+import {
+  HOME_STACK_ID,
+  type HelpStackParamList,
+  type HomeStackParamList,
+  type ReportStackParamList,
+  type SettingsStackParamList,
+  type ShoppingCartStackParamList,
+} from './routes';
+
+function useStackOptions() {
+  const palette = useColors();
+  return { headerShown: false, contentStyle: { backgroundColor: palette.background } };
+}
+
+const Home$ = createNativeStackNavigator<HomeStackParamList>();
+
+export function HomeStack() {
+  return (
+    <Home$.Navigator id={HOME_STACK_ID} screenOptions={useStackOptions()}>
+      <Home$.Screen name="home" component={Home} />
+      <Home$.Screen name="account-summary" component={AccountSummary} />
+      <Home$.Screen name="profile" component={Profile} />
+      <Home$.Screen
+        name="img-preview"
+        component={ImagePreview}
+        options={{ presentation: 'transparentModal' }}
+      />
+      <Home$.Screen name="provider" component={ProviderCatalog} />
+      <Home$.Screen
+        name="product-detail"
+        component={ProductDetail}
+        options={{ presentation: 'formSheet' }}
+      />
+    </Home$.Navigator>
+  );
+}
+
+const Cart$ = createNativeStackNavigator<ShoppingCartStackParamList>();
+
+export function ShoppingCartStack() {
+  return (
+    <Cart$.Navigator screenOptions={useStackOptions()}>
+      <Cart$.Screen name="shopping-cart" component={ShoppingCart} />
+      <Cart$.Screen name="profile" component={Profile} />
+      <Cart$.Screen name="account-summary" component={AccountSummary} />
+      <Cart$.Screen name="report-order-history" component={ReportOrderHistory} />
+    </Cart$.Navigator>
+  );
+}
+
+const Settings$ = createNativeStackNavigator<SettingsStackParamList>();
+
+export function SettingsStack() {
+  return (
+    <Settings$.Navigator screenOptions={useStackOptions()}>
+      <Settings$.Screen name="settings" component={Settings} />
+      <Settings$.Screen name="security" component={ProfileUserSecurity} />
+      <Settings$.Screen name="sp-step-one" component={SPStepOne} />
+      <Settings$.Screen name="sp-step-two" component={SPStepTwo} />
+    </Settings$.Navigator>
+  );
+}
+
+const Report$ = createNativeStackNavigator<ReportStackParamList>();
+
+export function ReportStack() {
+  return (
+    <Report$.Navigator screenOptions={useStackOptions()}>
+      <Report$.Screen name="report-order-history" component={ReportOrderHistory} />
+      <Report$.Screen
+        name="order-detail"
+        component={OrderDetail}
+        options={{ presentation: 'modal' }}
+      />
+    </Report$.Navigator>
+  );
+}
+
+const Help$ = createNativeStackNavigator<HelpStackParamList>();
+
+export function HelpStack() {
+  return (
+    <Help$.Navigator screenOptions={useStackOptions()}>
+      <Help$.Screen name="help-center" component={HelpCenter} />
+      <Help$.Screen name="cancellations" component={Cancellations} />
+      <Help$.Screen
+        name="image-viewer"
+        component={ImageViewer}
+        options={{
+          presentation: 'transparentModal',
+          animation: 'fade',
+          contentStyle: { backgroundColor: 'transparent' },
+        }}
+      />
+      <Help$.Screen name="add-claim" component={AddClaim} />
+    </Help$.Navigator>
+  );
+}
