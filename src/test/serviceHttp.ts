@@ -24,7 +24,11 @@ export interface ServicePipelineOptions {
  * Points the request pipeline at a loopback service with Node's HTTP client and skips the
  * waits between attempts. Gives the function that restores the production set-up.
  */
-export function installServicePipeline({ baseUrl, waits, log }: ServicePipelineOptions): () => void {
+export function installServicePipeline({
+  baseUrl,
+  waits,
+  log,
+}: ServicePipelineOptions): () => void {
   return configurePipeline({
     baseUrl,
     http: nodeHttpClient(),
