@@ -7,6 +7,7 @@ import { installServicePipeline } from '@/test/serviceHttp';
 
 import { writeAuthKeys } from './credentials';
 import { fetcher } from './fetcher';
+import { pipelineEnvironment } from './pipelineEnvironment';
 import { parseUnavailableItems } from './handleErrorCodes';
 
 jest.mock('@/app/navigation', () => ({
@@ -98,6 +99,24 @@ describe('attempts', () => {
     expect(error.message).not.toMatch(/^(Unhandled|Invalid|Request was|No internet)/);
     expect(waits).toEqual([3000, 3000, 3000]);
     expect(log).toHaveLength(4);
+  });
+
+  test('the production wait resolves after the full 3000 ms', async () => {
+    restore();
+    jest.useFakeTimers();
+    try {
+      let done = false;
+      void pipelineEnvironment()
+        .wait(3000)
+        .then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+      restore = installServicePipeline({ baseUrl: recorder.baseUrl, waits, log });
+    }
   });
 
   test('a dropped connection is repeated and may then succeed', async () => {
