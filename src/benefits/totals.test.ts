@@ -108,7 +108,7 @@ describe('totals', () => {
       line([
         { benefitType: 'asignacion', name: 'Asignación', montoDescontar: 'n/a', order: 1 },
         { benefitType: 'asignacion', montoDescontar: 5 },
-        { benefitType: 'limiteDeCredito', montoDescontar: null },
+        { benefitType: 'limiteDeCredito', montoDescontar: 'sin monto' },
       ]),
     ];
     const result = totals(lines, state);
