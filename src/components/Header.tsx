@@ -1,0 +1,196 @@
+import { CommonActions, DrawerActions, type NavigationAction } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator as Spinner,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+
+import { useColors } from '@/theme/useColors';
+
+import { IconButton } from './IconButton';
+import { Text } from './Text';
+
+/** What the header needs of a screen's navigation object. */
+export interface HeaderNavigation {
+  goBack(): void;
+  dispatch(action: NavigationAction): void;
+}
+
+export type HeaderLeft = 'back' | 'menu' | 'cancel' | 'none';
+export type HeaderRight = 'profile' | 'close' | 'save' | 'none';
+
+export interface HeaderProps {
+  navigation?: HeaderNavigation;
+  title?: string;
+  boldTitle?: boolean;
+  /** Drawn in the middle when there is no `title` and no `loading`. */
+  headerTitle?: ReactNode;
+  headerLeft?: HeaderLeft | (string & {});
+  headerRight?: HeaderRight | (string & {});
+  /** Runs instead of going back. */
+  customLeftAction?: () => void;
+  rightPress?: () => void;
+  loading?: boolean;
+  /** "provider" gives the icon buttons the provider screen's look. */
+  type?: 'default' | 'provider' | (string & {});
+  backgroundSize?: number;
+  /** May be an animated style: the provider page drives the header with its scroll. */
+  style?: StyleProp<AnimatedStyle<ViewStyle>>;
+}
+
+/** The top bar of pages and sheets: a left part, a title and a right part. */
+export function Header({
+  navigation,
+  title,
+  boldTitle = false,
+  headerTitle,
+  headerLeft = 'none',
+  headerRight = 'none',
+  customLeftAction,
+  rightPress,
+  loading = false,
+  type = 'default',
+  backgroundSize,
+  style,
+}: HeaderProps) {
+  const palette = useColors();
+  const goBack = () => {
+    if (customLeftAction) customLeftAction();
+    else navigation?.goBack();
+  };
+
+  let left: ReactNode;
+  switch (headerLeft) {
+    case 'back':
+      left = (
+        <IconButton
+          iconSet="Feather"
+          icon="chevron-left"
+          type={type}
+          backgroundSize={backgroundSize}
+          onPress={goBack}
+          accessibilityLabel="Volver"
+        />
+      );
+      break;
+    case 'menu':
+      left = (
+        <IconButton
+          iconSet="SimpleLineIcons"
+          icon="menu"
+          type={type}
+          backgroundSize={backgroundSize}
+          onPress={() => navigation?.dispatch(DrawerActions.openDrawer())}
+          accessibilityLabel="Abrir menú"
+        />
+      );
+      break;
+    case 'cancel':
+      left = (
+        <Pressable
+          onPress={goBack}
+          disabled={loading}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: loading }}
+          style={styles.textButton}
+        >
+          <Text color={palette.price}>Cancelar</Text>
+        </Pressable>
+      );
+      break;
+    default:
+      left = <View style={styles.empty} />;
+  }
+
+  let middle: ReactNode = null;
+  if (title !== undefined || loading) {
+    middle = (
+      <Text
+        accessibilityRole="header"
+        bold={boldTitle}
+        fontSize={17}
+        numberOfLines={1}
+        style={styles.title}
+      >
+        {title}
+      </Text>
+    );
+  } else if (headerTitle) {
+    middle = headerTitle;
+  }
+
+  let right: ReactNode = null;
+  switch (headerRight) {
+    case 'profile':
+      right = (
+        <IconButton
+          iconSet="MaterialCommunityIcons"
+          icon="account-outline"
+          type={type}
+          backgroundSize={backgroundSize}
+          onPress={() => navigation?.dispatch(CommonActions.navigate('profile'))}
+          accessibilityLabel="Perfil"
+        />
+      );
+      break;
+    case 'close':
+      right = (
+        <IconButton
+          iconSet="Ionicons"
+          icon="close"
+          type={type}
+          backgroundSize={30}
+          onPress={rightPress ?? goBack}
+          accessibilityLabel="Cerrar"
+        />
+      );
+      break;
+    case 'save':
+      right = (
+        <Pressable
+          onPress={rightPress}
+          disabled={loading}
+          accessibilityRole="button"
+          accessibilityLabel="Guardar"
+          accessibilityState={{ disabled: loading, busy: loading }}
+          style={[styles.textButton, styles.save]}
+        >
+          {loading ? <Spinner size="small" /> : <Text color={palette.price}>Guardar</Text>}
+        </Pressable>
+      );
+      break;
+    case 'none':
+      right = <View style={styles.empty} />;
+      break;
+    default:
+      right = headerTitle ? <View style={styles.empty} /> : null;
+  }
+
+  return (
+    <Animated.View style={[styles.row, style]}>
+      {left}
+      {middle}
+      {right}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+    zIndex: 10,
+    elevation: 10,
+  },
+  empty: { width: 40, height: 40 },
+  title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
+  textButton: { minHeight: 40, justifyContent: 'center' },
+  save: { width: 52, alignItems: 'center' },
+});

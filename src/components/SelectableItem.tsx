@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
+
+export interface SelectableItemProps {
+  selected?: boolean;
+  title: string;
+  price?: number | string;
+  currencySymbol?: string;
+  /** "radio" (the default); any other value draws a checkbox. */
+  type?: 'radio' | 'checkbox' | (string & {});
+  onPress?: () => void;
+}
+
+const MARK = '#999999';
+const CHOSEN = '#7fbc37';
+
+/** A pressable row: a radio or checkbox marker, the title and, at the right, the price. */
+export function SelectableItem({
+  selected = false,
+  title,
+  price,
+  currencySymbol,
+  type = 'radio',
+  onPress,
+}: SelectableItemProps) {
+  const radio = type === 'radio';
+  const showPrice = price !== undefined && price !== null && price !== '' && !!currencySymbol;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={radio ? 'radio' : 'checkbox'}
+      accessibilityLabel={title}
+      accessibilityState={{ checked: selected }}
+      style={styles.row}
+    >
+      <View style={radio ? styles.radio : styles.checkbox}>
+        {selected ? <View style={radio ? styles.dot : styles.square} /> : null}
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      {showPrice ? <Text bold>{`${currencySymbol} ${price}`}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: MARK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: CHOSEN },
+  checkbox: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderColor: MARK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  square: { width: 12, height: 12, backgroundColor: CHOSEN },
+  title: { flex: 1, marginHorizontal: 10 },
+});

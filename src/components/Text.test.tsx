@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { Text as PlatformText } from 'react-native';
+
+import { applyColorScheme } from '@/platform/colorScheme';
+import { darkMode, lightMode } from '@/theme/palettes';
+
+import { Text } from './Text';
+
+describe('Text', () => {
+  test.each([
+    [{}, 'HindVadodara-Regular'],
+    [{ light: true }, 'HindVadodara-Light'],
+    [{ semibold: true, light: true }, 'HindVadodara-SemiBold'],
+    [{ bold: true, light: true }, 'HindVadodara-Bold'],
+    [{ bold: true, semibold: true }, 'HindVadodara-Bold'],
+  ])('flags %p use %s', (flags, fontFamily) => {
+    render(<Text {...flags}>Hola</Text>);
+    expect(screen.getByText('Hola')).toHaveStyle({ fontFamily });
+  });
+
+  test('defaults: size 14 in the palette text colour, following the palette', () => {
+    render(<Text>Hola</Text>);
+    expect(screen.getByText('Hola')).toHaveStyle({ fontSize: 14, color: lightMode.text });
+    act(() => applyColorScheme('dark'));
+    render(<Text>Noche</Text>);
+    expect(screen.getByText('Noche')).toHaveStyle({ color: darkMode.text });
+  });
+
+  test('its own colour, size and face win over the given style', () => {
+    render(
+      <Text
+        bold
+        color="#123456"
+        fontSize={20}
+        style={{ color: 'red', fontSize: 9, fontFamily: 'Arial', marginTop: 3 }}
+      >
+        Hola
+      </Text>,
+    );
+    expect(screen.getByText('Hola')).toHaveStyle({
+      color: '#123456',
+      fontSize: 20,
+      fontFamily: 'HindVadodara-Bold',
+      marginTop: 3,
+    });
+  });
+
+  test('drops press handlers and passes other properties and the ref through', () => {
+    const handler = jest.fn();
+    const ref = createRef<PlatformText>();
+    const props = {
+      onPress: handler,
+      onLongPress: handler,
+      onPressIn: handler,
+      onPressOut: handler,
+      numberOfLines: 1,
+      testID: 'txt',
+    } as object;
+    render(
+      <Text ref={ref} {...props}>
+        Hola
+      </Text>,
+    );
+    const text = screen.getByTestId('txt');
+    for (const name of ['onPress', 'onLongPress', 'onPressIn', 'onPressOut']) {
+      expect(text.props[name]).toBeUndefined();
+    }
+    expect(text.props.numberOfLines).toBe(1);
+    expect(ref.current).not.toBeNull();
+  });
+});

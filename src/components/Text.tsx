@@ -1,0 +1,56 @@
+import type { Ref } from 'react';
+import { Text as PlatformText, type TextProps as PlatformTextProps } from 'react-native';
+
+import { fontFaceFor } from '@/theme/fonts';
+import { useColors } from '@/theme/useColors';
+
+type PressHandlers = 'onPress' | 'onLongPress' | 'onPressIn' | 'onPressOut';
+
+export interface TextProps extends Omit<PlatformTextProps, PressHandlers> {
+  bold?: boolean;
+  semibold?: boolean;
+  light?: boolean;
+  /** Points; default 14. */
+  fontSize?: number;
+  /** "text" (the default) is the palette's text colour; anything else is a colour. */
+  color?: string;
+  ref?: Ref<PlatformText>;
+}
+
+/**
+ * A text in the app's face. Colour, size and face win over the given style. It never reacts to
+ * touch: press handlers are dropped, and a pressable area around it handles presses.
+ */
+export function Text({
+  bold = false,
+  semibold = false,
+  light = false,
+  fontSize = 14,
+  color = 'text',
+  style,
+  ref,
+  ...rest
+}: TextProps) {
+  const palette = useColors();
+  const {
+    onPress: _onPress,
+    onLongPress: _onLongPress,
+    onPressIn: _onPressIn,
+    onPressOut: _onPressOut,
+    ...props
+  } = rest as PlatformTextProps;
+  return (
+    <PlatformText
+      ref={ref}
+      {...props}
+      style={[
+        style,
+        {
+          color: color === 'text' ? palette.text : color,
+          fontSize,
+          fontFamily: fontFaceFor({ bold, semibold, light }),
+        },
+      ]}
+    />
+  );
+}
