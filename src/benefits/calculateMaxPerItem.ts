@@ -25,10 +25,11 @@ export interface MaxPerItemState {
  * worked out is 0.
  */
 export function calculateMaxPerItem(
-  line: CartLine,
+  item: CartLine,
   source: unknown,
   state: MaxPerItemState,
 ): number {
+  const line: CartLine = isRecord(item) ? item : {};
   const used = sumOf(
     asRecords<CartLine>(state.selectedProducts)
       .filter(
