@@ -1,0 +1,18 @@
+import type { Database } from 'better-sqlite3';
+
+import type { Faults } from '../faults';
+import type { PictureStore } from '../pictures/pictureStore';
+import type { Limits } from '../settings';
+
+/** What every handler may use. */
+export interface ServiceContext {
+  db: Database;
+  /** Current time in ms; tests may move it. */
+  clock: () => number;
+  limits: Limits;
+  tokenTtlSeconds: number;
+  faults: Faults;
+  pictures: PictureStore;
+  /** Prefix of the addresses the service hands out; empty for same-origin paths. */
+  publicUrl: string;
+}

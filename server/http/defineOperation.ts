@@ -1,0 +1,251 @@
+import { createHash } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { z } from 'zod';
+
+import { ErrorCode, ServiceError, sessionError, unavailableError } from '../errors';
+import type { OperationName } from '../operations';
+import { expireToken, tokenOwner } from '../security/tokens';
+import { parseOrThrow, uuid } from '../validation';
+import type { ServiceContext } from './context';
+
+export const API_PREFIX = '/webservice/rest';
+
+export interface Answer {
+  status: number;
+  body: unknown;
+}
+
+export const ok = (body: unknown): Answer => ({ status: 200, body });
+
+export interface HandlerInput<P, Q, B> {
+  ctx: ServiceContext;
+  /** The signed-in user (0 for operations without sign-in). */
+  userId: number;
+  /** The access token the request carried ('' without sign-in). */
+  token: string;
+  params: P;
+  query: Q;
+  body: B;
+  request: FastifyRequest;
+}
+
+type Schema = z.ZodType;
+type Out<S> = S extends z.ZodType ? z.output<S> : undefined;
+
+export interface OperationDefinition<
+  P extends Schema | undefined,
+  Q extends Schema | undefined,
+  B extends Schema | undefined,
+> {
+  operation: OperationName;
+  method: 'GET' | 'POST' | 'PUT';
+  /** Path under /webservice/rest; a user id in it is written `:id`. */
+  path: string;
+  /** Whether the request must carry a live token of the user it names. */
+  signedIn: boolean;
+  params?: P;
+  query?: Q;
+  body?: B;
+  bodyLimit?: number;
+  /** Answers are stored per Idempotency-Key and user, and replayed for a repeat. */
+  idempotent?: boolean;
+  handle(input: HandlerInput<Out<P>, Out<Q>, Out<B>>): Answer | Promise<Answer>;
+}
+
+function singleHeader(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  if (Array.isArray(value)) return undefined;
+  return value;
+}
+
+/** The token's owner, provided that every user the request names is that owner. */
+function authenticate(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+): { userId: number; token: string } {
+  const token = singleHeader(request, 'token');
+  if (Array.isArray(request.headers.token) || Array.isArray(request.headers.userid))
+    throw sessionError();
+  if (!token || token.length > 256) throw sessionError();
+  const owner = tokenOwner(ctx.db, token, ctx.clock());
+  if (owner === undefined) throw sessionError();
+  const named = [
+    singleHeader(request, 'userid'),
+    (request.params as Record<string, string | undefined>).id,
+  ];
+  const present = named.filter((value): value is string => value !== undefined);
+  if (present.length === 0) throw sessionError();
+  for (const value of present) {
+    if (!/^\d{1,9}$/.test(value) || Number(value) !== owner) throw sessionError();
+  }
+  return { userId: owner, token };
+}
+
+function requestHash(request: FastifyRequest): string {
+  return createHash('sha256')
+    .update(JSON.stringify([request.params ?? null, request.query ?? null, request.body ?? null]))
+    .digest('hex');
+}
+
+function replayStored(
+  ctx: ServiceContext,
+  operation: OperationName,
+  userId: number,
+  key: string,
+  hash: string,
+): Answer | undefined {
+  const row = ctx.db
+    .prepare(
+      'SELECT request_hash, status, answer FROM idempotency WHERE user_id = ? AND operation = ? AND key = ?',
+    )
+    .get(userId, operation, key) as
+    { request_hash: string; status: number; answer: string } | undefined;
+  if (!row) return undefined;
+  if (row.request_hash !== hash) {
+    throw new ServiceError(
+      422,
+      ErrorCode.idempotencyMismatch,
+      'La clave de idempotencia ya se usó con una solicitud distinta.',
+    );
+  }
+  return { status: row.status, body: JSON.parse(row.answer) };
+}
+
+function answerOf(error: ServiceError): Answer {
+  return {
+    status: error.status,
+    body: error.status === 200 ? { success: false, ...error.answer } : error.answer,
+  };
+}
+
+/** Runs a handler once per key: its effects and its first answer are committed together. */
+function runIdempotent(
+  ctx: ServiceContext,
+  operation: OperationName,
+  userId: number,
+  key: string,
+  hash: string,
+  run: () => Answer | Promise<Answer>,
+): Answer {
+  const now = ctx.clock();
+  return ctx.db.transaction(() => {
+    const stored = replayStored(ctx, operation, userId, key, hash);
+    if (stored) return { ...stored, replayed: true };
+    let answer: Answer;
+    try {
+      answer = ctx.db.transaction(() => {
+        const result = run();
+        if (result instanceof Promise)
+          throw new Error(`${operation}: idempotent handlers must be synchronous`);
+        return result;
+      })();
+    } catch (error) {
+      if (!(error instanceof ServiceError) || error.status >= 500) throw error;
+      answer = answerOf(error);
+    }
+    ctx.db
+      .prepare('DELETE FROM idempotency WHERE created_at < ?')
+      .run(now - ctx.limits.idempotencyTtlSeconds * 1000);
+    ctx.db
+      .prepare(
+        'INSERT INTO idempotency (user_id, operation, key, request_hash, status, answer, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(userId, operation, key, hash, answer.status, JSON.stringify(answer.body), now);
+    return answer;
+  })();
+}
+
+function dropConnection(reply: FastifyReply): void {
+  reply.hijack();
+  reply.raw.socket?.destroy();
+}
+
+export function defineOperation<
+  P extends Schema | undefined,
+  Q extends Schema | undefined,
+  B extends Schema | undefined,
+>(app: FastifyInstance, ctx: ServiceContext, definition: OperationDefinition<P, Q, B>): void {
+  const { operation } = definition;
+  app.route({
+    method: definition.method,
+    url: API_PREFIX + definition.path,
+    bodyLimit: definition.bodyLimit ?? ctx.limits.maxJsonBytes,
+    config: { operation },
+    handler: async (request, reply) => {
+      const fault = ctx.faults.take(operation);
+      if (fault) request.log.warn({ operation, fault: fault.kind }, 'fault injected');
+      switch (fault?.kind) {
+        case 'status':
+          return reply
+            .code(fault.status)
+            .send(
+              fault.body ?? {
+                errorCode: ErrorCode.internal,
+                errorMessage: 'Falla simulada del servicio.',
+              },
+            );
+        case 'hang':
+          reply.hijack();
+          return;
+        case 'malformed':
+          return reply.code(200).type('application/json; charset=utf-8').send('{"success": tru');
+        case 'unavailable':
+          throw unavailableError(fault.items);
+        case 'expireToken': {
+          const token = singleHeader(request, 'token');
+          if (token) expireToken(ctx.db, token, ctx.clock());
+          break;
+        }
+        default:
+          break;
+      }
+
+      const { userId, token } = definition.signedIn
+        ? authenticate(ctx, request)
+        : { userId: 0, token: '' };
+      const params = (
+        definition.params ? parseOrThrow(definition.params, request.params, 'ruta') : undefined
+      ) as Out<P>;
+      const query = (
+        definition.query ? parseOrThrow(definition.query, request.query, 'parámetros') : undefined
+      ) as Out<Q>;
+      const body = (
+        definition.body ? parseOrThrow(definition.body, request.body, 'cuerpo') : undefined
+      ) as Out<B>;
+      const input: HandlerInput<Out<P>, Out<Q>, Out<B>> = {
+        ctx,
+        userId,
+        token,
+        params,
+        query,
+        body,
+        request,
+      };
+
+      let answer: Answer & { replayed?: boolean };
+      const rawKey = request.headers['idempotency-key'];
+      if (definition.idempotent && rawKey !== undefined) {
+        const key = parseOrThrow(uuid, rawKey, 'cabecera Idempotency-Key').toLowerCase();
+        answer = runIdempotent(ctx, operation, userId, key, requestHash(request), () =>
+          definition.handle(input),
+        );
+        if (answer.replayed) reply.header('idempotent-replayed', 'true');
+      } else {
+        try {
+          answer = await definition.handle(input);
+        } catch (error) {
+          if (error instanceof ServiceError && error.status === 200) answer = answerOf(error);
+          else throw error;
+        }
+      }
+
+      if (fault?.kind === 'dropAfterStore') {
+        request.log.warn({ operation }, 'connection dropped after the request was handled');
+        dropConnection(reply);
+        return;
+      }
+      return reply.code(answer.status).send(answer.body);
+    },
+  });
+}

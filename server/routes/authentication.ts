@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { findBySignInName, findForRecovery, findUser, userInfoAnswer } from '../domain/accounts';
+import { ErrorCode, ServiceError } from '../errors';
+import type { ServiceContext } from '../http/context';
+import { defineOperation, ok } from '../http/defineOperation';
+import {
+  isLocked,
+  lockedUntil,
+  passwordLockedMessage,
+  recordFailure,
+  resetFailures,
+} from '../security/attempts';
+import { verifySecret } from '../security/secretHash';
+import { issueToken } from '../security/tokens';
+
+const refusal = (code: string, message: string): ServiceError =>
+  new ServiceError(200, code, message);
+
+const WRONG_CREDENTIALS = 'Usuario o contraseña incorrectos.';
+
+export function authenticationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  defineOperation(app, ctx, {
+    operation: 'getLogin',
+    method: 'POST',
+    path: '/authentication-service/users/login',
+    signedIn: false,
+    body: z.object({
+      userId: z.string().max(200),
+      password: z.string().max(200),
+      os_name: z.string().max(100).optional(),
+      os_version: z.string().max(100).optional(),
+    }),
+    async handle({ ctx: { db, clock, limits, pictures, tokenTtlSeconds }, body }) {
+      if (!body.userId.trim() || !body.password) {
+        throw refusal(ErrorCode.wrongCredentials, 'Debes ingresar tu usuario y tu contraseña.');
+      }
+      const user = findBySignInName(db, body.userId);
+      const lockedAt = clock();
+      if (user && isLocked(db, 'password', user.id, lockedAt)) {
+        throw refusal(
+          ErrorCode.accountLocked,
+          passwordLockedMessage(lockedUntil(db, 'password', user.id), lockedAt),
+        );
+      }
+      const valid = await verifySecret(body.password, user?.password_hash);
+      const now = clock();
+      if (!user) throw refusal(ErrorCode.wrongCredentials, WRONG_CREDENTIALS);
+      if (isLocked(db, 'password', user.id, now)) {
+        throw refusal(
+          ErrorCode.accountLocked,
+          passwordLockedMessage(lockedUntil(db, 'password', user.id), now),
+        );
+      }
+      if (!valid) {
+        if (recordFailure(db, 'password', user.id, now, limits)) {
+          throw refusal(
+            ErrorCode.accountLocked,
+            passwordLockedMessage(lockedUntil(db, 'password', user.id), now),
+          );
+        }
+        throw refusal(ErrorCode.wrongCredentials, WRONG_CREDENTIALS);
+      }
+      const token = db.transaction(() => {
+        resetFailures(db, 'password', user.id);
+        return issueToken(db, user.id, now, tokenTtlSeconds, {
+          osName: body.os_name,
+          osVersion: body.os_version,
+        });
+      })();
+      return ok({
+        success: true,
+        errorMessage: null,
+        userInfo: userInfoAnswer(db, pictures, findUser(db, user.id), token),
+      });
+    },
+  });
+
+  defineOperation(app, ctx, {
+    operation: 'forgetPassword',
+    method: 'POST',
+    path: '/authentication-service/forgotpassword',
+    signedIn: false,
+    query: z.object({ userName: z.string().max(200) }),
+    handle({ ctx: { db, clock }, query }) {
+      const user = findForRecovery(db, query.userName);
+      if (!user || !user.email) {
+        throw refusal(
+          ErrorCode.notFound,
+          'No encontramos una cuenta con la información suministrada.',
+        );
+      }
+      db.prepare(
+        'INSERT INTO password_outbox (user_id, to_address, subject, body, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(
+        user.id,
+        user.email,
+        'Recupera tu contraseña de Zabeo',
+        `Hola ${user.name}:\n\nRecibimos una solicitud para recuperar la contraseña de tu cuenta ${user.zabeo_id}. ` +
+          'Responde a este correo desde esta misma dirección para confirmar que fuiste tú y te enviaremos ' +
+          'una contraseña temporal. Si no hiciste esta solicitud, puedes ignorar este mensaje.\n\nEl equipo de Zabeo',
+        clock(),
+      );
+      return ok({ success: true, errorMessage: null });
+    },
+  });
+}

@@ -1,0 +1,246 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { findUser, hasBranch } from '../domain/accounts';
+import {
+  aliasProblem,
+  aliasTaken,
+  emailProblem,
+  emailTaken,
+  passwordProblem,
+  PHONE_PATTERN,
+  pinProblem,
+} from '../domain/identity';
+import { badRequest, ErrorCode, forbidden, ServiceError } from '../errors';
+import type { ServiceContext } from '../http/context';
+import { defineOperation, ok } from '../http/defineOperation';
+import {
+  isLocked,
+  lockedUntil,
+  passwordLockedMessage,
+  recordFailure,
+  resetFailures,
+} from '../security/attempts';
+import { hashSecret, verifySecret } from '../security/secretHash';
+import { revokeOtherTokens } from '../security/tokens';
+import { idText } from '../validation';
+
+const refusal = (code: string, message: string): ServiceError =>
+  new ServiceError(200, code, message);
+
+const userPath = z.object({ id: idText });
+const pinText = z.string().regex(/^\d{4}$/);
+
+export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  defineOperation(app, ctx, {
+    operation: 'loginWithPIN',
+    method: 'POST',
+    path: '/user-configuration-service/user/:id/pin',
+    signedIn: true,
+    params: userPath,
+    query: z.object({ pin: pinText }),
+    async handle({ ctx: { db, clock, limits }, userId, query }) {
+      if (isLocked(db, 'pin', userId, clock())) return ok({ valid: false });
+      const valid = await verifySecret(query.pin, findUser(db, userId).pin_hash);
+      if (isLocked(db, 'pin', userId, clock())) return ok({ valid: false });
+      if (!valid) {
+        recordFailure(db, 'pin', userId, clock(), limits);
+        return ok({ valid: false });
+      }
+      resetFailures(db, 'pin', userId);
+      return ok({ valid: true });
+    },
+  });
+
+  defineOperation(app, ctx, {
+    operation: 'updatePIN',
+    method: 'POST',
+    path: '/user-configuration-service/user/:id/update-pin',
+    signedIn: true,
+    params: userPath,
+    query: z.object({ pin: z.string().max(10) }),
+    body: z.object({ pin: z.union([z.string().max(10), z.number()]).optional() }).optional(),
+    async handle({ ctx: { db }, userId, query, body }) {
+      if (body?.pin !== undefined && String(body.pin) !== query.pin) {
+        throw badRequest(
+          'Solicitud inválida: el PIN del cuerpo no coincide con el de los parámetros.',
+        );
+      }
+      const problem = pinProblem(query.pin);
+      if (problem) throw refusal(ErrorCode.badRequest, problem);
+      const hash = await hashSecret(query.pin);
+      db.transaction(() => {
+        db.prepare('UPDATE users SET pin_hash = ? WHERE id = ?').run(hash, userId);
+        resetFailures(db, 'pin', userId);
+      })();
+      return ok({ success: true, errorMessage: null });
+    },
+  });
+
+  defineOperation(app, ctx, {
+    operation: 'updatePassword',
+    method: 'POST',
+    path: '/user-configuration-service/user/:id/update-password',
+    signedIn: true,
+    params: userPath,
+    query: z.object({ oldpassword: z.string().max(200), newpassword: z.string().max(200) }),
+    body: z
+      .object({
+        oldpassword: z.string().max(200).optional(),
+        newpassword: z.string().max(200).optional(),
+        confirmationNewPassword: z.string().max(200).optional(),
+      })
+      .optional(),
+    async handle({ ctx: { db, clock, limits }, userId, token, query, body }) {
+      if (
+        (body?.oldpassword !== undefined && body.oldpassword !== query.oldpassword) ||
+        (body?.newpassword !== undefined && body.newpassword !== query.newpassword)
+      ) {
+        throw badRequest(
+          'Solicitud inválida: las contraseñas del cuerpo no coinciden con las de los parámetros.',
+        );
+      }
+      const lockedAt = clock();
+      if (isLocked(db, 'password', userId, lockedAt)) {
+        throw refusal(
+          ErrorCode.accountLocked,
+          passwordLockedMessage(lockedUntil(db, 'password', userId), lockedAt),
+        );
+      }
+      if (!query.oldpassword)
+        throw refusal(ErrorCode.badRequest, 'La contraseña actual es un campo requerido');
+      const valid = await verifySecret(query.oldpassword, findUser(db, userId).password_hash);
+      const now = clock();
+      if (!valid) {
+        if (recordFailure(db, 'password', userId, now, limits)) {
+          throw refusal(
+            ErrorCode.accountLocked,
+            passwordLockedMessage(lockedUntil(db, 'password', userId), now),
+          );
+        }
+        throw refusal(ErrorCode.wrongCredentials, 'La contraseña actual no es correcta.');
+      }
+      const problem = passwordProblem(query.newpassword);
+      if (problem) throw refusal(ErrorCode.badRequest, problem);
+      if (
+        body?.confirmationNewPassword !== undefined &&
+        body.confirmationNewPassword !== query.newpassword
+      ) {
+        throw refusal(ErrorCode.badRequest, 'La contraseña no coincide');
+      }
+      const hash = await hashSecret(query.newpassword);
+      db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+        resetFailures(db, 'password', userId);
+        revokeOtherTokens(db, userId, token);
+      })();
+      return ok({ success: true, errorMessage: null });
+    },
+  });
+
+  defineOperation(app, ctx, {
+    operation: 'updateUserInfo',
+    method: 'PUT',
+    path: '/user-configuration-service/user/:id/update-user',
+    signedIn: true,
+    params: userPath,
+    body: z
+      .object({
+        alias: z.string().max(100).optional(),
+        email: z.string().max(200).optional(),
+        phoneNumber: z.string().max(40).optional(),
+        firstLogin: z.boolean().optional(),
+      })
+      .refine(
+        (changes) => Object.values(changes).some((value) => value !== undefined),
+        'Solicitud inválida: no hay cambios.',
+      ),
+    handle({ ctx: { db }, userId, body }) {
+      const alias = body.alias?.trim();
+      const email = body.email?.trim();
+      if (alias) {
+        const problem = aliasProblem(alias);
+        if (problem) throw refusal(ErrorCode.badRequest, problem);
+        if (aliasTaken(db, alias, userId)) throw refusal(ErrorCode.conflict, 'Alias no disponible');
+      }
+      if (email !== undefined) {
+        const problem = emailProblem(email);
+        if (problem) throw refusal(ErrorCode.badRequest, problem);
+        if (emailTaken(db, email, userId))
+          throw refusal(ErrorCode.conflict, 'Correo no disponible');
+      }
+      if (body.phoneNumber !== undefined && !PHONE_PATTERN.test(body.phoneNumber)) {
+        throw refusal(ErrorCode.badRequest, 'El número de teléfono no es válido.');
+      }
+      db.transaction(() => {
+        if (alias !== undefined)
+          db.prepare('UPDATE users SET alias = ? WHERE id = ?').run(alias, userId);
+        if (email !== undefined)
+          db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, userId);
+        if (body.phoneNumber !== undefined) {
+          db.prepare('UPDATE users SET phone_number = ? WHERE id = ?').run(
+            body.phoneNumber,
+            userId,
+          );
+        }
+        if (body.firstLogin !== undefined) {
+          db.prepare('UPDATE users SET first_login = ? WHERE id = ?').run(
+            body.firstLogin ? 1 : 0,
+            userId,
+          );
+        }
+      })();
+      return ok({ success: true, errorMessage: null });
+    },
+  });
+
+  defineOperation(app, ctx, {
+    operation: 'updateUserBranch',
+    method: 'POST',
+    path: '/user-configuration-service/user/:id/update-branch',
+    signedIn: true,
+    params: userPath,
+    query: z.object({ companyBranchId: idText }),
+    handle({ ctx: { db }, userId, query }) {
+      const user = findUser(db, userId);
+      if (user.is_movil !== 1)
+        throw forbidden('Tu cuenta no permite cambiar la sucursal de entrega.');
+      if (!hasBranch(db, userId, query.companyBranchId)) {
+        throw forbidden('La sucursal no está asignada a tu cuenta.');
+      }
+      db.prepare('UPDATE users SET default_branch_id = ? WHERE id = ?').run(
+        query.companyBranchId,
+        userId,
+      );
+      return ok({ success: true, errorMessage: null });
+    },
+  });
+
+  defineOperation(app, ctx, {
+    operation: 'verifyAliasAvailabity',
+    method: 'POST',
+    path: '/user-configuration-service/user/valid-alias',
+    signedIn: true,
+    query: z.object({ alias: z.string().max(100) }),
+    body: z.object({ alias: z.string().max(100).optional() }).optional(),
+    handle({ ctx: { db }, userId, query }) {
+      const alias = query.alias.trim();
+      if (!alias) return ok({ valid: true });
+      return ok({ valid: !aliasProblem(alias) && !aliasTaken(db, alias, userId) });
+    },
+  });
+
+  defineOperation(app, ctx, {
+    operation: 'verifyEmailAvailabity',
+    method: 'POST',
+    path: '/user-configuration-service/user/valid-email',
+    signedIn: true,
+    query: z.object({ email: z.string().max(200) }),
+    body: z.object({ email: z.string().max(200).optional() }).optional(),
+    // Only whether another account has it: the app's own rules speak about empty or malformed addresses.
+    handle({ ctx: { db }, userId, query }) {
+      const email = query.email.trim();
+      return ok({ valid: email === '' || !emailTaken(db, email, userId) });
+    },
+  });
+}

@@ -1,0 +1,199 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import type { Writable } from 'node:stream';
+
+import Database from 'better-sqlite3';
+import Fastify, { type FastifyError, LogController } from 'fastify';
+
+import { createSchema } from './db/schema';
+import { seedDemoData } from './db/seed';
+import { answerForStatus, badRequest, ServiceError } from './errors';
+import { Faults } from './faults';
+import type { ServiceContext } from './http/context';
+import { API_PREFIX } from './http/defineOperation';
+import { redactUrl } from './http/redactUrl';
+import { registerWebApp } from './http/webApp';
+import { PictureStore } from './pictures/pictureStore';
+import { authenticationRoutes } from './routes/authentication';
+import { benefitRoutes } from './routes/benefitRoutes';
+import { catalogRoutes } from './routes/catalogRoutes';
+import { claimRoutes } from './routes/claimRoutes';
+import { fileRoutes } from './routes/fileRoutes';
+import { orderRoutes } from './routes/orderRoutes';
+import { userConfigurationRoutes } from './routes/userConfiguration';
+import { expireAllTokens } from './security/tokens';
+import { DEFAULT_TOKEN_TTL_SECONDS, defaultLimits, type Limits } from './settings';
+
+export interface ServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** SQLite file, or ":memory:" for a fresh database that lives as long as the service. */
+  dbPath?: string;
+  /** Folder of stored pictures; beside the database file by default, a temporary folder for ":memory:". */
+  uploadsDir?: string;
+  /** The web build to serve at "/"; nothing is served there without it. */
+  webRoot?: string;
+  tokenTtlSeconds?: number;
+  limits?: Partial<Limits>;
+  /** Where the request log goes; no log by default. */
+  log?: Writable | false;
+  /** Prefix for the picture addresses handed out, e.g. "http://192.168.1.20:8081"; same-origin paths by default. */
+  publicUrl?: string;
+  /** Current time in ms, for tests that move time. */
+  clock?: () => number;
+}
+
+export interface RunningService {
+  /** Origin of the service, e.g. http://127.0.0.1:40123 */
+  url: string;
+  /** Base URL of the REST operations: url + "/webservice/rest". */
+  apiUrl: string;
+  /** Test-only fault switch; see faults.ts. */
+  faults: Faults;
+  db: Database.Database;
+  limits: Limits;
+  uploadsDir: string;
+  stop(): Promise<void>;
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const dbPath = options.dbPath ?? ':memory:';
+  const memory = dbPath === ':memory:';
+  const limits: Limits = { ...defaultLimits, ...options.limits };
+  const clock = options.clock ?? Date.now;
+  if (!memory) mkdirSync(dirname(resolve(dbPath)), { recursive: true });
+  const temporaryUploads = options.uploadsDir === undefined && memory;
+  const uploadsDir = options.uploadsDir
+    ? resolve(options.uploadsDir)
+    : memory
+      ? mkdtempSync(join(tmpdir(), 'zabeo-uploads-'))
+      : join(dirname(resolve(dbPath)), 'uploads');
+
+  const db = new Database(dbPath);
+  if (!memory) db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  createSchema(db);
+
+  const publicUrl = (options.publicUrl ?? '').replace(/\/+$/, '');
+  const pictures = new PictureStore(uploadsDir, db, publicUrl);
+  const faults = new Faults((userId) => expireAllTokens(db, clock(), userId));
+  const ctx: ServiceContext = {
+    db,
+    clock,
+    limits,
+    tokenTtlSeconds: options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
+    faults,
+    pictures,
+    publicUrl,
+  };
+
+  const cleanUp = (): void => {
+    if (db.open) db.close();
+    if (temporaryUploads) rmSync(uploadsDir, { recursive: true, force: true });
+  };
+
+  try {
+    await seedDemoData(db, pictures, clock());
+    const app = Fastify({
+      logger: options.log ? { level: 'info', stream: options.log } : false,
+      // Fastify's own request lines would show the query string; ours redact it (onResponse below).
+      logController: new LogController({ disableRequestLogging: true }),
+      forceCloseConnections: true,
+      bodyLimit: limits.maxJsonBytes,
+    });
+
+    app.removeContentTypeParser(['application/json']);
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+      const text = String(body);
+      if (text.trim() === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(text));
+      } catch {
+        done(badRequest('El cuerpo de la solicitud no es JSON válido.'), undefined);
+      }
+    });
+    app.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => {
+        const fields: Record<string, string> = Object.create(null);
+        for (const [name, value] of new URLSearchParams(String(body))) fields[name] = value;
+        done(null, fields);
+      },
+    );
+
+    app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
+      if (error instanceof ServiceError) {
+        return reply
+          .code(error.status)
+          .send(error.status === 200 ? { success: false, ...error.answer } : error.answer);
+      }
+      const status =
+        error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+          ? error.statusCode
+          : 500;
+      if (status >= 500) request.log.error({ err: error }, 'internal error');
+      return reply.code(status).send(answerForStatus(status));
+    });
+
+    app.setNotFoundHandler((request, reply) => {
+      const path = request.url.split('?')[0];
+      const isPage = request.method === 'GET' || request.method === 'HEAD';
+      if (options.webRoot !== undefined && isPage && !path.startsWith(API_PREFIX)) {
+        return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      }
+      return reply.code(404).send(answerForStatus(404));
+    });
+
+    app.addHook('onResponse', async (request, reply) => {
+      const operation = (request.routeOptions.config as { operation?: string }).operation;
+      const entry = {
+        operation,
+        method: request.method,
+        url: redactUrl(request.url),
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      };
+      if (operation === 'health') request.log.debug(entry, 'request');
+      else request.log.info(entry, 'request');
+    });
+
+    await registerWebApp(app, options.webRoot);
+    app.get(API_PREFIX, { config: { operation: 'health' } }, async () => ({ status: 'ok' }));
+    authenticationRoutes(app, ctx);
+    userConfigurationRoutes(app, ctx);
+    catalogRoutes(app, ctx);
+    benefitRoutes(app, ctx);
+    orderRoutes(app, ctx);
+    claimRoutes(app, ctx);
+    fileRoutes(app, ctx);
+
+    const host = options.host ?? '127.0.0.1';
+    await app.listen({ port: options.port ?? 0, host });
+    const { port } = app.server.address() as AddressInfo;
+    const shownHost =
+      host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+    const url = `http://${shownHost}:${port}`;
+    let stopped = false;
+    return {
+      url,
+      apiUrl: url + API_PREFIX,
+      faults,
+      db,
+      limits,
+      uploadsDir,
+      async stop() {
+        if (stopped) return;
+        stopped = true;
+        await app.close();
+        cleanUp();
+      },
+    };
+  } catch (error) {
+    cleanUp();
+    throw error;
+  }
+}
