@@ -38,6 +38,7 @@ export function ActivityIndicator({ width = 150, height = 150 }: ActivityIndicat
 
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Cargando"
       style={{ width, height, alignItems: 'center', justifyContent: 'center' }}

@@ -14,6 +14,7 @@ const BRAND = '#7fbc37';
 export function AppIcon({ size, style }: AppIconProps) {
   return (
     <View
+      accessible
       accessibilityRole="image"
       accessibilityLabel="Zabeo"
       style={[

@@ -6,12 +6,15 @@ import { applyColorScheme } from '@/platform/colorScheme';
 import { darkMode, lightMode } from '@/theme/palettes';
 
 import { Button } from './Button';
+import { loadIconFonts } from './testing/loadIconFonts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const button = () => screen.getByRole('button');
 const size = () => getAnimatedStyle(button());
+
+beforeAll(loadIconFonts);
 
 describe('Button', () => {
   test('enabled: white title on the primary colour', () => {
