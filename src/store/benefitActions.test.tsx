@@ -1,0 +1,317 @@
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { navigationRef } from '@/app/navigation';
+import { catalog, makeLine, makeSet, makeSubsidy } from '@/benefits/testFixtures';
+import type { BenefitSet, CartLine, GiftCards, Totals } from '@/benefits/types';
+import { fakeAlert } from '@/platform/testing/alert';
+import { toastChannel, type ShownToast } from '@/platform/toast';
+
+import {
+  addToCart,
+  calculateMaxPerItem,
+  NO_BENEFIT_SET_MESSAGE,
+  postSplitCalculation,
+  splitCalculation,
+  totals,
+} from './benefitActions';
+import { initialState, useBoundStore } from './useBoundStore';
+
+const Stack = createNativeStackNavigator();
+const Blank = () => <View />;
+
+/** A home stack with the provider's catalog and the product screen open over it. */
+async function openProductScreen() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="provider">
+        <Stack.Screen name="provider" component={Blank} />
+        <Stack.Screen name="product-detail" component={Blank} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {
+    navigationRef.dispatch(CommonActions.navigate('product-detail'));
+  });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('product-detail');
+}
+
+function watchNavigation() {
+  const toProvider: unknown[] = [];
+  const unsubscribe = navigationRef.addListener('__unsafe_action__', (event) => {
+    const action = event.data.action as {
+      type: string;
+      payload?: { name?: string; params?: unknown };
+    };
+    if (action.type === 'NAVIGATE' && action.payload?.name === 'provider') {
+      toProvider.push(action.payload.params);
+    }
+  });
+  return { toProvider, unsubscribe };
+}
+
+function watchTotals() {
+  const written: Totals[] = [];
+  const unsubscribe = useBoundStore.subscribe((state, previous) => {
+    if (state.totals !== previous.totals) written.push(state.totals);
+  });
+  return { written, unsubscribe };
+}
+
+const credit = (amount = 100000) => ({
+  benefitType: 'limiteDeCredito',
+  id: 30,
+  order: 2,
+  amount,
+});
+
+function storedLine(id: number, overrides: Partial<CartLine> = {}): CartLine {
+  return { ...makeLine({ id, ...overrides }), benefitsApplied: [], index: id - 1 };
+}
+
+function seed(sets: BenefitSet[], cart: CartLine[] = [], giftCards: GiftCards = {}) {
+  useBoundStore.setState({
+    ...initialState(),
+    userBenefits: sets,
+    selectedProducts: cart,
+    giftCards,
+    selectedCatalog: catalog,
+  });
+}
+
+beforeEach(() => {
+  useBoundStore.setState(initialState());
+});
+
+describe('addToCart', () => {
+  test('a cart of three lines plus the new one: back to "provider" and the totals once per line', async () => {
+    seed(
+      [makeSet([makeSubsidy([{ amount: 150 }]), credit()])],
+      [storedLine(1), storedLine(2), storedLine(3)],
+    );
+    await openProductScreen();
+    const navigation = watchNavigation();
+    const written = watchTotals();
+
+    await act(async () => {
+      addToCart({
+        item: { id: 9, name: 'Arroz', price: '200.00', quantity: 1, options: [] },
+        itemDetail: { id: 9, taxTypes: [18], catalogTypeId: 7, combo: false, sections: [] },
+        giftCardsSelected: {},
+        selectedCatalog: catalog,
+        businessTypeId: 5,
+      });
+    });
+
+    expect(navigation.toProvider).toEqual(
+      [5, 5, 5, 5].map((businessTypeId) => ({ businessTypeId })),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('provider');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['provider']);
+    expect(written.written).toHaveLength(4);
+    const last = written.written[3];
+    // Four lines of 200: the first subsidy of 150 pays on the first line only.
+    expect(last.detailTotals?.[0]).toEqual({
+      benefitType: 'subtotal',
+      name: 'Subtotal',
+      montoDescontar: '800.00',
+    });
+    expect(last.amountTotal).toBe('794.00');
+    expect(useBoundStore.getState().totals).toBe(last);
+    const cart = useBoundStore.getState().selectedProducts;
+    expect(cart).toHaveLength(4);
+    expect(cart[3]).toMatchObject({
+      id: 9,
+      taxTypes: [18],
+      code: 'C-1',
+      deliveryTypeId: 3,
+      index: 3,
+    });
+    expect(cart[3].giftCardSelected).toEqual({});
+    expect(fakeAlert.shown).toEqual([]);
+    navigation.unsubscribe();
+    written.unsubscribe();
+  });
+
+  test('a credit refusal on an empty cart: "Balance Insuficiente" and the product screen stays', async () => {
+    seed([makeSet([{ ...credit(100), order: 1 }])]);
+    await openProductScreen();
+    const navigation = watchNavigation();
+
+    await act(async () => {
+      addToCart({
+        item: makeLine({ price: 100, taxTypes: [20] }),
+        itemDetail: {},
+        selectedCatalog: catalog,
+        businessTypeId: 5,
+      });
+    });
+
+    expect(fakeAlert.shown).toEqual([
+      {
+        title: 'Balance Insuficiente',
+        message: 'No tienes balance suficiente en este tipo de negocio',
+        buttonText: 'Aceptar',
+      },
+    ]);
+    expect(navigation.toProvider).toEqual([]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('product-detail');
+    const cart = useBoundStore.getState().selectedProducts;
+    expect(cart).toHaveLength(1);
+    expect(cart[0].benefitsApplied).toBeUndefined();
+    expect(useBoundStore.getState().totals).toEqual(initialState().totals);
+    navigation.unsubscribe();
+  });
+
+  test('earlier lines that pass bring the user back, and the refusal is shown as well', async () => {
+    seed([makeSet([{ ...credit(300), order: 1 }])], [storedLine(1)]);
+    await openProductScreen();
+    const navigation = watchNavigation();
+
+    await act(async () => {
+      addToCart({ item: makeLine({ id: 2 }), itemDetail: {}, selectedCatalog: catalog });
+    });
+
+    expect(navigation.toProvider).toHaveLength(1);
+    expect(fakeAlert.shown.map((alert) => alert.title)).toEqual(['Balance Insuficiente']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('provider');
+    navigation.unsubscribe();
+  });
+
+  test('without a benefit set for the catalog type it throws and leaves the cart as it was', () => {
+    const cart = [storedLine(1)];
+    seed([makeSet([credit()], { catalogTypeId: 99 })], cart);
+    expect(() =>
+      addToCart({ item: makeLine({ id: 2 }), itemDetail: {}, selectedCatalog: catalog }),
+    ).toThrow(NO_BENEFIT_SET_MESSAGE);
+    expect(useBoundStore.getState().selectedProducts).toBe(cart);
+  });
+
+  test("the store's benefits and gift cards stay as they were", () => {
+    const sets = [makeSet([makeSubsidy([{ amount: 50 }]), credit()])];
+    const giftCards: GiftCards = { giftCards: [{ id: 4, amount: 20, userId: 8 }] };
+    seed(sets, [], giftCards);
+    const before = JSON.stringify({ sets, giftCards });
+    addToCart({
+      item: makeLine(),
+      itemDetail: {},
+      giftCardsSelected: { id: 4, userId: 8 },
+      selectedCatalog: catalog,
+    });
+    const state = useBoundStore.getState();
+    expect(state.userBenefits).toBe(sets);
+    expect(state.giftCards).toBe(giftCards);
+    expect(JSON.stringify({ sets, giftCards })).toBe(before);
+    expect(state.selectedProducts[0].benefitsApplied?.[1]).toMatchObject({
+      benefitType: 'tarjetaDeRegalo',
+      montoDescontar: 20,
+    });
+  });
+});
+
+describe('splitCalculation against the store', () => {
+  test('a missing line shows the error toast and changes nothing', () => {
+    const toasts: ShownToast[] = [];
+    const unsubscribe = toastChannel.subscribe((toast) => toasts.push(toast));
+    seed([makeSet([credit()])]);
+    const before = useBoundStore.getState();
+    const result = splitCalculation({ completeItem: undefined, selectedCatalog: catalog });
+    expect(result.outcome).toBe('missingItem');
+    expect(toasts).toEqual([
+      expect.objectContaining({
+        title: 'Algo ha salido mal. Revise los datos.',
+        message: 'Algo salió mal, revise los datos.',
+        preset: 'error',
+        position: 'bottom',
+      }),
+    ]);
+    expect(useBoundStore.getState()).toBe(before);
+    unsubscribe();
+  });
+
+  test('restrictions start afresh: the restricted subsidy still pays a line it paid before', () => {
+    seed([
+      makeSet([makeSubsidy([{ amount: 500, restriction: true }], { restriction: true }), credit()]),
+    ]);
+    useBoundStore.setState({ restrictionsApplied: [{ id: 7 }] });
+    const reports: boolean[] = [];
+    splitCalculation({
+      completeItem: makeLine(),
+      selectedCatalog: catalog,
+      callback: (success) => reports.push(success),
+    });
+    const line = useBoundStore.getState().selectedProducts[0];
+    splitCalculation({
+      completeItem: line,
+      selectedCatalog: catalog,
+      callback: (success) => reports.push(success),
+    });
+    const state = useBoundStore.getState();
+    expect(state.selectedProducts).toHaveLength(1);
+    expect(state.selectedProducts[0].benefitsApplied?.[1]).toMatchObject({
+      benefitType: 'subsidio',
+      montoDescontar: 236,
+    });
+    expect(state.restrictionsApplied).toEqual([{ id: 7 }]);
+    expect(reports).toEqual([true, true]);
+  });
+
+  test('a quantity change without a benefit set for the catalog shows an error toast', () => {
+    const toasts: ShownToast[] = [];
+    const unsubscribe = toastChannel.subscribe((toast) => toasts.push(toast));
+    const cart = [storedLine(1, { quantity: 2 })];
+    seed([], cart);
+    const reports: boolean[] = [];
+    splitCalculation({
+      completeItem: cart[0],
+      selectedCatalog: catalog,
+      callback: (success) => reports.push(success),
+    });
+    expect(toasts.map((toast) => toast.message)).toEqual([NO_BENEFIT_SET_MESSAGE]);
+    expect(reports).toEqual([]);
+    expect(useBoundStore.getState().selectedProducts).toBe(cart);
+    unsubscribe();
+  });
+});
+
+describe('postSplitCalculation and totals', () => {
+  test('a report without a ready navigation container still computes the totals', () => {
+    seed([]);
+    const lines = [
+      {
+        ...storedLine(1),
+        benefitsApplied: [{ benefitType: 'limiteDeCredito', montoDescontar: 86 }],
+      },
+    ];
+    postSplitCalculation(true, lines, { businessTypeId: 5 });
+    expect(useBoundStore.getState().totals.amountTotal).toBe('86.00');
+  });
+
+  test('a given navigation receives the return to "provider"', () => {
+    const dispatched: unknown[] = [];
+    postSplitCalculation(true, [], {
+      businessTypeId: 3,
+      navigation: { dispatch: (a) => dispatched.push(a) },
+    });
+    expect(dispatched).toEqual([
+      {
+        type: 'NAVIGATE',
+        payload: { name: 'provider', params: { businessTypeId: 3 }, merge: undefined, pop: true },
+      },
+    ]);
+  });
+
+  test('totals of free lines only leave the stored totals alone', () => {
+    const kept: Totals = { detailTotals: [{ name: 'Subtotal' }], amountTotal: '1.00' };
+    useBoundStore.setState({ totals: kept });
+    expect(totals([makeLine({ price: '0.00' })])).toBeUndefined();
+    expect(useBoundStore.getState().totals).toBe(kept);
+  });
+
+  test('calculateMaxPerItem reads the benefits and the cart from the store', () => {
+    seed([makeSet([{ benefitType: 'asignacion', id: 1, order: 1, amount: 1450 }])]);
+    expect(calculateMaxPerItem(makeLine(), { taxTypes: [18] })).toBe(6);
+  });
+});
