@@ -1,11 +1,16 @@
-import type { AddressInfo } from 'node:net';
+import { startService } from '../server/startService';
 
-import { serveWeb } from '../scripts/serveWeb';
-
-/** Serves the web build on a free port for this run; the address reaches the tests through APP_URL. */
+/**
+ * Starts the local service for this run on a free port, with a fresh database and the web build;
+ * the address reaches the tests through APP_URL.
+ */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const server = await serveWeb('dist', 0);
-  const { port } = server.address() as AddressInfo;
-  process.env.APP_URL = `http://127.0.0.1:${port}/`;
-  return () => new Promise((resolve) => server.close(() => resolve()));
+  const service = await startService({
+    port: 0,
+    host: '127.0.0.1',
+    dbPath: ':memory:',
+    webRoot: 'dist',
+  });
+  process.env.APP_URL = `${service.url}/`;
+  return () => service.stop();
 }
