@@ -177,14 +177,12 @@ export function defineOperation<
       if (fault) request.log.warn({ operation, fault: fault.kind }, 'fault injected');
       switch (fault?.kind) {
         case 'status':
-          return reply
-            .code(fault.status)
-            .send(
-              fault.body ?? {
-                errorCode: ErrorCode.internal,
-                errorMessage: 'Falla simulada del servicio.',
-              },
-            );
+          return reply.code(fault.status).send(
+            fault.body ?? {
+              errorCode: ErrorCode.internal,
+              errorMessage: 'Falla simulada del servicio.',
+            },
+          );
         case 'hang':
           reply.hijack();
           return;

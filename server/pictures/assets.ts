@@ -59,10 +59,13 @@ export function demoAssets(): Map<string, Asset> {
 }
 
 /** Evidence photos of rejected claims in the demo data. */
+let photos: Buffer[] | undefined;
+
 export function rejectionPhotos(): Buffer[] {
-  return [
+  photos ??= [
     drawPlate('#d7d2c8', ['#7a3b2e', '#f7f1e3', '#7a3b2e']),
     drawPlate('#cfd8dc', ['#c8702f', '#f7f1e3']),
     drawPlate('#e0d6c2', ['#d9822b', '#e8b04a']),
   ];
+  return photos;
 }
