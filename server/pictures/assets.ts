@@ -43,19 +43,20 @@ const svgLogo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 140" w
 </svg>
 `;
 
-let cache: Map<string, Asset> | undefined;
+const drawn = new Map<string, Asset>();
 
-export function demoAssets(): Map<string, Asset> {
-  if (cache) return cache;
-  cache = new Map();
-  for (const [name, [background, foods]] of Object.entries(plates)) {
-    cache.set(name, { bytes: drawPlate(background, foods), mime: 'image/png' });
-  }
-  for (const [name, [outer, inner, dot]] of Object.entries(logos)) {
-    cache.set(name, { bytes: drawBadge(outer, inner, dot), mime: 'image/png' });
-  }
-  cache.set('logo-el-manguito.svg', { bytes: Buffer.from(svgLogo, 'utf8'), mime: 'image/svg+xml' });
-  return cache;
+/** The named picture, drawn on first use; undefined for a name that is not one of them. */
+export function demoAsset(name: string): Asset | undefined {
+  const known = drawn.get(name);
+  if (known) return known;
+  let asset: Asset | undefined;
+  if (Object.hasOwn(plates, name)) asset = { bytes: drawPlate(...plates[name]), mime: 'image/png' };
+  else if (Object.hasOwn(logos, name))
+    asset = { bytes: drawBadge(...logos[name]), mime: 'image/png' };
+  else if (name === 'logo-el-manguito.svg')
+    asset = { bytes: Buffer.from(svgLogo, 'utf8'), mime: 'image/svg+xml' };
+  if (asset) drawn.set(name, asset);
+  return asset;
 }
 
 /** Evidence photos of rejected claims in the demo data. */

@@ -26,17 +26,31 @@ function lighten(hex: string): string {
 /** Paints discs (coordinates in 0..1 of the canvas) over a background, edges smoothed. */
 export function drawDiscs(size: number, background: string, discs: Disc[]): Buffer {
   const bg = rgb(background);
-  const shapes = discs.map((disc) => ({ ...disc, rgb: rgb(disc.color) }));
+  const shapes = discs.map((disc) => ({
+    x: disc.x * size,
+    y: disc.y * size,
+    r: disc.r * size,
+    c: rgb(disc.color),
+  }));
+  const out: Rgb = [0, 0, 0];
   return encodePng(size, size, (px, py) => {
-    const x = (px + 0.5) / size;
-    const y = (py + 0.5) / size;
-    let color = bg;
+    let r = bg[0];
+    let g = bg[1];
+    let b = bg[2];
     for (const shape of shapes) {
-      const distance = Math.hypot(x - shape.x, y - shape.y) - shape.r;
-      const coverage = Math.min(1, Math.max(0, 0.5 - distance * size));
-      if (coverage > 0) color = mix(color, shape.rgb, coverage);
+      const dx = px + 0.5 - shape.x;
+      const dy = py + 0.5 - shape.y;
+      const coverage = 0.5 - (Math.sqrt(dx * dx + dy * dy) - shape.r);
+      if (coverage <= 0) continue;
+      const t = coverage >= 1 ? 1 : coverage;
+      r += (shape.c[0] - r) * t;
+      g += (shape.c[1] - g) * t;
+      b += (shape.c[2] - b) * t;
     }
-    return color;
+    out[0] = Math.round(r);
+    out[1] = Math.round(g);
+    out[2] = Math.round(b);
+    return out;
   });
 }
 

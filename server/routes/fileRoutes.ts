@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { ErrorCode, notFound, ServiceError } from '../errors';
 import type { ServiceContext } from '../http/context';
 import { API_PREFIX, defineOperation, ok } from '../http/defineOperation';
-import { demoAssets } from '../pictures/assets';
+import { demoAsset } from '../pictures/assets';
 import { decodePicture } from '../pictures/pictureStore';
 import { base64BodyLimit } from '../settings';
 import { idText } from '../validation';
@@ -73,7 +73,7 @@ export function fileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     { config: { operation: 'getAsset' } },
     async (request, reply) => {
       const { name } = request.params as { name: string };
-      const asset = demoAssets().get(name);
+      const asset = demoAsset(name);
       if (!asset) throw notFound('La imagen no existe.');
       return reply
         .headers({ ...pictureHeaders, 'cache-control': 'public, max-age=86400' })
