@@ -1,10 +1,11 @@
+import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
 
 export interface AppIconProps {
-  /** Side of the square in points. */
-  size: number;
+  /** Side of the square in points; without it the mark fills the height of its box. */
+  size?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -12,16 +13,20 @@ const BRAND = '#7fbc37';
 
 /** The app's mark: white cutlery on a rounded green square. */
 export function AppIcon({ size, style }: AppIconProps) {
+  const [measured, setMeasured] = useState(0);
+  const side = size ?? measured;
   return (
     <View
       accessible
       accessibilityRole="image"
       accessibilityLabel="Zabeo"
+      onLayout={size === undefined ? (e) => setMeasured(e.nativeEvent.layout.height) : undefined}
       style={[
         {
-          width: size,
-          height: size,
-          borderRadius: size * 0.22,
+          width: size ?? undefined,
+          height: size ?? '100%',
+          aspectRatio: 1,
+          borderRadius: side * 0.22,
           backgroundColor: BRAND,
           alignItems: 'center',
           justifyContent: 'center',
@@ -29,12 +34,14 @@ export function AppIcon({ size, style }: AppIconProps) {
         style,
       ]}
     >
-      <Icon
-        iconSet="MaterialCommunityIcons"
-        name="silverware-fork-knife"
-        size={size * 0.56}
-        color="#FFFFFF"
-      />
+      {side > 0 ? (
+        <Icon
+          iconSet="MaterialCommunityIcons"
+          name="silverware-fork-knife"
+          size={side * 0.56}
+          color="#FFFFFF"
+        />
+      ) : null}
     </View>
   );
 }

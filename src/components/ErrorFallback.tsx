@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/theme/useColors';
 
@@ -17,12 +17,10 @@ const DEFAULT_DESCRIPTION = 'Parece que ocurrió un problema \n cargando los dat
 /** A whole-page notice that loading failed, with an optional way out. */
 export function ErrorFallback({ description, buttonTitle, onPress }: ErrorFallbackProps) {
   const palette = useColors();
-  const { height } = useWindowDimensions();
-  const iconBox = height / 5;
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
-      <View style={[styles.iconBox, { height: iconBox }]}>
-        <AppIcon size={iconBox} />
+      <View style={styles.iconBox}>
+        <AppIcon />
       </View>
       <Text bold fontSize={25} style={styles.heading}>
         ¡Ups, algo salió mal!
@@ -37,7 +35,13 @@ export function ErrorFallback({ description, buttonTitle, onPress }: ErrorFallba
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  iconBox: { width: '100%', alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  iconBox: {
+    width: '100%',
+    height: '20%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
   heading: { textAlign: 'center', marginBottom: 8 },
   description: { width: 250, textAlign: 'center', marginBottom: 24 },
 });

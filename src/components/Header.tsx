@@ -160,7 +160,11 @@ export function Header({
           accessibilityState={{ disabled: loading, busy: loading }}
           style={[styles.textButton, styles.save]}
         >
-          {loading ? <Spinner size="small" /> : <Text color={palette.price}>Guardar</Text>}
+          {loading ? (
+            <Spinner size="small" color={palette.price} />
+          ) : (
+            <Text color={palette.price}>Guardar</Text>
+          )}
         </Pressable>
       );
       break;

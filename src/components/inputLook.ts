@@ -2,6 +2,8 @@ import type { TextStyle } from 'react-native';
 
 import type { Palette } from '@/theme/palettes';
 
+import { inputOutline } from './inputOutline';
+
 /** The look shared by the kit's text inputs: a rounded field on the palette's input colour. */
 export function inputLook(palette: Palette): TextStyle {
   return {
@@ -13,8 +15,7 @@ export function inputLook(palette: Palette): TextStyle {
     marginBottom: 12,
     backgroundColor: palette.input,
     color: palette.text,
-    // The browser's focus ring does not suit the rounded field.
-    outlineWidth: 0,
+    ...inputOutline,
   };
 }
 
