@@ -1,4 +1,4 @@
-import { readWholeNumber } from './readValues';
+import { isRecord, readWholeNumber } from './readValues';
 import type { BenefitEntry, GiftCard } from './types';
 
 /**
@@ -12,10 +12,16 @@ export function addGiftCardBenefit(
   entries: BenefitEntry[],
   card: GiftCard,
 ): BenefitEntry[] {
-  if (entries.some((entry) => entry.benefitType === 'tarjetaDeRegalo')) return entries;
-  const subsidy = afterSubsidy ? entries.find((entry) => entry.benefitType === 'subsidio') : null;
+  if (!Array.isArray(entries)) return [];
+  if (!isRecord(card)) return entries;
+  if (entries.some((entry) => isRecord(entry) && entry.benefitType === 'tarjetaDeRegalo')) {
+    return entries;
+  }
+  const subsidy = afterSubsidy
+    ? entries.find((entry) => isRecord(entry) && entry.benefitType === 'subsidio')
+    : null;
   const position = subsidy ? readWholeNumber(subsidy.order) : 0;
-  for (const entry of entries) entry.order = readWholeNumber(entry.order) + 1;
+  for (const entry of entries) if (isRecord(entry)) entry.order = readWholeNumber(entry.order) + 1;
   entries.push({
     amount: card.amount,
     id: card.id,

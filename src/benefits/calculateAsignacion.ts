@@ -1,7 +1,7 @@
 import { emptyContext } from './calculationContext';
 import { checkIfHasLimitAmount } from './checkIfHasLimitAmount';
 import { unitTerms } from './lineTerms';
-import { readNumber } from './readValues';
+import { isRecord, readNumber } from './readValues';
 import type {
   AsignacionDiariaRecord,
   AsignacionRecord,
@@ -22,6 +22,7 @@ function cover(
   amount: number | undefined,
   context: CalculationContext,
 ): Covering | null {
+  if (!isRecord(allowance) || !isRecord(line)) return null;
   const A =
     amount === undefined || amount === null || amount === 0
       ? unitTerms(line).P * readNumber(line.quantity)
@@ -29,7 +30,7 @@ function cover(
   const M = readNumber(allowance.value !== undefined ? allowance.value : allowance.amount);
   const covering =
     A > M ? { covered: M, rest: A - M, valueLeft: 0 } : { covered: A, rest: 0, valueLeft: M - A };
-  if (checkIfHasLimitAmount(allowance, covering.valueLeft, context.benefitNoReached)) return null;
+  if (checkIfHasLimitAmount(allowance, covering.valueLeft, context?.benefitNoReached)) return null;
   return covering;
 }
 

@@ -1,5 +1,5 @@
 import { unitTerms } from './lineTerms';
-import { readNumber } from './readValues';
+import { isRecord, readNumber } from './readValues';
 import type { CartLine, LimiteDeCreditoRecord, LooseRecord } from './types';
 
 /**
@@ -11,6 +11,7 @@ export function calculateLimiteDeCredito(
   line: CartLine,
   amount?: number,
 ): LimiteDeCreditoRecord | null {
+  if (!isRecord(credit) || !isRecord(line)) return null;
   const A =
     amount === undefined || amount === null || amount === 0
       ? unitTerms(line).P * readNumber(line.quantity)

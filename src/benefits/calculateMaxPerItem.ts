@@ -27,9 +27,10 @@ export interface MaxPerItemState {
 export function calculateMaxPerItem(
   item: CartLine,
   source: unknown,
-  state: MaxPerItemState,
+  snapshot: MaxPerItemState | null | undefined,
 ): number {
   const line: CartLine = isRecord(item) ? item : {};
+  const state: Partial<MaxPerItemState> = isRecord(snapshot) ? snapshot : {};
   const used = sumOf(
     asRecords<CartLine>(state.selectedProducts)
       .filter(

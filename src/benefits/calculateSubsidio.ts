@@ -4,6 +4,7 @@ import {
   asList,
   isIndicatorFalse,
   isIndicatorTrue,
+  isRecord,
   isSet,
   readNumber,
   readWholeNumber,
@@ -41,8 +42,9 @@ export function calculateSubsidio(
   restriction: SubsidyRestriction,
   context: CalculationContext = emptyContext(),
 ): SubsidioRecord | null {
+  if (!isRecord(subsidy) || !isRecord(line)) return null;
   const s = subsidy as SubsidyDetail;
-  const r = restriction;
+  const r: SubsidyRestriction = isRecord(restriction) ? restriction : { catalogsTypes: [] };
   const { P, T, S } = unitTerms(line);
   const unit = P + T + S;
   const type = readWholeNumber(s.type);

@@ -11,7 +11,9 @@ export function checkIfHasLimitAmount(
   _valueLeft: number,
   benefitNoReached: unknown,
 ): boolean {
-  if (allowance.index === undefined || allowance.index === null) return false;
+  if (!isRecord(allowance) || allowance.index === undefined || allowance.index === null) {
+    return false;
+  }
   const index = readNumber(allowance.index);
   return asList(benefitNoReached).some(
     (entry) =>

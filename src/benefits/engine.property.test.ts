@@ -1,11 +1,31 @@
 import * as fc from 'fast-check';
 
-import { calculateMaxPerItem } from './calculateMaxPerItem';
+import { addGiftCardBenefit } from './addGiftCardBenefit';
 import { applyTax } from './applyTax';
+import { calculateAsignacion, calculateAsignacionDiaria } from './calculateAsignacion';
+import { calculateItemPrice } from './calculateItemPrice';
+import { calculateLimiteDeCredito } from './calculateLimiteDeCredito';
+import { calculateMaxPerItem } from './calculateMaxPerItem';
+import { calculateSubsidio } from './calculateSubsidio';
+import { checkIfHasLimitAmount } from './checkIfHasLimitAmount';
+import { formatSubsidy, processSubsidioType } from './formatSubsidy';
+import { sortDoubleBenefit } from './sortDoubleBenefit';
+import {
+  validateCatalogType,
+  validateProductTypes,
+  validateTaxes,
+  validations,
+} from './validations';
 import { lineAmount } from './lineTerms';
 import { readNumber, readPrice } from './readValues';
 import { splitCalculation } from './splitCalculation';
-import { totals } from './totals';
+import {
+  benefitsCompare,
+  findGiftCard,
+  totals,
+  verifyBenefitsDuplicated,
+  verifyDoubleBenefit,
+} from './totals';
 import type { AppliedBenefit, BenefitEntry, BenefitSet, CartLine, GiftCards } from './types';
 
 const DATES = ['2024-03-05', '2024-03-06'];
@@ -240,6 +260,43 @@ describe('engine properties', () => {
         },
       ),
       { numRuns: 300 },
+    );
+  });
+
+  test('no operation throws when called with anything', () => {
+    type Any = never;
+    const operations: ((a: Any, b: Any, c: Any, d: Any) => unknown)[] = [
+      applyTax,
+      calculateItemPrice,
+      calculateMaxPerItem,
+      validateProductTypes,
+      validateTaxes,
+      validateCatalogType,
+      validations,
+      calculateSubsidio,
+      calculateAsignacion,
+      calculateAsignacionDiaria,
+      calculateLimiteDeCredito,
+      checkIfHasLimitAmount,
+      formatSubsidy,
+      processSubsidioType,
+      addGiftCardBenefit,
+      sortDoubleBenefit,
+      totals,
+      findGiftCard,
+      verifyBenefitsDuplicated,
+      verifyDoubleBenefit,
+      benefitsCompare,
+    ];
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...operations),
+        fc.array(fc.anything(), { minLength: 4, maxLength: 4 }),
+        (operation, args) => {
+          operation(...(args as [Any, Any, Any, Any]));
+        },
+      ),
+      { numRuns: 1000 },
     );
   });
 

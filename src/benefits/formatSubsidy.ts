@@ -26,6 +26,14 @@ export function processSubsidioType(
   deliveryDate: unknown,
   tempBenefits: BenefitSet,
 ): void {
+  if (
+    !isRecord(entry) ||
+    !isRecord(formatted) ||
+    !Array.isArray(formatted.subsidyRestrictions) ||
+    !Array.isArray(formatted.extractSubsidy)
+  ) {
+    return;
+  }
   const known = formatted.subsidyRestrictions.find(
     (record) => record.deliveryDate === deliveryDate,
   );
@@ -51,8 +59,8 @@ export function processSubsidioType(
     subsidyDetail.type = entry.type;
     subsidyDetail.productTypes = entry.productTypes;
     subsidyDetail.taxValues = entry.taxValues;
-    subsidyDetail.catalogTypeId = tempBenefits.catalogTypeId;
-    subsidyDetail.deliveryDate = tempBenefits.deliveryDate;
+    subsidyDetail.catalogTypeId = tempBenefits?.catalogTypeId;
+    subsidyDetail.deliveryDate = tempBenefits?.deliveryDate;
     formatted.extractSubsidy.push(subsidyDetail);
   }
 }
@@ -73,7 +81,9 @@ export function formatSubsidy(
     extractSubsidy: [],
     subsidyRestriction: { catalogsTypes: [] },
   };
-  const deliveryDate = selectedProducts[product]?.deliveryDate;
+  const line = asList(selectedProducts)[product];
+  const deliveryDate = isRecord(line) ? line.deliveryDate : undefined;
+  if (!isRecord(tempBenefits)) return formatted;
 
   for (const entry of asList(tempBenefits.benefitsOrder)) {
     if (!isRecord(entry)) continue;

@@ -21,8 +21,9 @@ function amountOf(value: unknown): number {
 
 /** The gift-card entry: for the first card in the answer's order, the first entry with its id. */
 export function findGiftCard(cards: unknown, entries: TotalEntry[]): TotalEntry | undefined {
+  const list = asRecords<TotalEntry>(entries);
   for (const card of asRecords<GiftCard>(cards)) {
-    const entry = entries.find((candidate) => sameId(candidate.id, card.id));
+    const entry = list.find((candidate) => sameId(candidate.id, card.id));
     if (entry) return entry;
   }
   return undefined;
@@ -40,6 +41,7 @@ export function verifyBenefitsDuplicated(
   const answer: GiftCards = isRecord(giftCards) ? giftCards : {};
   const catalog: SelectedCatalog = isRecord(selectedCatalog) ? selectedCatalog : {};
   const giftCardEntry = findGiftCard(answer.giftCards, entries);
+  const list = asRecords<TotalEntry>(entries);
 
   const groups: Record<(typeof GROUPS)[number], TotalEntry[]> = {
     subsidio: [],
@@ -48,7 +50,7 @@ export function verifyBenefitsDuplicated(
   };
   const others: TotalEntry[] = [];
   let hasSubsidy = false;
-  for (const entry of entries) {
+  for (const entry of list) {
     const kind = entry.benefitType;
     if (kind === 'subsidio' || kind === 'asignacion' || kind === 'asignacionDiaria') {
       if (kind === 'subsidio') hasSubsidy = true;
@@ -92,8 +94,9 @@ function compareOrders(a: unknown, b: unknown): number {
 
 /** The entries sorted by `order`, equal orders keeping theirs, then numbered 1, 2, ... */
 export function verifyDoubleBenefit(entries: TotalEntry[]): TotalEntry[] {
-  if (!Array.isArray(entries) || entries.length === 0) return [];
-  return entries
+  const list = asRecords<TotalEntry>(entries);
+  if (list.length === 0) return [];
+  return list
     .map((entry, position) => ({ entry, position }))
     .sort((a, b) => compareOrders(a.entry.order, b.entry.order) || a.position - b.position)
     .map(({ entry }, position) => ({ ...entry, order: position + 1 }));
@@ -108,7 +111,10 @@ function orderPriority(kind: unknown): number {
 
 /** Every entry with its display priority: subtotal, taxes, service charge, benefits. */
 export function benefitsCompare(entries: TotalEntry[]): TotalEntry[] {
-  return entries.map((entry) => ({ ...entry, orderPriority: orderPriority(entry.benefitType) }));
+  return asRecords<TotalEntry>(entries).map((entry) => ({
+    ...entry,
+    orderPriority: orderPriority(entry.benefitType),
+  }));
 }
 
 export interface TotalsState {
@@ -121,7 +127,7 @@ export interface TotalsState {
  * the cart, and what goes to the credit limit. Undefined when no line has any applied record, so
  * that the caller keeps the totals it has.
  */
-export function totals(lines: unknown, state: TotalsState): Totals | undefined {
+export function totals(lines: unknown, state: TotalsState | null | undefined): Totals | undefined {
   let entries: TotalEntry[] = [];
   let credit = 0;
   let subtotal = 0;
@@ -148,8 +154,8 @@ export function totals(lines: unknown, state: TotalsState): Totals | undefined {
 
   entries = verifyBenefitsDuplicated(
     entries,
-    state.selectedCatalog as SelectedCatalog,
-    state.giftCards as GiftCards,
+    state?.selectedCatalog as SelectedCatalog,
+    state?.giftCards as GiftCards,
   );
   entries = verifyDoubleBenefit(entries);
   entries = benefitsCompare(entries)

@@ -3,6 +3,7 @@ import {
   asList,
   isFlagTrue,
   isIndicatorTrue,
+  isRecord,
   isSet,
   readNumber,
   readWholeNumber,
@@ -12,7 +13,7 @@ import type { CalculationContext, CartLine, LooseRecord } from './types';
 
 /** Whether the line's kind of product is among the covered kinds. */
 export function validateProductTypes(kinds: unknown, line: CartLine): boolean {
-  const combo = isFlagTrue(line.combo);
+  const combo = isRecord(line) && isFlagTrue(line.combo);
   return asList(kinds).some(
     (kind) =>
       (kind === 'combos' && combo) || ((kind === 'adicionales' || kind === 'unico') && !combo),
@@ -39,15 +40,18 @@ export function validateCatalogType(
   line: CartLine,
   context: CalculationContext,
 ): boolean {
-  if (!isSet(subsidy.restriction)) return true;
-  const used = context.restrictionsApplied.some(
+  if (!isRecord(subsidy) || !isSet(subsidy.restriction)) return true;
+  if (!isRecord(line)) return false;
+  const used = asList(context?.restrictionsApplied).some(
     (entry) =>
       typeof entry === 'object' &&
       entry !== null &&
       sameId((entry as LooseRecord).id, line.catalogTypeId),
   );
   if (used) return false;
-  context.restrictionsApplied.push({ id: line.catalogTypeId });
+  if (Array.isArray(context?.restrictionsApplied)) {
+    context.restrictionsApplied.push({ id: line.catalogTypeId });
+  }
   return true;
 }
 
@@ -70,6 +74,7 @@ export function validations(
   line: CartLine,
   context: CalculationContext,
 ): boolean {
+  if (!isRecord(subsidy) || !isRecord(line)) return false;
   if (isIndicatorTrue(subsidy.dayAplicationIndicator) && readNumber(subsidy.dayAplication) <= 0) {
     return false;
   }
