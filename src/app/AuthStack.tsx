@@ -4,14 +4,11 @@ import { useState } from 'react';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
-import {
-  FLStepOne,
-  FLStepTwo,
-  FirstLogin,
-  ForgetPassword,
-  Login,
-  PasswordChanged,
-} from './pendingScreens';
+import { ForgetPassword } from '@/screens/auth/ForgetPassword';
+import { Login } from '@/screens/auth/Login';
+import { PasswordChanged } from '@/screens/auth/PasswordChanged';
+
+import { FLStepOne, FLStepTwo, FirstLogin } from './pendingScreens';
 import type { AuthStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

@@ -1,10 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 
+import { UserMenu } from '@/screens/settings/UserMenu';
 import { useColors } from '@/theme/useColors';
 
 import { handleCreateClaimPermission } from './handleCreateClaimPermission';
-import { AccountSummary, FLStepOne, FLStepTwo, UserMenu } from './pendingScreens';
+import { AccountSummary, FLStepOne, FLStepTwo } from './pendingScreens';
 import { DRAWER_ID, type DrawerParamList } from './routes';
 import { HelpStack, ReportStack, SettingsStack } from './stacks';
 import { Tabs } from './Tabs';
@@ -23,9 +24,11 @@ export function MenuDrawer() {
     <Drawer.Navigator
       id={DRAWER_ID}
       initialRouteName="tabs"
-      drawerContent={() => <UserMenu />}
+      drawerContent={(props) => <UserMenu {...props} />}
       screenOptions={{
         headerShown: false,
+        // Screens that allow it switch the swipe on while they have focus.
+        swipeEnabled: false,
         drawerStyle: { backgroundColor: palette.background },
         sceneStyle: { backgroundColor: palette.background },
       }}

@@ -1,5 +1,4 @@
-import { PendingAction, PendingScreen } from '@/components/PendingScreen';
-import { useBoundStore } from '@/store/useBoundStore';
+import { PendingScreen } from '@/components/PendingScreen';
 
 /*
  * Screens whose content is still being built. Each says which screen it is and what it will do;
@@ -14,30 +13,9 @@ function pending(title: string, description: string) {
   return Screen;
 }
 
-/** Sign-in. Until it is built it offers the theme choice, which is persisted. */
-export function Login() {
-  const theme = useBoundStore((s) => s.theme);
-  const setTheme = useBoundStore((s) => s.setTheme);
-  const themeName = theme === 'dark' ? 'oscuro' : theme === 'light' ? 'claro' : 'del sistema';
-  return (
-    <PendingScreen
-      title="Iniciar sesión"
-      description={`Aquí podrás entrar con tu Zabeo ID, alias o correo y tu contraseña. Tema actual: ${themeName}.`}
-    >
-      <PendingAction label="Usar tema oscuro" onPress={() => setTheme('dark')} />
-      <PendingAction label="Usar tema claro" onPress={() => setTheme('light')} />
-    </PendingScreen>
-  );
-}
-
 export const FirstLogin = pending('Bienvenido', 'Aquí comenzará la configuración de tu cuenta.');
 export const FLStepOne = pending('Tu alias y correo', 'Aquí elegirás tu alias y tu correo.');
 export const FLStepTwo = pending('Nueva contraseña', 'Aquí crearás tu nueva contraseña.');
-export const ForgetPassword = pending(
-  'Recuperar contraseña',
-  'Aquí pedirás las instrucciones para recuperar tu contraseña.',
-);
-export const PasswordChanged = pending('Revisa tu correo', 'Te enviamos las instrucciones.');
 export const Home = pending('Inicio', 'Aquí verás los proveedores de tu sucursal.');
 export const AccountSummary = pending('Estado de cuenta', 'Aquí verás tus balances.');
 export const Profile = pending('Perfil', 'Aquí editarás tus datos.');
@@ -47,15 +25,12 @@ export const ProductDetail = pending('Producto', 'Aquí configurarás el product
 export const ShoppingCart = pending('Carrito', 'Aquí verás los productos de tu orden.');
 export const ReportOrderHistory = pending('Historial de consumo', 'Aquí verás tus órdenes.');
 export const OrderDetail = pending('Detalle de la orden', 'Aquí verás el detalle de una orden.');
-export const Settings = pending('Configuración', 'Aquí ajustarás la aplicación.');
 export const ProfileUserSecurity = pending(
   'Seguridad',
   'Aquí ajustarás PIN, biometría y contraseña.',
 );
 export const SPStepOne = pending('Crear PIN', 'Aquí elegirás tu PIN.');
 export const SPStepTwo = pending('Confirmar PIN', 'Aquí confirmarás tu PIN.');
-export const HelpCenter = pending('Centro de Ayuda', 'Aquí verás tus reclamaciones.');
 export const Cancellations = pending('Reclamaciones', 'Aquí verás tus reclamaciones por estado.');
 export const ImageViewer = pending('Fotos', 'Aquí verás las fotos de una reclamación.');
 export const AddClaim = pending('Nueva reclamación', 'Aquí crearás una reclamación.');
-export const UserMenu = pending('Menú', 'Aquí estarán las opciones de tu cuenta.');

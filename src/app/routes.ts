@@ -14,7 +14,7 @@ export type AuthStackParamList = {
 
 export type HomeStackParamList = {
   home: undefined;
-  'account-summary': undefined;
+  'account-summary': { headerLeftIcon?: 'menu' | 'back' } | undefined;
   profile: undefined;
   'img-preview': { uri: string; base64?: string } | undefined;
   provider: undefined;
@@ -24,7 +24,7 @@ export type HomeStackParamList = {
 export type ShoppingCartStackParamList = {
   'shopping-cart': undefined;
   profile: undefined;
-  'account-summary': undefined;
+  'account-summary': { headerLeftIcon?: 'menu' | 'back' } | undefined;
   'report-order-history': undefined;
 };
 
@@ -58,7 +58,7 @@ export type DrawerParamList = {
   'report-stack': NavigatorScreenParams<ReportStackParamList> | undefined;
   'fl-step-one': undefined;
   'fl-step-two': undefined;
-  'account-summary': undefined;
+  'account-summary': { headerLeftIcon?: 'menu' | 'back' } | undefined;
   'help-stack': NavigatorScreenParams<HelpStackParamList> | undefined;
 };
 

@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { HelpCenter } from '@/screens/settings/HelpCenter';
+import { Settings } from '@/screens/settings/Settings';
 import { useColors } from '@/theme/useColors';
 
 import {
   AccountSummary,
   AddClaim,
   Cancellations,
-  HelpCenter,
   Home,
   ImagePreview,
   ImageViewer,
@@ -18,7 +19,6 @@ import {
   ReportOrderHistory,
   SPStepOne,
   SPStepTwo,
-  Settings,
   ShoppingCart,
 } from './pendingScreens';
 import {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '@/theme/useColors';
@@ -33,23 +33,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 24, gap: 12 },
   title: { fontFamily: 'HindVadodara-Bold', fontSize: 28 },
   description: { fontFamily: 'HindVadodara-Regular', fontSize: 16, lineHeight: 22 },
-});
-
-/** A plain action button for the screens still being built. */
-export function PendingAction({ label, onPress }: { label: string; onPress: () => void }) {
-  const palette = useColors();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[actionStyles.button, { backgroundColor: palette.primary }]}
-    >
-      <Text style={[actionStyles.label, { color: palette.tabsActive }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const actionStyles = StyleSheet.create({
-  button: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  label: { fontFamily: 'HindVadodara-SemiBold', fontSize: 16 },
 });

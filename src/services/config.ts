@@ -51,3 +51,10 @@ export const API = {
 export function configureConnectivity(): void {
   connectivity.configure(API.prod);
 }
+
+/** The privacy-policy page: the setting, or the page the service publishes beside its API. */
+export const PRIVACY_POLICY_URL = (() => {
+  const configured = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL?.trim();
+  if (configured) return configured;
+  return `${new URL(API.prod).origin}/politica-de-privacidad`;
+})();

@@ -1,11 +1,86 @@
-import { PendingScreen } from '@/components/PendingScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The PIN unlock. */
-export function LoginWithPIN() {
+import type { RootStackParamList } from '@/app/routes';
+import { IconButton } from '@/components/IconButton';
+import { PinInput, type PinInputHandle } from '@/components/PinInput';
+import { Text } from '@/components/Text';
+import { hideKeyboard } from '@/platform/keyboard';
+import { useColors } from '@/theme/useColors';
+import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
+
+import { AuthFrame } from './components/AuthFrame';
+import { TextLink } from './components/TextLink';
+import { logout } from './logout';
+import { submitPIN } from './submitPIN';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'login-with-pin'>;
+
+const CHECKING_GREEN = '#82bc41';
+
+export function LoginWithPIN({ navigation }: Props) {
+  const palette = useColors();
+  const insets = useSafeAreaInsets();
+  const [checking, setChecking] = useState(false);
+  const pin = useRef<PinInputHandle>(null);
+
+  useFocusStatusBar('background');
+
+  const onComplete = async (digits: string) => {
+    hideKeyboard();
+    setChecking(true);
+    const outcome = await submitPIN(digits);
+    if (outcome === 'valid') return;
+    pin.current?.reset();
+    setChecking(false);
+  };
+
+  const signOut = () => logout(navigation);
+
   return (
-    <PendingScreen
-      title="Desbloquear con PIN"
-      description="Aquí ingresarás tu PIN de 4 dígitos para entrar a tu cuenta."
-    />
+    <AuthFrame
+      top={
+        <>
+          <View
+            style={[
+              styles.signOut,
+              { top: insets.top + 12, backgroundColor: palette.itemSecondary },
+            ]}
+          >
+            <IconButton icon="logout" text="Cerrar Sesión" onPress={signOut} />
+          </View>
+          {checking ? (
+            <View style={styles.overlay} pointerEvents="none" accessibilityLabel="Verificando PIN">
+              <ActivityIndicator size="large" color={CHECKING_GREEN} />
+            </View>
+          ) : null}
+        </>
+      }
+    >
+      <Text fontSize={22} accessibilityRole="header">
+        Ingresa tu{' '}
+        <Text bold fontSize={22}>
+          PIN
+        </Text>
+      </Text>
+      <PinInput ref={pin} onComplete={(digits) => void onComplete(digits)} />
+      <TextLink title="Olvidé mi PIN" color={palette.placeholder} onPress={signOut} />
+    </AuthFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  signOut: { position: 'absolute', right: 16, borderRadius: 20, paddingHorizontal: 12 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#00000088',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

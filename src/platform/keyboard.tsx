@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { Keyboard, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+/** A scrolling form that moves up with the keyboard so that the focused field stays visible. */
+export function KeyboardAwareForm({
+  children,
+  contentStyle,
+}: {
+  children: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <KeyboardAwareScrollView
+      bottomOffset={24}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={contentStyle}
+    >
+      {children}
+    </KeyboardAwareScrollView>
+  );
+}
+
+export function hideKeyboard(): void {
+  Keyboard.dismiss();
+}

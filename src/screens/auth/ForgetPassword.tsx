@@ -1,0 +1,95 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { AuthStackParamList } from '@/app/routes';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
+import { hideKeyboard } from '@/platform/keyboard';
+import { forgetPassword } from '@/services/operations';
+import { useColors } from '@/theme/useColors';
+import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
+
+import { AuthFrame } from './components/AuthFrame';
+import { TextLink } from './components/TextLink';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'forget-password'>;
+
+export const NOT_RECOGNISED = 'La información suministrada no es correcta';
+
+export function ForgetPassword({ navigation }: Props) {
+  const palette = useColors();
+  const [userName, setUserName] = useState('');
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  useFocusStatusBar('background');
+
+  const handleSubmitPress = async () => {
+    hideKeyboard();
+    setLoading(true);
+    if (userName === '') {
+      setLoading(false);
+      return;
+    }
+    try {
+      // Sent as typed: the service decides what a name with blanks means.
+      const answer = await forgetPassword(userName);
+      if (answer?.success === true) {
+        navigation.replace('password-changed');
+        return;
+      }
+      setError(NOT_RECOGNISED);
+    } catch {
+      // No connection or a failing service: the screen stays as it was.
+    }
+    setLoading(false);
+  };
+
+  return (
+    <AuthFrame>
+      <Text fontSize={20} accessibilityRole="header" style={styles.center}>
+        ¿Olvidaste tú{' '}
+        <Text bold fontSize={20}>
+          contraseña?
+        </Text>
+      </Text>
+      <Text color={palette.bodyText} fontSize={15} style={styles.center}>
+        Para recuperar tu contraseña, tienes que introducir tu{' '}
+        <Text bold fontSize={15} color={palette.bodyText}>
+          Zabeo ID, Alias o Cédula/Pasaporte
+        </Text>{' '}
+        para encontrarte
+      </Text>
+      <TextInput
+        placeholder="Zabeo ID, Alias o Cédula/Pasaporte"
+        accessibilityLabel="Zabeo ID, Alias o Cédula/Pasaporte"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={userName}
+        onChangeText={setUserName}
+        returnKeyType="done"
+        onSubmitEditing={hideKeyboard}
+        style={styles.field}
+      />
+      {error ? (
+        <Text color={palette.alert} style={styles.center} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+      <Button
+        title="Enviar"
+        loading={loading}
+        disabled={userName === '' || loading}
+        onPress={() => void handleSubmitPress()}
+      />
+      <TextLink title="Volver" color={palette.placeholder} onPress={() => navigation.goBack()} />
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  field: { width: '100%' },
+});

@@ -1,0 +1,42 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import type { AuthStackParamList } from '@/app/routes';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { useColors } from '@/theme/useColors';
+import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
+
+import { AuthFrame } from './components/AuthFrame';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'password-changed'>;
+
+const GREEN = '#82bc41';
+
+export function PasswordChanged({ navigation }: Props) {
+  const palette = useColors();
+  useFocusStatusBar('background');
+  return (
+    <AuthFrame>
+      <Text light fontSize={25} color={GREEN} accessibilityRole="header" style={styles.center}>
+        ¡Correo enviado con éxito!
+      </Text>
+      <Text color={palette.bodyText} fontSize={15} style={styles.center}>
+        Por favor revisa tu correo electrónico, te hemos enviado una notificación donde encontrarás
+        las indicaciones para que recuperes tu contraseña.
+      </Text>
+      <Button
+        title="Volver"
+        bgColor={GREEN}
+        buttonWidth="60%"
+        style={styles.button}
+        onPress={() => navigation.navigate('login')}
+      />
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  button: { height: 45, borderRadius: 22.5 },
+});

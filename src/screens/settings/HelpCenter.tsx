@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DRAWER_ID, type HelpStackParamList } from '@/app/routes';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
+import { Separator } from '@/components/Separator';
+import { Text } from '@/components/Text';
+import { useColors } from '@/theme/useColors';
+import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
+
+import { SettingsRow } from './SettingsRow';
+
+type Props = NativeStackScreenProps<HelpStackParamList, 'help-center'>;
+
+export const HELP_ENTRIES = [
+  {
+    key: 'help',
+    title: 'Cancelaciones',
+    description:
+      'Cancela tus órdenes en tránsito y recibe asistencia para resolver cualquier inconveniente.',
+    route: 'cancellations',
+  },
+] as const;
+
+/** Lets the drawer open by swiping while the calling screen has focus. */
+export function useDrawerSwipeWhileFocused(navigation: {
+  getParent(id: string): NavigationProp<ParamListBase> | undefined;
+}): void {
+  useFocusEffect(
+    useCallback(() => {
+      const drawer = navigation.getParent(DRAWER_ID);
+      drawer?.setOptions({ swipeEnabled: true });
+      return () => drawer?.setOptions({ swipeEnabled: false });
+    }, [navigation]),
+  );
+}
+
+export function HelpCenter({ navigation }: Props) {
+  const palette = useColors();
+  const insets = useSafeAreaInsets();
+  useFocusStatusBar('input');
+  useDrawerSwipeWhileFocused(navigation as never);
+
+  return (
+    <Container>
+      <View style={{ backgroundColor: palette.input, paddingTop: insets.top }}>
+        <Header
+          navigation={navigation}
+          headerLeft="menu"
+          style={{ backgroundColor: palette.input }}
+        />
+        <View style={styles.band}>
+          <Text fontSize={32} accessibilityRole="header">
+            Centro de Ayuda
+          </Text>
+        </View>
+      </View>
+      <Separator />
+      {HELP_ENTRIES.map((entry) => (
+        <View key={entry.key}>
+          <SettingsRow
+            title={entry.title}
+            description={entry.description}
+            icon={<MaterialIcons name="no-food" size={25} color={palette.alert} />}
+            onPress={() => navigation.navigate(entry.route)}
+          />
+          <Separator space={12} />
+        </View>
+      ))}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    maxHeight: 120,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+    paddingTop: 24,
+  },
+});

@@ -1,0 +1,37 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { SheetManager } from 'react-native-actions-sheet';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SettingsStackParamList } from '@/app/routes';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
+import { Separator } from '@/components/Separator';
+import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
+
+import { SettingsRow } from './SettingsRow';
+
+type Props = NativeStackScreenProps<SettingsStackParamList, 'settings'>;
+
+export function Settings({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  // The hook follows the appearance, so a theme change while here sets the bar again.
+  useFocusStatusBar('background');
+  return (
+    <Container style={{ paddingTop: insets.top }}>
+      <Header navigation={navigation} headerLeft="menu" title="Ajustes" />
+      <Separator space={15} />
+      <SettingsRow
+        title="Seguridad"
+        description="Actualiza tus medidas de seguridad"
+        onPress={() => navigation.push('security')}
+      />
+      <Separator space={15} />
+      <SettingsRow
+        title="Tema"
+        description="Elige entre tema claro u oscuro"
+        onPress={() => void SheetManager.show('theme-sheet')}
+      />
+      <Separator space={15} />
+    </Container>
+  );
+}

@@ -1,0 +1,106 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image } from 'expo-image';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import logo from '@/assets/logo.png';
+import { IconButton } from '@/components/IconButton';
+import { Separator } from '@/components/Separator';
+import { Text } from '@/components/Text';
+import { browser } from '@/platform/browser';
+import { getDeviceInfo } from '@/platform/deviceInfo';
+import { logout } from '@/screens/auth/logout';
+import { PRIVACY_POLICY_URL } from '@/services/config';
+import { useBoundStore } from '@/store/useBoundStore';
+import { useColors } from '@/theme/useColors';
+import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
+
+import { MenuItem, type MenuIconName } from './MenuItem';
+
+interface Entry {
+  text: string;
+  icon: MenuIconName;
+  target: string;
+}
+
+export const MENU_ENTRIES: Entry[] = [
+  { text: 'Inicio', icon: 'home-outline', target: 'home' },
+  { text: 'Resumen de Cuenta', icon: 'hand-coin-outline', target: 'account-summary' },
+  { text: 'Historial de Consumos', icon: 'history', target: 'report-stack' },
+  { text: 'Ajustes', icon: 'cog-outline', target: 'settings-stack' },
+  { text: 'Políticas de Privacidad', icon: 'file-document-outline', target: 'policy' },
+  { text: 'Centro de Ayuda', icon: 'help-circle-outline', target: 'help-stack' },
+];
+
+/** The drawer's side panel: the logo, the entries, the version and the sign-out button. */
+export function UserMenu({ navigation }: DrawerContentComponentProps) {
+  const palette = useColors();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const canCreateClaim = useBoundStore((s) => s.permissions.canCreateClaim === true);
+  useFocusStatusBar('background');
+
+  const entries = MENU_ENTRIES.filter((e) => e.target !== 'help-stack' || canCreateClaim);
+  const entryStyle = height < 700 ? { height: height / 10 } : undefined;
+
+  const open = (target: string) => {
+    switch (target) {
+      case 'home':
+        navigation.navigate('tabs', { screen: 'home-stack', params: { screen: 'home' } });
+        break;
+      case 'account-summary':
+        navigation.navigate('account-summary', { headerLeftIcon: 'menu' });
+        break;
+      case 'policy':
+        void browser.open(PRIVACY_POLICY_URL);
+        break;
+      default:
+        navigation.navigate(target);
+    }
+  };
+
+  return (
+    <View
+      style={[
+        styles.panel,
+        { backgroundColor: palette.background, paddingTop: insets.top + 40 },
+        { paddingBottom: insets.bottom + 16 },
+      ]}
+    >
+      <Image
+        source={logo}
+        contentFit="contain"
+        style={styles.logo}
+        accessibilityLabel="Zabeo Comidas"
+      />
+      <Separator space={25} />
+      <ScrollView style={styles.entries}>
+        {entries.map((entry, index) => (
+          <Fragment key={entry.target}>
+            {index > 0 ? <Separator space={8} /> : null}
+            <MenuItem
+              icon={entry.icon}
+              text={entry.text}
+              style={entryStyle}
+              onPress={() => open(entry.target)}
+            />
+          </Fragment>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Text semibold fontSize={17} color={palette.placeholder}>
+          v{getDeviceInfo().appVersion}
+        </Text>
+        <IconButton icon="logout" text="Cerrar sesión" onPress={() => logout(navigation)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, paddingHorizontal: 20 },
+  logo: { width: '100%', height: 56 },
+  entries: { flex: 1 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,85 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+
+import { Separator } from '@/components/Separator';
+import { Text } from '@/components/Text';
+import { useBoundStore } from '@/store/useBoundStore';
+import type { Theme } from '@/store/themeSlice';
+import { useColors } from '@/theme/useColors';
+
+export const THEME_CHOICES: { title: string; value: Theme; key: string }[] = [
+  { title: 'Tema claro', value: 'light', key: 'light' },
+  { title: 'Tema oscuro', value: 'dark', key: 'dark' },
+  { title: 'Por defecto del sistema', value: null, key: 'system' },
+];
+
+/** Picks a theme; pressing the stored one writes nothing. */
+export function chooseTheme(value: Theme): void {
+  const { theme, setTheme } = useBoundStore.getState();
+  if (value === theme) return;
+  setTheme(value);
+}
+
+export function ThemeSheet({ sheetId }: SheetProps<'theme-sheet'>) {
+  const palette = useColors();
+  const theme = useBoundStore((s) => s.theme);
+  return (
+    <ActionSheet
+      id={sheetId}
+      gestureEnabled
+      containerStyle={{ backgroundColor: palette.background }}
+      indicatorStyle={{ backgroundColor: palette.separator }}
+    >
+      <View style={styles.header}>
+        <Text bold fontSize={18} accessibilityRole="header">
+          Tema
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          hitSlop={10}
+          onPress={() => void SheetManager.hide(sheetId)}
+        >
+          <MaterialCommunityIcons name="close" size={22} color={palette.icon} />
+        </Pressable>
+      </View>
+      {THEME_CHOICES.map((choice, index) => (
+        <Fragment key={choice.key}>
+          {index > 0 ? <Separator /> : null}
+          <Pressable
+            accessibilityRole="radio"
+            accessibilityState={{ checked: choice.value === theme }}
+            onPress={() => chooseTheme(choice.value)}
+            style={styles.row}
+          >
+            <Text fontSize={16}>{choice.title}</Text>
+            {choice.value === theme ? (
+              <MaterialCommunityIcons name="check" size={20} color={palette.icon} />
+            ) : null}
+          </Pressable>
+        </Fragment>
+      ))}
+      <View style={styles.bottom} />
+    </ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  bottom: { height: 32 },
+});
