@@ -5,13 +5,13 @@ import { PRIVACY_PATH } from './http/webApp';
 import { startService } from './startService';
 
 /**
- * Starts the local service with its data file and the web build. Settings: PORT (8081), HOST
+ * Starts the local service with its data file and the web build. Settings: PORT (8080), HOST
  * (127.0.0.1), DB_PATH (server/data/demo.db), WEB_ROOT (dist), TOKEN_TTL_SECONDS, PUBLIC_URL.
  */
 async function main(): Promise<void> {
   const root = resolve(__dirname, '..');
   const service = await startService({
-    port: Number(process.env.PORT ?? 8081),
+    port: Number(process.env.PORT ?? 8080),
     host: process.env.HOST ?? '127.0.0.1',
     dbPath: process.env.DB_PATH ?? resolve(root, 'server/data/demo.db'),
     webRoot: process.env.WEB_ROOT ?? resolve(root, 'dist'),
