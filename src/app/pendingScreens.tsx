@@ -1,3 +1,6 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { Header } from '@/components/Header';
 import { PendingScreen } from '@/components/PendingScreen';
 
 /*
@@ -6,8 +9,16 @@ import { PendingScreen } from '@/components/PendingScreen';
  */
 
 function pending(title: string, description: string) {
-  function Screen() {
-    return <PendingScreen title={title} description={description} />;
+  function Screen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+    // A way out: back when there is somewhere to go back to, else the drawer's menu.
+    const left = navigation.canGoBack() ? 'back' : navigation.getParent('menu') ? 'menu' : 'none';
+    return (
+      <PendingScreen
+        title={title}
+        description={description}
+        header={<Header navigation={navigation} headerLeft={left} />}
+      />
+    );
   }
   Screen.displayName = title;
   return Screen;

@@ -8,18 +8,22 @@ import { useColors } from '@/theme/useColors';
 export function PendingScreen({
   title,
   description,
+  header,
   children,
 }: {
   title: string;
   description: string;
+  /** Drawn above the title (a header with the way out). */
+  header?: ReactNode;
   children?: ReactNode;
 }) {
   const palette = useColors();
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.screen, { backgroundColor: palette.background, paddingTop: insets.top + 48 }]}
+      style={[styles.screen, { backgroundColor: palette.background, paddingTop: insets.top + 8 }]}
     >
+      {header ?? <View style={styles.headerSpace} />}
       <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
         {title}
       </Text>
@@ -31,6 +35,7 @@ export function PendingScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 24, gap: 12 },
+  headerSpace: { height: 40 },
   title: { fontFamily: 'HindVadodara-Bold', fontSize: 28 },
   description: { fontFamily: 'HindVadodara-Regular', fontSize: 16, lineHeight: 22 },
 });

@@ -1,4 +1,4 @@
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 export type StatusBarContent = 'light-content' | 'dark-content';
 
@@ -13,8 +13,8 @@ export function AppStatusBar({
   return <StatusBar barStyle={content} backgroundColor={background} animated />;
 }
 
-/** Sets the status bar when a screen gains focus. */
+/** Sets the status bar when a screen gains focus; only Android has a bar background to set. */
 export function setStatusBar(content: StatusBarContent, background: string): void {
   StatusBar.setBarStyle(content, true);
-  StatusBar.setBackgroundColor?.(background, true);
+  if (Platform.OS === 'android') StatusBar.setBackgroundColor(background, true);
 }

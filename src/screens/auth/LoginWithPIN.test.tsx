@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import App from '@/app/App';
+import { navigationRef } from '@/app/navigation';
+import { fakeSecureStore } from '@/platform/testing/secureStore';
+import { toastChannel, type ShownToast } from '@/platform/toast';
+import { getLogin } from '@/services/operations';
+import { writeAuthKeys, writeBiometricAuth } from '@/services/credentials';
+import { initialState, useBoundStore } from '@/store/useBoundStore';
+import { startLocalService, type LocalService } from '@/test/localService';
+
+let local: LocalService;
+let toasts: ShownToast[];
+let stopToasts: () => void;
+
+beforeEach(async () => {
+  local = await startLocalService();
+  const answer = await getLogin('carlos.diaz', 'Demo1234');
+  useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo!, isPINEnabled: true });
+  toasts = [];
+  stopToasts = toastChannel.subscribe((t) => toasts.push(t));
+});
+
+afterEach(async () => {
+  stopToasts();
+  await local.stop();
+});
+
+const box = (n: number) => screen.getByLabelText(`Dígito ${n} de 4`);
+const rootRoute = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+function typeDigits(digits: string) {
+  [...digits].forEach((digit, i) => fireEvent.changeText(box(i + 1), digit));
+}
+
+describe('PIN unlock', () => {
+  test('the fourth digit sends the PIN at once and a valid one opens the main area', async () => {
+    render(<App />);
+    await screen.findByText('PIN');
+    typeDigits('2580');
+    await waitFor(() => expect(rootRoute()).toEqual(['main']));
+    expect(local.service.faults.calls('loginWithPIN')).toBe(1);
+  });
+
+  test('a wrong PIN shows the toast and empties the boxes; a second try works alike', async () => {
+    render(<App />);
+    await screen.findByText('PIN');
+    for (const attempt of [1, 2]) {
+      typeDigits('1111');
+      await waitFor(() => expect(toasts).toHaveLength(attempt));
+      expect(toasts[attempt - 1]).toMatchObject({
+        title: 'PIN Incorrecto',
+        message: 'PIN Incorrecto',
+        preset: 'error',
+        duration: 4,
+        position: 'bottom',
+      });
+      for (const n of [1, 2, 3, 4]) expect(box(n).props.value).toBe('');
+    }
+    expect(rootRoute()).toEqual(['login-with-pin']);
+  });
+
+  test('a raised error stops the overlay and lets the user try again', async () => {
+    local.service.faults.set('loginWithPIN', { kind: 'malformed' });
+    render(<App />);
+    await screen.findByText('PIN');
+    typeDigits('2580');
+    await waitFor(() => expect(toasts[0]?.title).toBe('No pudimos verificar tu PIN'));
+    expect(screen.queryByLabelText('Verificando PIN')).toBeNull();
+    expect(box(1).props.value).toBe('');
+  });
+
+  test('backspace in the third box empties it and moves back to the second', async () => {
+    render(<App />);
+    await screen.findByText('PIN');
+    typeDigits('25');
+    fireEvent(box(3), 'focus');
+    fireEvent(box(3), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    fireEvent(box(2), 'focus');
+    expect(box(2).props.value).toBe('');
+    expect(box(1).props.value).toBe('2');
+  });
+
+  test('a digit in the last box with an earlier box empty sends nothing', async () => {
+    render(<App />);
+    await screen.findByText('PIN');
+    fireEvent.changeText(box(1), '2');
+    fireEvent.changeText(box(4), '0');
+    await act(async () => undefined);
+    expect(local.service.faults.calls('loginWithPIN')).toBe(0);
+  });
+});
+
+describe('logout', () => {
+  test.each([
+    ['off', 0, false],
+    ['on', 2, true],
+  ])(
+    'with biometric sign-in %s, %i credential records are left',
+    async (_, recordsLeft, biometricsOn) => {
+      await writeAuthKeys({ username: 'carlos.diaz', password: 'Demo1234' });
+      fakeSecureStore.biometricResult = 'success';
+      await writeBiometricAuth({ username: 'carlos.diaz', password: 'Demo1234' });
+      useBoundStore.setState({ isBiometricsEnabled: biometricsOn });
+      render(<App />);
+      fireEvent.press(await screen.findByText('Cerrar Sesión'));
+      expect(await screen.findByText('Entrar')).toBeTruthy();
+      expect(rootRoute()).toEqual(['auth']);
+      await waitFor(() => expect(fakeSecureStore.items.size).toBe(recordsLeft));
+    },
+  );
+
+  test('"Olvidé mi PIN" signs out like "Cerrar Sesión"', async () => {
+    await writeAuthKeys({ username: 'carlos.diaz', password: 'Demo1234' });
+    render(<App />);
+    fireEvent.press(await screen.findByText('Olvidé mi PIN'));
+    expect(await screen.findByText('Entrar')).toBeTruthy();
+    await waitFor(() => expect(fakeSecureStore.items.size).toBe(0));
+  });
+});

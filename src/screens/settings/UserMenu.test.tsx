@@ -1,0 +1,103 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+
+import App from '@/app/App';
+import { navigationRef } from '@/app/navigation';
+import { registerSheets } from '@/app/sheets';
+import { fakeBrowser } from '@/platform/testing/browser';
+import { chooseTheme } from '@/sheets/ThemeSheet';
+import { getLogin } from '@/services/operations';
+import { PRIVACY_POLICY_URL } from '@/services/config';
+import { initialState, useBoundStore } from '@/store/useBoundStore';
+import { startLocalService, type LocalService } from '@/test/localService';
+
+let local: LocalService;
+
+beforeAll(() => {
+  registerSheets();
+  // The drawer's panel stays marked hidden under the test renderer, whose animations do not run.
+  configure({ defaultIncludeHiddenElements: true });
+});
+
+async function signedInAs(userName: string) {
+  const answer = await getLogin(userName, 'Demo1234');
+  useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
+  render(<App />);
+  await screen.findByRole('header', { name: 'Inicio' });
+  act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+}
+
+beforeEach(async () => {
+  local = await startLocalService();
+});
+
+afterEach(() => local.stop());
+
+describe('user menu', () => {
+  test('with the claim right the menu shows "Centro de Ayuda" once the answer arrives', async () => {
+    await signedInAs('ana.perez');
+    expect(await screen.findByText('Centro de Ayuda')).toBeTruthy();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(6);
+  });
+
+  test('without the claim right it shows five entries and permissions stay empty', async () => {
+    await signedInAs('maria.rodriguez');
+    await waitFor(() => expect(local.service.faults.calls('canCreateClaim')).toBe(1));
+    expect(screen.queryByText('Centro de Ayuda')).toBeNull();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+    expect(useBoundStore.getState().permissions).toEqual({});
+  });
+
+  test('the privacy policy opens in the in-app browser', async () => {
+    await signedInAs('maria.rodriguez');
+    fireEvent.press(screen.getByText('Políticas de Privacidad'));
+    expect(fakeBrowser.opened).toEqual([PRIVACY_POLICY_URL]);
+  });
+
+  test('"Inicio" from a drawer page returns to the home tab', async () => {
+    await signedInAs('maria.rodriguez');
+    fireEvent.press(screen.getByText('Ajustes'));
+    expect(await screen.findByText('Seguridad')).toBeTruthy();
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Inicio' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('home'));
+  });
+
+  test('"Cerrar sesión" signs out to the sign-in screen', async () => {
+    await signedInAs('maria.rodriguez');
+    fireEvent.press(screen.getByText('Cerrar sesión'));
+    expect(await screen.findByText('Entrar')).toBeTruthy();
+  });
+});
+
+describe('theme choice', () => {
+  test.each([
+    ['Tema oscuro', 'dark'],
+    ['Por defecto del sistema', null],
+    ['Tema claro', 'light'],
+  ] as const)('"%s" stores %p', (_, value) => {
+    useBoundStore.setState({ theme: value === 'light' ? 'dark' : 'light' });
+    chooseTheme(value);
+    expect(useBoundStore.getState().theme).toBe(value);
+  });
+
+  test('pressing the stored theme writes nothing', () => {
+    useBoundStore.setState({ theme: null });
+    const writes: unknown[] = [];
+    const stop = useBoundStore.subscribe((s) => writes.push(s.theme));
+    chooseTheme(null);
+    stop();
+    expect(writes).toEqual([]);
+  });
+
+  test('the sheet from settings marks the stored choice and moves the mark', async () => {
+    await signedInAs('maria.rodriguez');
+    fireEvent.press(screen.getByText('Ajustes'));
+    fireEvent.press(await screen.findByText('Tema'));
+    const dark = await screen.findByRole('radio', { name: 'Tema oscuro' });
+    expect(screen.getByRole('radio', { name: 'Tema claro' })).toBeChecked();
+    fireEvent.press(dark);
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Tema oscuro' })).toBeChecked());
+    expect(useBoundStore.getState().theme).toBe('dark');
+  });
+});

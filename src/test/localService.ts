@@ -1,0 +1,27 @@
+import { startService, type RunningService } from '../../server/startService';
+import { installServicePipeline } from './serviceHttp';
+
+export interface LocalService {
+  service: RunningService;
+  /** Debug-log lines of the app's pipeline. */
+  log: string[];
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts the local service on a free port with a fresh database and points the app's request
+ * pipeline at it (Node's HTTP client, no waits between attempts).
+ */
+export async function startLocalService(): Promise<LocalService> {
+  const service = await startService({ port: 0, host: '127.0.0.1', dbPath: ':memory:' });
+  const log: string[] = [];
+  const restore = installServicePipeline({ baseUrl: service.apiUrl, log });
+  return {
+    service,
+    log,
+    async stop() {
+      restore();
+      await service.stop();
+    },
+  };
+}
