@@ -73,6 +73,7 @@ const codeByStatus: Record<number, string> = {
   405: ErrorCode.notFound,
   409: ErrorCode.conflict,
   413: ErrorCode.tooLarge,
+  414: ErrorCode.badRequest,
   415: ErrorCode.unsupportedMedia,
   422: ErrorCode.idempotencyMismatch,
 };
@@ -82,6 +83,7 @@ const messageByStatus: Record<number, string> = {
   404: 'El recurso solicitado no existe.',
   405: 'El recurso solicitado no existe.',
   413: 'La solicitud supera el tamaño máximo permitido.',
+  414: 'La dirección de la solicitud es demasiado larga.',
   415: 'El tipo de contenido de la solicitud no es compatible.',
 };
 

@@ -5,7 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import type { Writable } from 'node:stream';
 
 import Database from 'better-sqlite3';
-import Fastify, { type FastifyError, LogController } from 'fastify';
+import Fastify, { type FastifyError, type FastifyReply, LogController } from 'fastify';
 
 import { createSchema } from './db/schema';
 import { seedDemoData } from './db/seed';
@@ -103,9 +103,17 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       logController: new LogController({ disableRequestLogging: true }),
       forceCloseConnections: true,
       bodyLimit: limits.maxJsonBytes,
+      // Bad URLs and over-long parameters get the error answer form too.
+      frameworkErrors: (error, _request, reply: FastifyReply) => {
+        const status =
+          error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+            ? error.statusCode
+            : 400;
+        void reply.code(status).send(answerForStatus(status));
+      },
     });
 
-    app.removeContentTypeParser(['application/json']);
+    app.removeAllContentTypeParsers();
     app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
       const text = String(body);
       if (text.trim() === '') return done(null, undefined);

@@ -62,6 +62,7 @@ export async function registerWebApp(
     prefix: '/',
     wildcard: true,
     index: 'index.html',
+    cacheControl: false,
     setHeaders(res, path) {
       res.setHeader(
         'cache-control',
