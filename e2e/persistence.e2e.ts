@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openDrawer } from './drawer';
+import { signIn } from './signIn';
+
 /** Everything the page keeps in the browser's storage, as text. */
 async function browserStorageDump(page: Page): Promise<string> {
   return page.evaluate(async () => {
@@ -50,29 +53,38 @@ async function browserStorageDump(page: Page): Promise<string> {
 }
 
 test('a persisted change survives a reload and is stored only encrypted', async ({ page }) => {
-  await page.goto(process.env.APP_URL!);
-  await expect(page.getByText('Tema actual: claro', { exact: false })).toBeVisible();
-  await page.getByRole('button', { name: 'Usar tema oscuro' }).click();
-  await expect(page.getByText('Tema actual: oscuro', { exact: false })).toBeVisible();
+  await signIn(page);
+  await openDrawer(page);
+  await page.getByRole('menuitem', { name: 'Ajustes' }).click();
+  await page.getByRole('button', { name: 'Tema' }).click();
+  await page.getByRole('radio', { name: 'Tema oscuro' }).click();
+  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeChecked();
 
-  // The write is asynchronous: wait until the encrypted record exists before reloading.
-  await expect
-    .poll(async () => (await browserStorageDump(page)).includes('idb:app-storage/records='))
-    .toBe(true);
+  // Writes are asynchronous: wait until the encrypted records exist before reloading.
   await expect
     .poll(
       async () =>
         (await browserStorageDump(page)).match(/idb:app-storage\/records=(.+)/)?.[1]?.length ?? 0,
     )
     .toBeGreaterThan(0);
+  await page.waitForTimeout(300);
 
   await page.reload();
-  await expect(page.getByText('Tema actual: oscuro', { exact: false })).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/sign-in-dark.png' });
+  // The stored user opens the main area directly, in the stored dark theme.
+  await expect(page.getByRole('tab', { name: /Carrito/ })).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const bar = document.querySelector('[role="tablist"]');
+        return bar ? getComputedStyle(bar).backgroundColor : '';
+      }),
+    )
+    .toBe('rgb(18, 18, 18)');
+  await page.screenshot({ path: 'e2e/screenshots/restored-dark.png' });
 
   const dump = await browserStorageDump(page);
   expect(dump).toContain('[CryptoKey extractable=false]');
-  for (const plain of ['"theme"', 'dark', 'isPINEnabled', 'selectedProducts']) {
+  for (const plain of ['"theme"', 'dark', 'ana.perez', 'Demo1234', 'jwt', 'userInfo']) {
     expect(dump).not.toContain(plain);
   }
 });

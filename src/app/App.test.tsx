@@ -23,7 +23,7 @@ describe('App start-up', () => {
   test('opens the route the stored user selects and applies the stored theme', async () => {
     await startWithRecord({ userInfo: user, isPINEnabled: true, theme: 'dark' });
     render(<App />);
-    expect(await screen.findByText('Desbloquear con PIN')).toBeTruthy();
+    expect(await screen.findByText('Olvidé mi PIN')).toBeTruthy();
     expect(fakeColorScheme.override).toBe('dark');
     await waitFor(() => expect(fakeSplashScreen.hidden).toBe(true));
   });
@@ -31,7 +31,7 @@ describe('App start-up', () => {
   test('a first start opens the sign-in route and later theme changes are applied', async () => {
     await startWithRecord(null);
     render(<App />);
-    expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
+    expect(await screen.findByText('Entrar')).toBeTruthy();
     expect(fakeColorScheme.override).toBe('light');
     act(() => {
       useBoundStore.getState().setTheme(null);
@@ -42,11 +42,11 @@ describe('App start-up', () => {
   test('the start route does not follow later store changes', async () => {
     await startWithRecord({ userInfo: user });
     render(<App />);
-    expect(await screen.findByText('Inicio')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
     act(() => {
       useBoundStore.getState().setUserInfo(null);
     });
-    expect(screen.getByText('Inicio')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Inicio' })).toBeTruthy();
   });
 });
 
@@ -59,7 +59,7 @@ describe('navigateTo', () => {
   test('replaces the current route once the container is ready', async () => {
     await startWithRecord({ userInfo: user });
     render(<App />);
-    await screen.findByText('Inicio');
+    await screen.findByRole('header', { name: 'Inicio' });
     // With a user still stored the auth stack opens on the first-login welcome.
     act(() => navigateTo('auth'));
     expect(await screen.findByText('Bienvenido')).toBeTruthy();
@@ -69,8 +69,8 @@ describe('navigateTo', () => {
   test('naming the screen opens the auth stack on it', async () => {
     await startWithRecord({ userInfo: user });
     render(<App />);
-    await screen.findByText('Inicio');
+    await screen.findByRole('header', { name: 'Inicio' });
     act(() => navigateTo('auth', { screen: 'login' }));
-    expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
+    expect(await screen.findByText('Entrar')).toBeTruthy();
   });
 });

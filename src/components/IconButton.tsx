@@ -67,7 +67,12 @@ export function IconButton({
       testID={testID}
       style={[shape, { backgroundColor }, style]}
     >
-      <Icon iconSet={iconSet} name={icon} size={20} color={color} />
+      <Icon
+        iconSet={iconSet ?? (logout ? 'MaterialCommunityIcons' : undefined)}
+        name={icon}
+        size={20}
+        color={color}
+      />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </Pressable>
   );

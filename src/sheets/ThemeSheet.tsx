@@ -50,7 +50,7 @@ export function ThemeSheet({ sheetId }: SheetProps<'theme-sheet'>) {
           {index > 0 ? <Separator /> : null}
           <Pressable
             accessibilityRole="radio"
-            accessibilityState={{ checked: choice.value === theme }}
+            aria-checked={choice.value === theme}
             onPress={() => chooseTheme(choice.value)}
             style={styles.row}
           >

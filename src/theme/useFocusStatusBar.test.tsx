@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import { StatusBar, View } from 'react-native';
+import { Platform, StatusBar, View } from 'react-native';
 
 import { applyColorScheme } from '@/platform/colorScheme';
 import { fakeColorScheme } from '@/platform/testing/colorScheme';
@@ -39,7 +39,8 @@ describe('useFocusStatusBar', () => {
     ['a named role', 'light', 'input', 'dark-content', lightMode.input],
   ] as const)('%s', async (_, device, role, content, background) => {
     const style = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
-    // The platform warns on iOS, where the background cannot be set.
+    // Only Android has a status-bar background.
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     const color = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
     fakeColorScheme.setDevice(device);
     applyColorScheme(null);
