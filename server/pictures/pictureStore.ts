@@ -110,6 +110,13 @@ export class PictureStore {
     }
   }
 
+  /** Deletes a picture and its file (a replaced profile picture). */
+  remove(id: string): void {
+    if (!FILE_ID.test(id)) return;
+    this.db.prepare('DELETE FROM files WHERE id = ?').run(id);
+    this.discardUnrecorded([id]);
+  }
+
   read(id: string): Picture | undefined {
     if (!FILE_ID.test(id)) return undefined;
     const row = this.db.prepare('SELECT mime FROM files WHERE id = ?').get(id) as

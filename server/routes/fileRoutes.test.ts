@@ -40,6 +40,15 @@ describe('uploadProfileImage', () => {
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
     expect((await t.login('ZB-1001')).userInfo.url).toBe(reply.body.url);
+
+    // A new picture replaces the old one, whose address then no longer serves it.
+    const next = await upload(ana, {
+      fileName: 'otra.jpg',
+      base64String: `data:image/jpg;base64,${png.toString('base64')}`,
+    });
+    expect(next.body.url).not.toBe(reply.body.url);
+    expect((await fetch(t.service.url + reply.body.url)).status).toBe(404);
+    expect((await fetch(t.service.url + next.body.url)).status).toBe(200);
   });
 
   test('a file name that tries to leave the pictures folder is never used as a path', async () => {

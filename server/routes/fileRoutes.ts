@@ -38,14 +38,21 @@ export function fileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       }
       const now = clock();
       let fileId = '';
+      let replaced: string | null = null;
       try {
         db.transaction(() => {
+          replaced = (
+            db.prepare('SELECT picture_file_id AS id FROM users WHERE id = ?').get(userId) as {
+              id: string | null;
+            }
+          ).id;
           fileId = pictures.save(userId, 'profile', decoded.picture, now, body.fileName);
           db.prepare('UPDATE users SET picture_file_id = ? WHERE id = ?').run(fileId, userId);
         })();
       } finally {
         if (fileId) pictures.discardUnrecorded([fileId]);
       }
+      if (replaced) pictures.remove(replaced);
       return ok({ success: true, errorMessage: null, url: pictures.url(fileId) });
     },
   });
