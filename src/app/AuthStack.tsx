@@ -7,8 +7,10 @@ import { useColors } from '@/theme/useColors';
 import { ForgetPassword } from '@/screens/auth/ForgetPassword';
 import { Login } from '@/screens/auth/Login';
 import { PasswordChanged } from '@/screens/auth/PasswordChanged';
+import { FLStepOne } from '@/screens/onboarding/FLStepOne';
+import { FLStepTwo } from '@/screens/onboarding/FLStepTwo';
+import { FirstLogin } from '@/screens/onboarding/FirstLogin';
 
-import { FLStepOne, FLStepTwo, FirstLogin } from './pendingScreens';
 import type { AuthStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

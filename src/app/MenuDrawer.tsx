@@ -3,9 +3,11 @@ import { useEffect } from 'react';
 
 import { UserMenu } from '@/screens/settings/UserMenu';
 import { useColors } from '@/theme/useColors';
+import { AccountSummary } from '@/screens/account/AccountSummary';
+import { FLStepOne } from '@/screens/onboarding/FLStepOne';
+import { FLStepTwo } from '@/screens/onboarding/FLStepTwo';
 
 import { handleCreateClaimPermission } from './handleCreateClaimPermission';
-import { AccountSummary, FLStepOne, FLStepTwo } from './pendingScreens';
 import { DRAWER_ID, type DrawerParamList } from './routes';
 import { HelpStack, ReportStack, SettingsStack } from './stacks';
 import { Tabs } from './Tabs';

@@ -1,5 +1,14 @@
 import { registerSheet, type SheetDefinition } from 'react-native-actions-sheet';
 
+import { ChangePasswordSheet } from '@/sheets/ChangePasswordSheet';
+import { ClaimDetailSheet } from '@/sheets/ClaimDetailSheet';
+import { ConfirmOrderSheet } from '@/sheets/ConfirmOrderSheet';
+import { EditProfilePictureSheet } from '@/sheets/EditProfilePictureSheet';
+import { ImagePickerSheet } from '@/sheets/ImagePickerSheet';
+import { LimitedAvailabilitySheet } from '@/sheets/LimitedAvailabilitySheet';
+import { PickerBranchSheet } from '@/sheets/PickerBranchSheet';
+import { SelectOrderSheet } from '@/sheets/SelectOrderSheet';
+import { SelectReasonSheet } from '@/sheets/SelectReasonSheet';
 import { ThemeSheet } from '@/sheets/ThemeSheet';
 
 /** Every bottom sheet id with what its opener passes and what it gives back. */
@@ -27,10 +36,20 @@ declare module 'react-native-actions-sheet' {
   }
 }
 
-/**
- * Registers the bottom sheets under their ids; runs before the first view exists. Sheets join
- * the registry as they are built.
- */
+const sheets = {
+  'confirm-order-sheet': ConfirmOrderSheet,
+  'picker-branch-sheet': PickerBranchSheet,
+  'change-password-sheet': ChangePasswordSheet,
+  'theme-sheet': ThemeSheet,
+  'edit-profile-picture-sheet': EditProfilePictureSheet,
+  'limited-availability-sheet': LimitedAvailabilitySheet,
+  'select-order-sheet': SelectOrderSheet,
+  'select-reason-sheet': SelectReasonSheet,
+  'image-picker-sheet': ImagePickerSheet,
+  'claim-detail-sheet': ClaimDetailSheet,
+} as const;
+
+/** Registers the bottom sheets under their ids; runs before the first view exists. */
 export function registerSheets(): void {
-  registerSheet('theme-sheet', ThemeSheet);
+  for (const [id, sheet] of Object.entries(sheets)) registerSheet(id, sheet);
 }

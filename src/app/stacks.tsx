@@ -3,24 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HelpCenter } from '@/screens/settings/HelpCenter';
 import { Settings } from '@/screens/settings/Settings';
 import { useColors } from '@/theme/useColors';
+import { AccountSummary } from '@/screens/account/AccountSummary';
+import { AddClaim } from '@/screens/claims/AddClaim';
+import { Cancellations } from '@/screens/claims/Cancellations';
+import { Home } from '@/screens/home/Home';
+import { ImagePreview } from '@/screens/settings/ImagePreview';
+import { ImageViewer } from '@/screens/claims/ImageViewer';
+import { OrderDetail } from '@/screens/report/OrderDetail';
+import { ProductDetail } from '@/screens/cart/ProductDetail';
+import { Profile } from '@/screens/settings/Profile';
+import { ProfileUserSecurity } from '@/screens/settings/ProfileUserSecurity';
+import { ProviderCatalog } from '@/screens/provider/ProviderCatalog';
+import { ReportOrderHistory } from '@/screens/report/ReportOrderHistory';
+import { SPStepOne } from '@/screens/settings/SPStepOne';
+import { SPStepTwo } from '@/screens/settings/SPStepTwo';
+import { ShoppingCart } from '@/screens/cart/ShoppingCart';
 
-import {
-  AccountSummary,
-  AddClaim,
-  Cancellations,
-  Home,
-  ImagePreview,
-  ImageViewer,
-  OrderDetail,
-  ProductDetail,
-  Profile,
-  ProfileUserSecurity,
-  ProviderCatalog,
-  ReportOrderHistory,
-  SPStepOne,
-  SPStepTwo,
-  ShoppingCart,
-} from './pendingScreens';
 import {
   HOME_STACK_ID,
   type HelpStackParamList,

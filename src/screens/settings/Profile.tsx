@@ -1,0 +1,4 @@
+import { pendingScreen } from '@/components/PendingScreen';
+
+// Still being built: says which screen it is and what it will do.
+export const Profile = pendingScreen('Perfil', 'Aquí editarás tus datos.');

@@ -1,0 +1,4 @@
+import { pendingSheet } from './PendingSheet';
+
+// Still being built: says which sheet it is.
+export const ImagePickerSheet = pendingSheet('Agregar foto');
