@@ -47,6 +47,10 @@ export class ServiceError extends Error {
   }
 }
 
+/** A refusal people should read: answered with status 200 so that the app shows its message. */
+export const refusal = (code: string, message: string): ServiceError =>
+  new ServiceError(200, code, message);
+
 export const sessionError = (): ServiceError =>
   new ServiceError(401, ErrorCode.session, 'Tu sesión ha expirado. Inicia sesión nuevamente.');
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { badRequest, ErrorCode, notFound, ServiceError, unavailableError } from '../errors';
+import { badRequest, ErrorCode, notFound, refusal, unavailableError } from '../errors';
 import { findUser } from './accounts';
 import { benefitSet } from './balances';
 import { usableGiftCards } from './benefitAnswers';
@@ -50,9 +50,6 @@ interface ResolvedLine {
   specialRequest: string | null;
   toPrice: LineToPrice;
 }
-
-const refusal = (code: string, message: string): ServiceError =>
-  new ServiceError(200, code, message);
 
 /** A range price "150.00 - 300.00"; the product's price then comes from its chosen options. */
 export const isRangePrice = (price: string): boolean =>

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { findBySignInName, findForRecovery, findUser, userInfoAnswer } from '../domain/accounts';
-import { ErrorCode, ServiceError } from '../errors';
+import { ErrorCode, refusal } from '../errors';
 import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
 import {
@@ -14,9 +14,6 @@ import {
 } from '../security/attempts';
 import { verifySecret } from '../security/secretHash';
 import { issueToken } from '../security/tokens';
-
-const refusal = (code: string, message: string): ServiceError =>
-  new ServiceError(200, code, message);
 
 const WRONG_CREDENTIALS = 'Usuario o contraseña incorrectos.';
 

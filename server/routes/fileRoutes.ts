@@ -1,16 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { ErrorCode, notFound, ServiceError } from '../errors';
+import { ErrorCode, notFound, refusal } from '../errors';
 import type { ServiceContext } from '../http/context';
 import { API_PREFIX, defineOperation, ok } from '../http/defineOperation';
 import { demoAsset } from '../pictures/assets';
 import { decodePicture } from '../pictures/pictureStore';
 import { base64BodyLimit } from '../settings';
 import { idText } from '../validation';
-
-const refusal = (code: string, message: string): ServiceError =>
-  new ServiceError(200, code, message);
 
 export function fileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { limits } = ctx;

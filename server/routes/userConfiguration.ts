@@ -11,7 +11,7 @@ import {
   PHONE_PATTERN,
   pinProblem,
 } from '../domain/identity';
-import { badRequest, ErrorCode, forbidden, ServiceError } from '../errors';
+import { badRequest, ErrorCode, forbidden, refusal } from '../errors';
 import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
 import {
@@ -24,9 +24,6 @@ import {
 import { hashSecret, verifySecret } from '../security/secretHash';
 import { revokeOtherTokens } from '../security/tokens';
 import { idText } from '../validation';
-
-const refusal = (code: string, message: string): ServiceError =>
-  new ServiceError(200, code, message);
 
 const userPath = z.object({ id: idText });
 const pinText = z.string().regex(/^\d{4}$/);
