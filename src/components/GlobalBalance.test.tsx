@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { formatGlobalBalance, GlobalBalance } from './GlobalBalance';
+
+describe('GlobalBalance', () => {
+  test.each([
+    ['symbol and balance', { globalAvailableBalance: 1234567.891 }, 'RD$', 'RD$ 1,234,567.89'],
+    ['other symbol', { globalAvailableBalance: 1234.5 }, 'US$', 'US$ 1,234.50'],
+    ['no summary', undefined, 'US$', 'US$ 0.00'],
+    ['no balance in the summary', {}, 'US$', 'US$ 0.00'],
+    ['balance as text', { globalAvailableBalance: '2,500.5' }, 'US$', 'US$ 2,500.50'],
+    ['unreadable balance', { globalAvailableBalance: 'n/d' }, 'US$', 'US$ 0.00'],
+    ['no symbol', { globalAvailableBalance: 75 }, undefined, 'RD$ 75.00'],
+    ['blank symbol', { globalAvailableBalance: 75 }, '  ', 'RD$ 75.00'],
+  ])('%s', (_, data, symbol, expected) => {
+    expect(formatGlobalBalance(data, symbol)).toBe(expected);
+    render(<GlobalBalance data={data} currencySymbol={symbol} />);
+    expect(screen.getByText(expected)).toBeOnTheScreen();
+    expect(screen.getByText('Balance Disponible')).toBeOnTheScreen();
+    expect(screen.getByText('Resumen')).toBeOnTheScreen();
+  });
+
+  test('loading shows the placeholder in place of the amount; a press reaches onPress', () => {
+    const onPress = jest.fn();
+    render(
+      <GlobalBalance
+        data={{ globalAvailableBalance: 10 }}
+        currencySymbol="RD$"
+        loading
+        onPress={onPress}
+      />,
+    );
+    expect(screen.queryByText('RD$ 10.00')).toBeNull();
+    expect(
+      screen.getByTestId('global-balance-placeholder', { includeHiddenElements: true }),
+    ).toHaveStyle({
+      backgroundColor: '#85d7f2',
+      height: 21,
+      width: '60%',
+    });
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,114 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AccountSummary } from '@/services/models';
+import { numberFormat } from '@/theme/numberFormat';
+import { useColors } from '@/theme/useColors';
+
+import { Icon } from './Icon';
+import { SkeletonBox } from './SkeletonBox';
+import { Text } from './Text';
+
+export interface GlobalBalanceProps {
+  /** The account summary; without one the balance reads 0. */
+  data?: AccountSummary | null;
+  onPress?: () => void;
+  /** Shows a placeholder bar in place of the amount. */
+  loading?: boolean;
+  /** The user's currency symbol; "RD$" when missing or blank. */
+  currencySymbol?: string | null;
+}
+
+const FALLBACK_SYMBOL = 'RD$';
+const PLACEHOLDER_COLOR = '#85d7f2';
+
+/** The summary's global available balance as display text, with the currency symbol in front. */
+export function formatGlobalBalance(
+  data: AccountSummary | null | undefined,
+  currencySymbol: string | null | undefined,
+): string {
+  const symbol =
+    typeof currencySymbol === 'string' && currencySymbol.trim() !== ''
+      ? currencySymbol
+      : FALLBACK_SYMBOL;
+  return numberFormat(readAmount(data?.globalAvailableBalance), `${symbol} `);
+}
+
+function readAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value.replace(/,/g, ''));
+    return Number.isFinite(parsed) ? parsed : 0;
+  }
+  return 0;
+}
+
+/** The balance card: the global available balance and a way into the account summary. */
+export const GlobalBalance = memo(function GlobalBalance({
+  data,
+  onPress,
+  loading = false,
+  currencySymbol,
+}: GlobalBalanceProps) {
+  const palette = useColors();
+  const amount = formatGlobalBalance(data, currencySymbol);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={
+        loading ? 'Balance Disponible, Resumen' : `Balance Disponible ${amount}, Resumen`
+      }
+      onPress={onPress}
+      testID="global-balance"
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: palette.tertiary, opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      <Icon iconSet="MaterialCommunityIcons" name="hand-coin" size={35} color="#fff" />
+      <View style={styles.column}>
+        <Text light color={palette.tabsActive} fontSize={14}>
+          Balance Disponible
+        </Text>
+        {loading ? (
+          <SkeletonBox
+            testID="global-balance-placeholder"
+            width="60%"
+            height={21}
+            radius={6}
+            style={{ backgroundColor: PLACEHOLDER_COLOR }}
+          />
+        ) : (
+          <Text bold color={palette.tabsActive} fontSize={17} numberOfLines={1}>
+            {amount}
+          </Text>
+        )}
+      </View>
+      <View style={styles.pill}>
+        <Text semibold color={palette.tertiary} fontSize={14}>
+          Resumen
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    gap: 10,
+  },
+  column: { width: '50%', flexShrink: 1, gap: 2 },
+  pill: {
+    width: '32%',
+    marginLeft: 'auto',
+    backgroundColor: '#fff',
+    borderRadius: 999,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+});
