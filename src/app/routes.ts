@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Provider } from '@/services/models';
+
 /** Routes of every navigator and their parameters. */
 
 export type AuthStackParamList = {
@@ -17,7 +19,7 @@ export type HomeStackParamList = {
   'account-summary': { headerLeftIcon?: 'menu' | 'back' } | undefined;
   profile: undefined;
   'img-preview': { uri: string; base64?: string } | undefined;
-  provider: undefined;
+  provider: { provider?: Provider; businessTypeId?: number | string } | undefined;
   'product-detail': { item: Record<string, unknown>; businessTypeId?: number | string };
 };
 

@@ -6,7 +6,7 @@ import { ConfirmOrderSheet } from '@/sheets/ConfirmOrderSheet';
 import { EditProfilePictureSheet } from '@/sheets/EditProfilePictureSheet';
 import { ImagePickerSheet } from '@/sheets/ImagePickerSheet';
 import { LimitedAvailabilitySheet } from '@/sheets/LimitedAvailabilitySheet';
-import { PickerBranchSheet } from '@/sheets/PickerBranchSheet';
+import { PickerBranchSheet, type PickerBranchPayload } from '@/sheets/PickerBranchSheet';
 import { SelectOrderSheet } from '@/sheets/SelectOrderSheet';
 import { SelectReasonSheet } from '@/sheets/SelectReasonSheet';
 import { ThemeSheet } from '@/sheets/ThemeSheet';
@@ -15,7 +15,7 @@ import { ThemeSheet } from '@/sheets/ThemeSheet';
 declare module 'react-native-actions-sheet' {
   interface Sheets {
     'confirm-order-sheet': SheetDefinition<{ payload: Record<string, unknown> }>;
-    'picker-branch-sheet': SheetDefinition<{ payload: Record<string, unknown> }>;
+    'picker-branch-sheet': SheetDefinition<{ payload: PickerBranchPayload }>;
     'change-password-sheet': SheetDefinition<{ payload: Record<string, unknown> }>;
     'theme-sheet': SheetDefinition;
     'edit-profile-picture-sheet': SheetDefinition<{ payload: Record<string, unknown> }>;

@@ -1,4 +1,103 @@
-import { pendingSheet } from './PendingSheet';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-// Still being built: says which sheet it is.
-export const PickerBranchSheet = pendingSheet('Elegir sucursal');
+import { Icon } from '@/components/Icon';
+import { Separator } from '@/components/Separator';
+import { Text } from '@/components/Text';
+import type { Branch } from '@/services/models';
+import { useColors } from '@/theme/useColors';
+
+export interface PickerBranchPayload {
+  /** The branches to list. */
+  data: Branch[];
+  selectedBranchName: string;
+  setSelectedBranch(branch: Branch): void;
+}
+
+const SELECTED_BACKGROUND = '#7fbc3755';
+/** The sheet is out of the way before the choice starts its loads. */
+const CHOICE_DELAY_MS = 50;
+
+export function PickerBranchSheet({ sheetId, payload }: SheetProps<'picker-branch-sheet'>) {
+  const palette = useColors();
+  const branches = Array.isArray(payload?.data) ? payload.data : [];
+  const selectedName = payload?.selectedBranchName;
+
+  const choose = (branch: Branch) => {
+    void SheetManager.hide(sheetId);
+    setTimeout(() => payload?.setSelectedBranch(branch), CHOICE_DELAY_MS);
+  };
+
+  return (
+    <ActionSheet
+      id={sheetId}
+      gestureEnabled
+      containerStyle={{ backgroundColor: palette.background }}
+      indicatorStyle={{ backgroundColor: palette.separator }}
+    >
+      <View style={styles.header}>
+        <Text bold fontSize={18} accessibilityRole="header">
+          Selecciona tu Sucursal
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          hitSlop={10}
+          onPress={() => void SheetManager.hide(sheetId)}
+        >
+          <Icon iconSet="Ionicons" name="close" size={22} color={palette.icon} />
+        </Pressable>
+      </View>
+      <Separator />
+      {branches.map((branch, index) => {
+        const name = String(branch.companyBranchName ?? '');
+        const selected = name === selectedName;
+        return (
+          <Fragment key={`${String(branch.companyBranchId)}-${index}`}>
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityLabel={name}
+              aria-checked={selected}
+              accessibilityState={{ checked: selected, disabled: selected }}
+              disabled={selected}
+              onPress={() => choose(branch)}
+              style={[styles.row, selected && { backgroundColor: SELECTED_BACKGROUND }]}
+            >
+              <Icon
+                iconSet="Ionicons"
+                name={selected ? 'location' : 'location-outline'}
+                size={22}
+                color={selected ? palette.primary : palette.icon}
+              />
+              <Text fontSize={16} style={styles.name}>
+                {name}
+              </Text>
+            </Pressable>
+            <Separator />
+          </Fragment>
+        );
+      })}
+      <View style={styles.bottom} />
+    </ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  name: { flex: 1 },
+  bottom: { height: 32 },
+});
