@@ -1,6 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { PickImageResult } from '@/platform/types';
+import type { UserInfo } from '@/services/models';
+
 import type { Provider } from '@/services/models';
 
 /** Routes of every navigator and their parameters. */
@@ -18,7 +21,7 @@ export type HomeStackParamList = {
   home: undefined;
   'account-summary': { headerLeftIcon?: 'menu' | 'back' } | undefined;
   profile: undefined;
-  'img-preview': { uri: string; base64?: string } | undefined;
+  'img-preview': { image: Extract<PickImageResult, { status: 'picked' }> };
   provider: { provider?: Provider; businessTypeId?: number | string } | undefined;
   'product-detail': { item: Record<string, unknown>; businessTypeId?: number | string };
 };
@@ -33,8 +36,8 @@ export type ShoppingCartStackParamList = {
 export type SettingsStackParamList = {
   settings: undefined;
   security: undefined;
-  'sp-step-one': undefined;
-  'sp-step-two': { pin: string };
+  'sp-step-one': UserInfo;
+  'sp-step-two': { pin: string; userInfo: UserInfo };
 };
 
 export type ReportStackParamList = {
