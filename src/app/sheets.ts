@@ -1,4 +1,7 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { registerSheet, type SheetDefinition } from 'react-native-actions-sheet';
+
+import type { UserInfo } from '@/services/models';
 
 import { ChangePasswordSheet } from '@/sheets/ChangePasswordSheet';
 import { ClaimDetailSheet } from '@/sheets/ClaimDetailSheet';
@@ -16,9 +19,10 @@ declare module 'react-native-actions-sheet' {
   interface Sheets {
     'confirm-order-sheet': SheetDefinition<{ payload: Record<string, unknown> }>;
     'picker-branch-sheet': SheetDefinition<{ payload: PickerBranchPayload }>;
-    'change-password-sheet': SheetDefinition<{ payload: Record<string, unknown> }>;
+    'change-password-sheet': SheetDefinition<{ payload: UserInfo }>;
     'theme-sheet': SheetDefinition;
-    'edit-profile-picture-sheet': SheetDefinition<{ payload: Record<string, unknown> }>;
+    /** The payload is the navigation object of the page that opened the sheet. */
+    'edit-profile-picture-sheet': SheetDefinition<{ payload: NavigationProp<ParamListBase> }>;
     'limited-availability-sheet': SheetDefinition<{ payload: { value: string[] } }>;
     'select-order-sheet': SheetDefinition<{
       payload: { prevSelectedItem?: unknown };
