@@ -1,0 +1,63 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { navigationRef } from '@/app/navigation';
+import type { CartLine } from '@/benefits/types';
+import { initialState, useBoundStore } from '@/store/useBoundStore';
+
+import { GoToCart } from './GoToCart';
+
+const Outer = createNativeStackNavigator();
+const Inner = createNativeStackNavigator();
+const Blank = () => <View />;
+
+function CartStack() {
+  return (
+    <Inner.Navigator>
+      <Inner.Screen name="shopping-cart" component={Blank} />
+    </Inner.Navigator>
+  );
+}
+
+async function renderCatalog() {
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <Outer.Navigator>
+        <Outer.Screen name="provider" component={GoToCart} />
+        <Outer.Screen name="shopping-cart-stack" component={CartStack} />
+      </Outer.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const line: CartLine = { id: 1, name: 'Café con leche', price: '75', quantity: 1, index: 0 };
+
+beforeEach(() => {
+  useBoundStore.setState({
+    ...initialState(),
+    userInfo: { id: 1, jwt: 't', currencySymbol: 'RD$' },
+  });
+});
+
+test('hidden with an empty cart, shown with the total once a line arrives', async () => {
+  await renderCatalog();
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('provider'));
+  expect(screen.queryByText('Ver mi carrito')).toBeNull();
+  await act(async () =>
+    useBoundStore.setState({
+      selectedProducts: [line],
+      totals: { detailTotals: [], amountTotal: '1,086.00' },
+    }),
+  );
+  expect(await screen.findByText('Ver mi carrito')).toBeTruthy();
+  expect(screen.getByText('RD$ 1,086.00')).toBeTruthy();
+});
+
+test('pressing it opens the cart stack on the cart', async () => {
+  useBoundStore.setState({ selectedProducts: [line], totals: { amountTotal: '0.00' } });
+  await renderCatalog();
+  fireEvent.press(await screen.findByRole('button', { name: /Ver mi carrito/ }));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('shopping-cart'));
+});
