@@ -42,13 +42,13 @@ export type SettingsStackParamList = {
 
 export type ReportStackParamList = {
   'report-order-history': undefined;
-  'order-detail': { order: Record<string, unknown> };
+  'order-detail': import('@/screens/report/groupReport').OrderGroup;
 };
 
 export type HelpStackParamList = {
   'help-center': undefined;
   cancellations: undefined;
-  'image-viewer': { images: string[]; index?: number };
+  'image-viewer': { images: string[]; currentIndex: number; claimId?: number | string };
   'add-claim': undefined;
 };
 

@@ -1,7 +1,78 @@
-import { pendingScreen } from '@/components/PendingScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Still being built: says which screen it is and what it will do.
-export const OrderDetail = pendingScreen(
-  'Detalle de la orden',
-  'Aquí verás el detalle de una orden.',
-);
+import type { ReportStackParamList } from '@/app/routes';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
+import { Text } from '@/components/Text';
+import { useBoundStore } from '@/store/useBoundStore';
+import { numberFormat } from '@/theme/numberFormat';
+import { useColors } from '@/theme/useColors';
+import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
+
+import { OrderLineCard } from './components/OrderLineCard';
+import { detailTotals } from './detailTotals';
+import type { HistoryRow } from './groupReport';
+
+type Props = NativeStackScreenProps<ReportStackParamList, 'order-detail'>;
+
+/** The lines of one order of the history and what each benefit covered of them. */
+export function OrderDetail({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const currencySymbol = useBoundStore((s) => s.userInfo?.currencySymbol) ?? '';
+  useFocusStatusBar('background');
+  const rows: HistoryRow[] = Array.isArray(route.params?.product) ? route.params.product : [];
+
+  return (
+    <Container style={{ paddingTop: insets.top }}>
+      <Header
+        navigation={navigation}
+        headerLeft="back"
+        headerRight="none"
+        title="  Detalle de Orden"
+      />
+      <Text bold style={styles.orderNo}>
+        {`ID de Orden: ${String(route.params?.orderNo ?? '')}`}
+      </Text>
+      <FlatList
+        data={rows}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={[styles.list, { paddingBottom: 40 + insets.bottom }]}
+        renderItem={({ item }) => <OrderLineCard row={item} currencySymbol={currencySymbol} />}
+        ListFooterComponent={
+          rows.length > 0 ? <Totals rows={rows} currencySymbol={currencySymbol} /> : null
+        }
+      />
+    </Container>
+  );
+}
+
+function Totals({ rows, currencySymbol }: { rows: HistoryRow[]; currencySymbol: string }) {
+  const palette = useColors();
+  return (
+    <View style={styles.totals}>
+      {detailTotals(rows).map((line) => {
+        const color = line.kind === 'benefit' ? palette.tertiary : palette.text;
+        const bold = line.kind === 'total';
+        return (
+          <View key={line.label} style={styles.totalLine}>
+            <Text bold={bold} color={color}>
+              {line.label}
+            </Text>
+            <Text bold={bold} color={color}>
+              {`${currencySymbol} ${numberFormat(line.amount)}`}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  orderNo: { margin: 20 },
+  list: { paddingHorizontal: 20 },
+  totals: { marginTop: 10, gap: 6 },
+  totalLine: { flexDirection: 'row', justifyContent: 'space-between' },
+});

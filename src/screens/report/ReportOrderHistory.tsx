@@ -1,4 +1,146 @@
-import { pendingScreen } from '@/components/PendingScreen';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Still being built: says which screen it is and what it will do.
-export const ReportOrderHistory = pendingScreen('Historial de consumo', 'Aquí verás tus órdenes.');
+import type { ReportStackParamList } from '@/app/routes';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { Separator } from '@/components/Separator';
+import { Tab } from '@/components/Tab';
+import { Text } from '@/components/Text';
+import { useBoundStore } from '@/store/useBoundStore';
+import { useColors } from '@/theme/useColors';
+import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
+
+import { OrderCard } from './components/OrderCard';
+import { OrderHistoryItem } from './components/OrderHistoryItem';
+import { ReportPlaceholder } from './components/ReportPlaceholder';
+import type { OrderGroup, ReportSums } from './groupReport';
+import { REPORT_PERIODS } from './periodDates';
+import { useReportHistory } from './useReportHistory';
+
+type Props = NativeStackScreenProps<ReportStackParamList, 'report-order-history'>;
+
+export function ReportOrderHistory({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const currencySymbol = useBoundStore((s) => s.userInfo?.currencySymbol) ?? '';
+  const { position, loading, report, choosePeriod } = useReportHistory();
+  useFocusStatusBar('background');
+
+  // The cart stack shows this screen too, without a detail route of its own.
+  const openDetail = (order: OrderGroup) => {
+    if (navigation.getState().routeNames.includes('order-detail')) {
+      navigation.navigate('order-detail', order);
+    } else {
+      (navigation as unknown as NavigationProp<ParamListBase>).navigate('report-stack', {
+        screen: 'order-detail',
+        params: order,
+        initial: false,
+      });
+    }
+  };
+
+  let body;
+  if (loading) {
+    body = <ReportPlaceholder />;
+  } else if (report.orders.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Icon iconSet="Feather" name="shopping-cart" size={60} color="#E3E3E3" />
+        <Text color="#8B8B8B" style={styles.emptyText}>
+          {`Aún no tienes órdenes ${REPORT_PERIODS[position].empty}`}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={report.orders}
+        keyExtractor={(order, index) => `${String(order.orderNo)}-${index}`}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 40 }]}
+        ListHeaderComponent={<ReportHead sums={report.sums} currencySymbol={currencySymbol} />}
+        renderItem={({ item }) => (
+          <OrderCard
+            order={item}
+            currencySymbol={currencySymbol}
+            onPress={() => openDetail(item)}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <Container style={{ paddingTop: insets.top }}>
+      <Header navigation={navigation} headerLeft="menu" title="Historial de Consumos" />
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+          contentContainerStyle={styles.tabs}
+        >
+          {REPORT_PERIODS.map((period, index) => (
+            <Tab
+              key={period.key}
+              item={period.label}
+              isActive={index === position}
+              onPress={() => choosePeriod(index)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <Separator />
+      {body}
+    </Container>
+  );
+}
+
+function ReportHead({ sums, currencySymbol }: { sums: ReportSums; currencySymbol: string }) {
+  const palette = useColors();
+  return (
+    <View>
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <OrderHistoryItem
+            label="Subtotal"
+            value={sums.subtotal}
+            currencySymbol={currencySymbol}
+          />
+          <OrderHistoryItem
+            label="Beneficios"
+            value={sums.benefits}
+            currencySymbol={currencySymbol}
+          />
+        </View>
+        <View style={styles.column}>
+          <OrderHistoryItem
+            label="Impuestos"
+            value={sums.taxValue}
+            currencySymbol={currencySymbol}
+          />
+          <OrderHistoryItem
+            label="Monto a Descontar"
+            value={sums.total}
+            currencySymbol={currencySymbol}
+          />
+        </View>
+      </View>
+      <Text bold fontSize={16} color={palette.bodyText} style={styles.heading}>
+        Órdenes
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { gap: 10, paddingHorizontal: 20, paddingVertical: 12 },
+  list: { paddingHorizontal: 20, paddingTop: 16 },
+  columns: { flexDirection: 'row', gap: 10 },
+  column: { flex: 1 },
+  heading: { marginTop: 6, marginBottom: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 20 },
+  emptyText: { textAlign: 'center' },
+});

@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import App from '@/app/App';
+import { navigationRef } from '@/app/navigation';
+import { getLogin, getReportOrderHistory } from '@/services/operations';
+import { configurePipeline, pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { initialState, useBoundStore } from '@/store/useBoundStore';
+import { startLocalService, type LocalService } from '@/test/localService';
+
+import type { OrderGroup } from './groupReport';
+import { dayMonthYear, oneMonthBefore, periodDates } from './periodDates';
+
+let local: LocalService;
+let reportQueries: URLSearchParams[];
+let restoreHttp: () => void;
+
+beforeEach(async () => {
+  local = await startLocalService();
+  reportQueries = [];
+  const { http } = pipelineEnvironment();
+  restoreHttp = configurePipeline({
+    http: (url, init) => {
+      if (url.includes('user-order-history-report')) reportQueries.push(new URL(url).searchParams);
+      return http(url, init);
+    },
+  });
+});
+
+afterEach(async () => {
+  restoreHttp();
+  await local.stop();
+});
+
+async function openHistory(userName: string) {
+  const answer = await getLogin(userName, 'Demo1234');
+  useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
+  render(<App />);
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('home'));
+  act(() => navigationRef.navigate('main', { screen: 'report-stack' }));
+  await screen.findByRole('header', { name: 'Historial de Consumos' });
+}
+
+function openDetail(group: OrderGroup) {
+  act(() =>
+    navigationRef.navigate('main', {
+      screen: 'report-stack',
+      params: { screen: 'order-detail', params: group, initial: false },
+    }),
+  );
+}
+
+const today = () => dayMonthYear(new Date());
+const queryDates = (query: URLSearchParams) => [query.get('dateFrom'), query.get('dateTo')];
+
+describe('history screen', () => {
+  test('loads today once, then each pressed period with its dates', async () => {
+    await openHistory('ana.perez');
+    expect(await screen.findByText('Órdenes')).toBeTruthy();
+    expect(reportQueries.map(queryDates)).toEqual([[today(), today()]]);
+    expect(screen.getByText('Desayuno criollo')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Orden / })).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Último mes' }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Orden / })).toHaveLength(6));
+    expect(queryDates(reportQueries[1])).toEqual([
+      dayMonthYear(oneMonthBefore(new Date())),
+      today(),
+    ]);
+    expect(screen.getByRole('tab', { name: 'Último mes' })).toBeSelected();
+
+    // Newest first: today's order heads the list, the oldest ends it.
+    const cards = screen.getAllByRole('button', { name: /^Orden / });
+    expect(within(cards[0]).getByText('Desayuno criollo')).toBeTruthy();
+    expect(
+      within(cards[5]).getByText('La Bandera Dominicana,Jugo natural de chinola'),
+    ).toBeTruthy();
+  });
+
+  test('the sum boxes hold the sums of the service’s rows for the period', async () => {
+    await openHistory('ana.perez');
+    fireEvent.press(await screen.findByRole('tab', { name: 'Último mes' }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Orden / })).toHaveLength(6));
+    const { dateFrom, dateTo } = periodDates(2, new Date());
+    const rows = (await getReportOrderHistory(dateFrom, dateTo)) as Record<string, number>[];
+    const sum = (field: string) => rows.reduce((total, r) => total + r[field], 0).toFixed(2);
+    expect(sum('benefits')).not.toBe('0.00');
+    for (const [label, field] of [
+      ['Subtotal', 'subtotal'],
+      ['Impuestos', 'taxValue'],
+      ['Beneficios', 'benefits'],
+      ['Monto a Descontar', 'total'],
+    ]) {
+      expect(screen.getByLabelText(`${label}: RD$ ${sum(field)}`)).toBeTruthy();
+    }
+  });
+
+  test.each([
+    ['Hoy', 'Aún no tienes órdenes hoy'],
+    ['Última semana', 'Aún no tienes órdenes en los últimos 7 días'],
+    ['Último mes', 'Aún no tienes órdenes en los últimos 30 días'],
+  ])('without orders, "%s" reads "%s" and shows no sum boxes', async (tab, text) => {
+    await openHistory('maria.rodriguez');
+    await screen.findByText('Aún no tienes órdenes hoy');
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Subtotal')).toBeNull();
+    expect(screen.queryByText('Órdenes')).toBeNull();
+  });
+
+  test('a failed load keeps the last list under the newly highlighted tab', async () => {
+    await openHistory('ana.perez');
+    await screen.findByText('Desayuno criollo');
+    local.service.faults.set('getReportOrderHistory', { kind: 'status', status: 500 });
+    fireEvent.press(screen.getByRole('tab', { name: 'Última semana' }));
+    await waitFor(() => expect(local.log.some((line) => line.includes('[report]'))).toBe(true));
+    expect(screen.getByRole('tab', { name: 'Última semana' })).toBeSelected();
+    expect(screen.getAllByRole('button', { name: /^Orden / })).toHaveLength(1);
+    expect(screen.queryByTestId('report-placeholder')).toBeNull();
+  });
+
+  test('an answer that is not a list is a failure too', async () => {
+    await openHistory('ana.perez');
+    await screen.findByText('Desayuno criollo');
+    local.service.faults.set('getReportOrderHistory', { kind: 'status', status: 200, body: {} });
+    fireEvent.press(screen.getByRole('tab', { name: 'Último mes' }));
+    await waitFor(() => expect(local.log.some((line) => line.includes('[report]'))).toBe(true));
+    expect(screen.getAllByRole('button', { name: /^Orden / })).toHaveLength(1);
+  });
+
+  test('a card opens the detail of its order', async () => {
+    await openHistory('ana.perez');
+    fireEvent.press(await screen.findByText('Desayuno criollo'));
+    expect(await screen.findByRole('header', { name: 'Detalle de Orden' })).toBeTruthy();
+    expect(screen.getByText(/^ID de Orden: \d+$/)).toBeTruthy();
+    expect(screen.getByText('Cantidad: 1')).toBeTruthy();
+    expect(screen.getByText('Total')).toBeTruthy();
+  });
+});
+
+describe('order detail', () => {
+  const row = {
+    orderNo: 41,
+    product: 'Sancocho',
+    provider: 'La Casita',
+    quantity: 2,
+    orderDateTime: 'Tue Mar 05 14:30:00 UTC 2024',
+    subtotal: 1234.5,
+    taxValue: 222.21,
+    benefits: 0,
+    total: 1456.71,
+  };
+
+  test('without benefit amounts only subtotal, taxes and total show', async () => {
+    await openHistory('ana.perez');
+    openDetail({
+      orderNo: 41,
+      total: 1234.5,
+      product: [{ ...row, benefitsDetail: { subsidyValue: 0 } }],
+    });
+    expect(await screen.findByText('ID de Orden: 41')).toBeTruthy();
+    // The line's subtotal and the total line.
+    expect(screen.getAllByText('RD$ 1,234.50')).toHaveLength(2);
+    expect(screen.getByText('2:30:00 pm, 05/03/24')).toBeTruthy();
+    for (const label of ['Subtotal', 'Impuestos', 'Total'])
+      expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['Subsidio', 'Asignación Diaria', 'Asignación', 'Tarjeta de Regalo']) {
+      expect(screen.queryByText(label)).toBeNull();
+    }
+  });
+
+  test('the benefits that covered something show with their sums', async () => {
+    await openHistory('ana.perez');
+    openDetail({
+      orderNo: 42,
+      total: 2469,
+      product: [
+        { ...row, benefitsDetail: { subsidyValue: 100, giftcardValue: 20.5 } },
+        { ...row, benefitsDetail: { subsidyValue: '50', dailyAssignationValue: 10 } },
+      ],
+    });
+    await screen.findByText('ID de Orden: 42');
+    expect(screen.getByText('Subsidio')).toBeTruthy();
+    expect(screen.getByText('RD$ 150.00')).toBeTruthy();
+    expect(screen.getByText('Asignación Diaria')).toBeTruthy();
+    expect(screen.getByText('RD$ 20.50')).toBeTruthy();
+    expect(screen.queryByText('Asignación')).toBeNull();
+    expect(screen.getByText('RD$ 2,913.42')).toBeTruthy();
+  });
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { useColors } from '@/theme/useColors';
+
+import { localeAmount } from '../amountTexts';
+import { productNames, type OrderGroup } from '../groupReport';
+import { historyListTime } from '../historyDateTime';
+
+export interface OrderCardProps {
+  order: OrderGroup;
+  currencySymbol: string;
+  onPress: () => void;
+}
+
+/** One order of the history: its products and total over its provider and time. */
+export function OrderCard({ order, currencySymbol, onPress }: OrderCardProps) {
+  const palette = useColors();
+  const first = order.product[0];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Orden ${String(order.orderNo)}`}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: palette.itemSecondary }]}
+    >
+      <View style={styles.row}>
+        <Text bold numberOfLines={1} ellipsizeMode="tail" style={styles.names}>
+          {productNames(order)}
+        </Text>
+        <Text bold>{`${currencySymbol} ${localeAmount(order.total)}`}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text numberOfLines={1} style={styles.provider}>
+          {String(first?.provider ?? '')}
+        </Text>
+        <Text color={palette.bodyText}>{historyListTime(first?.orderDateTime)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, padding: 15, marginBottom: 10, gap: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  names: { width: '60%' },
+  provider: { width: '50%' },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { useColors } from '@/theme/useColors';
+
+import { plainAmount } from '../amountTexts';
+
+const HIGHLIGHTED = new Set(['Beneficios', 'Impuestos']);
+
+export interface OrderHistoryItemProps {
+  label: string;
+  value: number;
+  currencySymbol: string;
+}
+
+/** A sum box of the history's head: the label over the amount. */
+export function OrderHistoryItem({ label, value, currencySymbol }: OrderHistoryItemProps) {
+  const palette = useColors();
+  return (
+    <View
+      accessible
+      accessibilityLabel={`${label}: ${currencySymbol} ${plainAmount(value)}`}
+      style={[styles.box, { borderColor: palette.placeholder }]}
+    >
+      <Text light>{label}</Text>
+      <Text fontSize={20} color={HIGHLIGHTED.has(label) ? '#5DB5D7' : palette.text}>
+        {`${currencySymbol} ${plainAmount(value)}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+    marginBottom: 10,
+  },
+});
