@@ -1,4 +1,143 @@
-import { pendingScreen } from '@/components/PendingScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Still being built: says which screen it is and what it will do.
-export const Home = pendingScreen('Inicio', 'Aquí verás los proveedores de tu sucursal.');
+import type { HomeStackParamList } from '@/app/routes';
+import { Container } from '@/components/Container';
+import { GlobalBalance } from '@/components/GlobalBalance';
+import { Header } from '@/components/Header';
+import { ProviderItem } from '@/components/ProviderItem';
+import { Separator } from '@/components/Separator';
+import { Text } from '@/components/Text';
+import { useAccountSummary } from '@/screens/account/useAccountSummary';
+import { useDrawerSwipeWhileFocused } from '@/screens/settings/HelpCenter';
+import type { Branch, Provider, UserInfo } from '@/services/models';
+import { useBoundStore } from '@/store/useBoundStore';
+import { useColors } from '@/theme/useColors';
+import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
+
+import { PickerBranch } from './components/PickerBranch';
+import { ProviderListSkeleton } from './components/ProviderListSkeleton';
+import { openProvider } from './openProvider';
+import { useProviders } from './useProviders';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'home'>;
+
+export const EMPTY_PROVIDERS_MESSAGE =
+  'Este usuario no posee proveedores activos. Contacta con Recursos Humanos para mayor información.';
+
+const keyOf = (provider: Provider, index: number) =>
+  provider.id === undefined || provider.id === null ? `index-${index}` : String(provider.id);
+
+export function Home({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const palette = useColors();
+  const userInfo = useBoundStore((state) => state.userInfo);
+  const setUserInfo = useBoundStore((state) => state.setUserInfo);
+  const { accountSummary } = useAccountSummary();
+  const { loading, providers, companyBranchName, setCompanyBranchName, onRefresh } =
+    useProviders(userInfo);
+
+  useFocusStatusBar('background');
+  useDrawerSwipeWhileFocused(navigation as never);
+
+  const setSelectedBranch = useCallback(
+    (branch: Branch) => {
+      const current = useBoundStore.getState().userInfo;
+      if (!current) return;
+      const updated: UserInfo = { ...current, defaultBranchId: branch.companyBranchId };
+      setUserInfo(updated);
+      setCompanyBranchName(String(branch.companyBranchName ?? ''));
+      void onRefresh(updated, true);
+    },
+    [onRefresh, setCompanyBranchName, setUserInfo],
+  );
+
+  const openBranchSheet = () => {
+    void SheetManager.show('picker-branch-sheet', {
+      payload: {
+        data: Array.isArray(userInfo?.branches) ? userInfo.branches : [],
+        selectedBranchName: companyBranchName,
+        setSelectedBranch,
+      },
+    });
+  };
+
+  const pressProvider = useCallback(
+    (provider: Provider) => openProvider(provider, navigation),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Provider>>(
+    ({ item }) => <ProviderItem provider={item} showActiveMenu onPress={pressProvider} />,
+    [pressProvider],
+  );
+
+  const refresh = useCallback(() => {
+    const current = useBoundStore.getState().userInfo;
+    if (current) void onRefresh(current, false);
+  }, [onRefresh]);
+
+  const name = typeof userInfo?.name === 'string' ? userInfo.name.trim() : '';
+  const isMovil = userInfo?.isMovil === true;
+
+  return (
+    <Container style={{ paddingTop: insets.top }}>
+      <View style={styles.top}>
+        <Header navigation={navigation} headerLeft="menu" headerRight="profile" />
+        <Text fontSize={20} style={styles.greeting}>
+          Hola{' '}
+          <Text bold fontSize={20}>
+            {`${name || 'Name'},`}
+          </Text>
+        </Text>
+        <Text fontSize={17} style={styles.question}>
+          {isMovil ? '¿Dónde deseas recibir tu orden hoy?' : 'Tu orden será entregada aquí:'}
+        </Text>
+        <PickerBranch
+          selectedLabel={companyBranchName}
+          disabled={!isMovil}
+          onPress={openBranchSheet}
+        />
+        <Separator space={16} />
+        <GlobalBalance
+          data={accountSummary}
+          currencySymbol={userInfo?.currencySymbol}
+          loading={loading}
+          onPress={() => navigation.navigate('account-summary', { headerLeftIcon: 'back' })}
+        />
+      </View>
+      {loading ? (
+        <ProviderListSkeleton />
+      ) : (
+        <FlatList
+          testID="provider-list"
+          data={providers ?? []}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          refreshing={false}
+          onRefresh={refresh}
+          initialNumToRender={8}
+          windowSize={7}
+          removeClippedSubviews
+          contentContainerStyle={styles.listContent}
+          ListEmptyComponent={
+            <Text bold fontSize={17} color={palette.secondary} style={styles.empty}>
+              {EMPTY_PROVIDERS_MESSAGE}
+            </Text>
+          }
+        />
+      )}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: 20, paddingBottom: 16 },
+  greeting: { marginTop: 16 },
+  question: { marginTop: 4, marginBottom: 12 },
+  listContent: { gap: 14, paddingTop: 4, paddingBottom: 120, flexGrow: 1 },
+  empty: { textAlign: 'center', marginTop: 40, paddingHorizontal: 30 },
+});

@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import App from '@/app/App';
+import { navigationRef } from '@/app/navigation';
+import { registerSheets } from '@/app/sheets';
+import { fakeAlert } from '@/platform/testing/alert';
+import { getLogin } from '@/services/operations';
+import { initialState, useBoundStore } from '@/store/useBoundStore';
+import { startLocalService, type LocalService } from '@/test/localService';
+
+import { EMPTY_PROVIDERS_MESSAGE } from './Home';
+
+let local: LocalService;
+
+beforeAll(() => registerSheets());
+beforeEach(async () => {
+  local = await startLocalService();
+});
+afterEach(() => local.stop());
+
+async function showHome(userName: string, overrides: Record<string, unknown> = {}) {
+  const answer = await getLogin(userName, 'Demo1234');
+  useBoundStore.setState({ ...initialState(), userInfo: { ...answer.userInfo!, ...overrides } });
+  render(<App />);
+  await screen.findByText(/^Hola/);
+}
+
+/** Waits for that many provider requests (two loads at start: the name is set, then it changed) to end. */
+async function providersShown(requests = 2) {
+  await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(requests));
+  await waitFor(() => expect(screen.queryByTestId('provider-list-skeleton')).toBeNull());
+}
+
+const providerNames = () =>
+  screen
+    .getAllByTestId('provider-item')
+    .map((card) => within(card).getAllByText(/.+/)[0].props.children);
+
+const provider = (id: number, catalogsActive: number | string) => ({
+  id,
+  name: `Proveedor ${id}`,
+  address: ' Calle 1 ',
+  logo: '',
+  phoneNumber: '',
+  catalogsActive,
+});
+
+describe('home', () => {
+  test('greets the user, names the branch and lists the branch providers with active ones first', async () => {
+    await showHome('ana.perez');
+    await providersShown();
+    expect(screen.getByText('Ana,')).toBeOnTheScreen();
+    expect(screen.getByText('¿Dónde deseas recibir tu orden hoy?')).toBeOnTheScreen();
+    expect(screen.getByText('Torre Ámbar – Piantini, Santo Domingo')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('picker-branch-arrow', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(providerNames()).toEqual([
+      'Sabor Criollo',
+      'Pica Pollo El Manguito',
+      'La Casita del Mofongo',
+      'Café Santo Domingo',
+      'Pastelería Doña Fela',
+    ]);
+    expect(screen.getAllByText('Menú Inactivo')).toHaveLength(2);
+    // The address is trimmed.
+    expect(
+      screen.getByText('Av. Winston Churchill 1099, Piantini, Santo Domingo'),
+    ).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText(/^RD\$ [\d,]+\.\d\d$/)).toBeOnTheScreen());
+  });
+
+  test.each([
+    ['0, 10, 1, 2 as 2, 10, 1, 0', [0, 10, 1, 2], [4, 2, 3, 1]],
+    ['equal values keep the service order', [1, '1', 0, 1], [1, 2, 4, 3]],
+    ['"9" before "2"', [2, 9, 0], [2, 1, 3]],
+  ])('sorts by the text of catalogsActive, descending and stable: %s', async (_, counts, order) => {
+    local.service.faults.set('getProviders', {
+      kind: 'status',
+      status: 200,
+      body: counts.map((count, index) => provider(index + 1, count)),
+    });
+    await showHome('ana.perez');
+    await providersShown();
+    expect(providerNames()).toEqual(order.map((id) => `Proveedor ${id}`));
+  });
+
+  test('an inactive provider shows "Proveedor cerrado" and is not stored', async () => {
+    await showHome('ana.perez');
+    await providersShown();
+    fireEvent.press(screen.getByRole('button', { name: 'Pastelería Doña Fela' }));
+    expect(fakeAlert.shown).toEqual([
+      { title: 'Proveedor cerrado', message: 'Este proveedor actualmente no posee un menú activo' },
+    ]);
+    expect(useBoundStore.getState().provider.id).toBe(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+  });
+
+  test('an active provider is stored and opens its catalog screen', async () => {
+    await showHome('ana.perez');
+    await providersShown();
+    fireEvent.press(screen.getByRole('button', { name: 'Sabor Criollo' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('provider'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ businessTypeId: 1 });
+    expect(useBoundStore.getState().provider.name).toBe('Sabor Criollo');
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
+  test('a user who may not choose sees the fixed branch without arrow, and presses do nothing', async () => {
+    await showHome('maria.rodriguez');
+    await providersShown();
+    expect(screen.getByText('Tu orden será entregada aquí:')).toBeOnTheScreen();
+    expect(screen.queryByTestId('picker-branch-arrow', { includeHiddenElements: true })).toBeNull();
+    const picker = screen.getByTestId('picker-branch');
+    expect(picker).toBeDisabled();
+    fireEvent.press(picker);
+    expect(screen.queryByText('Selecciona tu Sucursal')).toBeNull();
+  });
+
+  test('choosing a branch loads twice, tells the service once and stores the branch', async () => {
+    await showHome('ana.perez');
+    await providersShown();
+    fireEvent.press(screen.getByTestId('picker-branch'));
+    const current = await screen.findByRole('radio', {
+      name: 'Torre Ámbar – Piantini, Santo Domingo',
+    });
+    expect(current).toBeDisabled();
+    fireEvent.press(current);
+    fireEvent.press(screen.getByRole('radio', { name: 'Sucursal Santiago – Av. 27 de Febrero' }));
+    await providersShown(4);
+    expect(local.service.faults.calls('updateUserBranch')).toBe(1);
+    expect(useBoundStore.getState().userInfo?.defaultBranchId).toBe(2);
+    expect(
+      within(screen.getByTestId('picker-branch')).getByText(
+        'Sucursal Santiago – Av. 27 de Febrero',
+      ),
+    ).toBeOnTheScreen();
+    expect(providerNames()).toContain('Pizzería Bella Napoli');
+    expect(providerNames()).not.toContain('Sabor Criollo');
+  });
+
+  test('a failed branch update keeps the new branch, and the extra load shows its providers', async () => {
+    await showHome('ana.perez');
+    await providersShown();
+    local.service.faults.set('updateUserBranch', { kind: 'status', status: 500 });
+    fireEvent.press(screen.getByTestId('picker-branch'));
+    fireEvent.press(
+      await screen.findByRole('radio', { name: 'Sucursal Santiago – Av. 27 de Febrero' }),
+    );
+    await providersShown(4);
+    expect(useBoundStore.getState().userInfo?.defaultBranchId).toBe(2);
+    expect(providerNames()).toContain('Pizzería Bella Napoli');
+  });
+
+  test.each([
+    ['an empty answer', { kind: 'status', status: 200, body: [] }, 2],
+    ['an error answer', { kind: 'status', status: 200, body: { errorCode: 'Error-010' } }, 2],
+    // Four attempts per load.
+    ['a failed first load', { kind: 'status', status: 500 }, 8],
+  ] as const)('%s shows the empty-state message', async (_, fault, requests) => {
+    local.service.faults.set('getProviders', fault);
+    await showHome('ana.perez');
+    await providersShown(requests);
+    expect(screen.getByText(EMPTY_PROVIDERS_MESSAGE)).toBeOnTheScreen();
+  });
+
+  test('a blank name is greeted as "Name," and an unknown branch id leaves the label empty', async () => {
+    await showHome('ana.perez', { name: '   ', defaultBranchId: 99 });
+    // The name never changes, so only one load runs; it asks for the unknown branch.
+    await providersShown(1);
+    expect(screen.getByText('Name,')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sucursal' })).toBeOnTheScreen();
+  });
+
+  test('the balance block opens the account summary with a back button', async () => {
+    await showHome('ana.perez');
+    await providersShown();
+    fireEvent.press(screen.getByTestId('global-balance'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('account-summary'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ headerLeftIcon: 'back' });
+    await act(async () => {});
+  });
+});
