@@ -556,6 +556,80 @@ export const providers: DemoProvider[] = [
             price: '495',
             taxTypes: [18],
           },
+          {
+            name: 'Combo de pasta',
+            description: 'Arma tu pasta con bebida; extras opcionales.',
+            price: '150.00 - 300.00',
+            combo: true,
+            taxTypes: [18],
+            specialRequest: { type: 1, options: ['Sin queso', 'Salsa aparte', 'Bien cocida'] },
+            sections: [
+              {
+                name: 'Pasta',
+                products: [
+                  ['Penne al pomodoro', 150],
+                  ['Espaguetis a la boloñesa', 180],
+                  ['Fetuchini Alfredo', 300],
+                ],
+              },
+              {
+                name: 'Bebida',
+                products: [
+                  ['Agua', 0],
+                  ['Limonada', 0],
+                ],
+              },
+              {
+                name: 'Extras',
+                additional: true,
+                products: [
+                  ['Pan de ajo', 20],
+                  ['Queso parmesano', 35],
+                ],
+              },
+            ],
+          },
+          {
+            name: 'Ensalada caprese',
+            description: 'Tomate, mozzarella fresca, albahaca y aceite de oliva.',
+            price: '250.50',
+            taxTypes: [18],
+            specialRequest: { type: 2, title: '¿Alguna indicación para la cocina?' },
+          },
+          {
+            name: 'Bandeja de antipastos para la oficina',
+            description: 'Embutidos, quesos y vegetales para veinte personas.',
+            price: '4,500.00',
+            taxTypes: [],
+          },
+          {
+            name: 'Tiramisú de la casa',
+            description: 'Postre del día; se agota temprano.',
+            price: '180',
+            taxTypes: [16],
+            dailyStock: 0,
+          },
+        ],
+      },
+      {
+        code: 2,
+        name: 'Meriendas',
+        catalogTypeId: 2,
+        closeTime: '15:30',
+        deliveryTypes: [['Entrega en oficina', '16:30']],
+        items: [
+          {
+            name: 'Cannoli siciliano',
+            description: 'Cannoli relleno de ricota con chispas de chocolate.',
+            price: '120',
+            taxTypes: [16],
+          },
+          {
+            name: 'Capuchino italiano',
+            description: 'Capuchino con leche espumada, 12 onzas.',
+            price: '135',
+            taxTypes: [18],
+          },
         ],
       },
     ],
