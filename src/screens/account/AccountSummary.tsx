@@ -1,4 +1,114 @@
-import { pendingScreen } from '@/components/PendingScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Still being built: says which screen it is and what it will do.
-export const AccountSummary = pendingScreen('Estado de cuenta', 'Aquí verás tus balances.');
+import { asRecords } from '@/benefits/readValues';
+import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { Container } from '@/components/Container';
+import { ErrorFallback } from '@/components/ErrorFallback';
+import { formatGlobalBalance } from '@/components/GlobalBalance';
+import { Header, type HeaderNavigation } from '@/components/Header';
+import { Text } from '@/components/Text';
+import { useBoundStore } from '@/store/useBoundStore';
+import { useColors } from '@/theme/useColors';
+import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
+
+import { BenefitBalanceCard, type BenefitBalance } from './components/BenefitBalanceCard';
+import { GiftCard, type GiftCardRecord } from './components/GiftCard';
+import { useAccountSummary } from './useAccountSummary';
+
+export const SUMMARY_UNAVAILABLE_MESSAGE =
+  'No pudimos cargar tu resumen de cuenta. Revisa tu conexión e inténtalo de nuevo.';
+
+type SummaryRoute = RouteProp<{
+  'account-summary': { headerLeftIcon?: 'menu' | 'back' } | undefined;
+}>;
+
+/** Balances per benefit, the global available balance and the gift cards held. */
+export function AccountSummary() {
+  const navigation = useNavigation<HeaderNavigation & { canGoBack(): boolean }>();
+  const route = useRoute<SummaryRoute>();
+  const insets = useSafeAreaInsets();
+  const palette = useColors();
+  const currencySymbol = useBoundStore((state) => state.userInfo?.currencySymbol);
+  const { accountSummary, loading, reload } = useAccountSummary();
+  useFocusStatusBar('background');
+
+  const headerLeft = route.params?.headerLeftIcon ?? (navigation.canGoBack() ? 'back' : 'menu');
+
+  if (loading) {
+    return (
+      <Container center>
+        <ActivityIndicator />
+      </Container>
+    );
+  }
+
+  const header = (
+    <View style={styles.header}>
+      <Header navigation={navigation} headerLeft={headerLeft} title="Resumen de Cuenta" boldTitle />
+    </View>
+  );
+
+  if (!accountSummary) {
+    return (
+      <Container style={{ paddingTop: insets.top }}>
+        {header}
+        <ErrorFallback
+          description={SUMMARY_UNAVAILABLE_MESSAGE}
+          buttonTitle="Reintentar"
+          onPress={reload}
+        />
+      </Container>
+    );
+  }
+
+  const symbol = typeof currencySymbol === 'string' ? currencySymbol : '';
+  const benefits = Array.isArray(accountSummary.benefits)
+    ? asRecords<BenefitBalance>(accountSummary.benefits)
+    : null;
+  const giftCards = Array.isArray(accountSummary.giftCards)
+    ? asRecords<GiftCardRecord>(accountSummary.giftCards)
+    : null;
+
+  return (
+    <Container style={{ paddingTop: insets.top }}>
+      {header}
+      <View style={[styles.balance, { backgroundColor: palette.tertiary }]}>
+        <Text fontSize={15} color={palette.providerItemText}>
+          Balance Global Disponible
+        </Text>
+        <Text bold fontSize={24} color={palette.providerItemText}>
+          {formatGlobalBalance(accountSummary, currencySymbol)}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {benefits?.map((benefit, index) => (
+          <BenefitBalanceCard
+            key={`${String(benefit.benefitId)}-${index}`}
+            benefit={benefit}
+            currencySymbol={symbol}
+          />
+        ))}
+        {giftCards && giftCards.length > 0 ? (
+          <Text light fontSize={20} accessibilityRole="header" style={styles.heading}>
+            Tarjetas de{' '}
+            <Text bold fontSize={20}>
+              Regalo
+            </Text>
+          </Text>
+        ) : null}
+        {giftCards?.map((giftCard, index) => (
+          <GiftCard key={index} giftCard={giftCard} currencySymbol={symbol} />
+        ))}
+      </ScrollView>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20 },
+  balance: { borderRadius: 20, marginHorizontal: 20, marginTop: 16, padding: 20, gap: 4 },
+  scroll: { gap: 14, paddingTop: 16, paddingBottom: 60 },
+  heading: { marginHorizontal: 20, marginTop: 8 },
+});

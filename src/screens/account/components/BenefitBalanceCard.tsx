@@ -1,0 +1,85 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import iconBenefit1 from '@/assets/iconBenefit1.png';
+import iconBenefit2 from '@/assets/iconBenefit2.png';
+import { readNumber, readPrice } from '@/benefits/readValues';
+import { Text } from '@/components/Text';
+import { useColors } from '@/theme/useColors';
+
+export interface BenefitBalance {
+  benefitId?: unknown;
+  name?: unknown;
+  availableAmount?: unknown;
+  spentAmount?: unknown;
+  [field: string]: unknown;
+}
+
+function benefitIcon(benefitId: unknown): number | undefined {
+  const id = readNumber(benefitId);
+  if (id === 1) return iconBenefit1;
+  if (id === 2) return iconBenefit2;
+  return undefined;
+}
+
+/** An amount in the device locale's number format with exactly two decimals. */
+export function localeAmount(value: unknown, currencySymbol: string): string {
+  const amount = readPrice(value);
+  const text = (Number.isFinite(amount) ? amount : 0).toLocaleString(undefined, {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  return `${currencySymbol} ${text}`;
+}
+
+/** One benefit of the account summary: what is still available and what was spent. */
+export const BenefitBalanceCard = memo(function BenefitBalanceCard({
+  benefit,
+  currencySymbol,
+}: {
+  benefit: BenefitBalance;
+  currencySymbol: string;
+}) {
+  const palette = useColors();
+  const icon = benefitIcon(benefit.benefitId);
+  return (
+    <View testID="benefit-card" style={[styles.card, { backgroundColor: palette.itemSecondary }]}>
+      <View style={styles.title}>
+        {icon === undefined ? null : (
+          <Image testID="benefit-icon" source={icon} style={styles.icon} contentFit="contain" />
+        )}
+        <Text semibold fontSize={17} style={styles.name}>
+          {String(benefit.name ?? '')}
+        </Text>
+      </View>
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text fontSize={12} color={palette.bodyText}>
+            Balance Disponible
+          </Text>
+          <Text semibold fontSize={17}>
+            {localeAmount(benefit.availableAmount, currencySymbol)}
+          </Text>
+        </View>
+        <View style={styles.column}>
+          <Text fontSize={12} color={palette.bodyText}>
+            Balance Consumido
+          </Text>
+          <Text semibold fontSize={17}>
+            {localeAmount(benefit.spentAmount, currencySymbol)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, padding: 16, gap: 10, marginHorizontal: 20 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { width: 20, height: 20 },
+  name: { flex: 1 },
+  columns: { flexDirection: 'row' },
+  column: { width: '50%', gap: 2 },
+});

@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { readNumber, readPrice } from '@/benefits/readValues';
+import { numberFormat } from '@/theme/numberFormat';
+import { parseIsoDateTime } from '@/theme/parseIsoDateTime';
+import { useColors } from '@/theme/useColors';
+
+export interface GiftCardRecord {
+  name?: unknown;
+  expirationDate?: unknown;
+  quantity?: unknown;
+  amount?: unknown;
+  [field: string]: unknown;
+}
+
+export interface GiftCardProps {
+  giftCard: GiftCardRecord;
+  currencySymbol?: string | null;
+}
+
+/** A card that never expires carries the year 3999. */
+const NEVER_EXPIRES_YEAR = 3999;
+
+/** "Sin expiración" for the year 3999, else the date as DD/MM/YY; "" when unreadable. */
+export function giftCardExpiry(expirationDate: unknown): string {
+  const fields = parseIsoDateTime(expirationDate);
+  if (!fields) return '';
+  if (fields.year === NEVER_EXPIRES_YEAR) return 'Sin expiración';
+  const two = (value: number) => String(value % 100).padStart(2, '0');
+  return `${two(fields.day)}/${two(fields.month)}/${two(fields.year)}`;
+}
+
+function countText(value: unknown): string {
+  const count = readNumber(value);
+  return Number.isFinite(count) ? String(count) : '0';
+}
+
+/** One gift card of the account summary. */
+export const GiftCard = memo(function GiftCard({ giftCard, currencySymbol }: GiftCardProps) {
+  const palette = useColors();
+  const symbol = typeof currencySymbol === 'string' ? currencySymbol : '';
+  return (
+    <View testID="gift-card" style={[styles.card, { backgroundColor: palette.itemSecondary }]}>
+      <Text bold fontSize={16}>
+        {String(giftCard.name ?? '')}
+      </Text>
+      <View style={styles.row}>
+        <Text fontSize={13} style={styles.expiry}>
+          Fecha de Expiración:{' '}
+          <Text bold fontSize={13}>
+            {giftCardExpiry(giftCard.expirationDate)}
+          </Text>
+        </Text>
+        <Text light fontSize={13}>
+          Cantidad:{' '}
+          <Text bold fontSize={13}>
+            {countText(giftCard.quantity)}
+          </Text>
+        </Text>
+      </View>
+      <Text semibold fontSize={17}>
+        {numberFormat(readPrice(giftCard.amount), `${symbol} `)}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, padding: 16, gap: 6, marginHorizontal: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  expiry: { flexShrink: 1 },
+});
