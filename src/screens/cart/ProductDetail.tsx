@@ -1,4 +1,290 @@
-import { pendingScreen } from '@/components/PendingScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-// Still being built: says which screen it is and what it will do.
-export const ProductDetail = pendingScreen('Producto', 'Aquí configurarás el producto.');
+import type { HomeStackParamList } from '@/app/routes';
+import type { CartLine, GiftCard } from '@/benefits/types';
+import { Button } from '@/components/Button';
+import { ErrorFallback } from '@/components/ErrorFallback';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { QuantitySpinner } from '@/components/QuantitySpinner';
+import { SelectableItem } from '@/components/SelectableItem';
+import { Separator } from '@/components/Separator';
+import { Text } from '@/components/Text';
+import { setStatusBar } from '@/platform/statusBar';
+import type { ItemRef, NumberLike } from '@/services/models';
+import { addToCart, calculateMaxPerItem } from '@/store/benefitActions';
+import { useBoundStore } from '@/store/useBoundStore';
+import { numberFormat } from '@/theme/numberFormat';
+import { useColors } from '@/theme/useColors';
+
+import { GiftCardBox } from './components/GiftCardBox';
+import { GiftCardPicker } from './components/GiftCardPicker';
+import { ProductHeader } from './components/ProductHeader';
+import { SkeletonSection } from './components/SkeletonSection';
+import { SpecialRequestPanel } from './components/SpecialRequestPanel';
+import {
+  comboSectionSelection,
+  giftCardList,
+  hasSectionList,
+  isOptionSelected,
+  pickGiftCard,
+  showCurrentPrice,
+  specialRequestForm,
+  toggleSpecialRequest,
+  type DisplaySection,
+  type SectionProduct,
+} from './productChoices';
+import { useProductDetail } from './useProductDetail';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'product-detail'>;
+
+/** The product form: the combo's choices, special request, gift card and quantity. */
+export function ProductDetail({ navigation, route }: Props) {
+  const palette = useColors();
+  const routeItem = route.params.item as CartLine;
+  const businessTypeId = route.params.businessTypeId as NumberLike | undefined;
+
+  const currencySymbol = useBoundStore((s) => s.userInfo?.currencySymbol ?? '');
+  const giftCards = useBoundStore((s) => s.giftCards);
+  const selectedCatalog = useBoundStore((s) => s.selectedCatalog);
+  // The maximum follows the benefits and the cart; these make the screen redraw when they change.
+  const userBenefits = useBoundStore((s) => s.userBenefits);
+  const selectedProducts = useBoundStore((s) => s.selectedProducts);
+
+  const { itemDetail, sections, loading, error, setError } = useProductDetail(routeItem as ItemRef);
+  const [item, setItem] = useState<CartLine>(() => ({
+    ...routeItem,
+    options: Array.isArray(routeItem.options) ? routeItem.options : [],
+    quantity: 1,
+  }));
+  const [quantity, setQuantity] = useState(1);
+  const [giftCard, setGiftCard] = useState<GiftCard>({});
+  const [chosenRequests, setChosenRequests] = useState<unknown[]>([]);
+  const [requestText, setRequestText] = useState('');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [requestOpen, setRequestOpen] = useState(false);
+  const adding = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => setStatusBar('light-content', palette.background), [palette.background]),
+  );
+
+  const maxPerItem = useMemo(
+    () => calculateMaxPerItem(item, itemDetail),
+    // The store's benefits and cart are read inside; listed so that the bound follows them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [item, itemDetail, userBenefits, selectedProducts],
+  );
+  const cards = giftCardList(giftCards);
+  const requestForm = specialRequestForm(itemDetail);
+
+  const choose = (section: DisplaySection, product: SectionProduct) =>
+    setItem((current) => comboSectionSelection(current, section, product, itemDetail));
+
+  const changeQuantity = (value: number) => {
+    setQuantity(value);
+    setItem((current) => ({ ...current, quantity: value }));
+  };
+
+  const toggleRequest = (id: unknown) => {
+    const next = toggleSpecialRequest(chosenRequests, id);
+    setChosenRequests(next);
+    setItem((current) => ({ ...current, specialRequestsSelected: next }));
+  };
+
+  const submitRequest = () => {
+    if (requestForm?.type !== 1) {
+      const typed = requestText.trim();
+      setItem((current) => ({ ...current, specialRequestsSelected: typed }));
+    }
+    setRequestOpen(false);
+  };
+
+  const add = () => {
+    // A second tap while the screen goes back must not put the product in twice.
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      addToCart({
+        item: { ...item, quantity },
+        itemDetail,
+        giftCardsSelected: giftCard,
+        navigation,
+        selectedCatalog,
+        businessTypeId,
+      });
+    } catch {
+      setError(true);
+      useBoundStore.getState().resetCart();
+    }
+    // Still here after a credit refusal: the user may change the choices and try again.
+    if (navigation.isFocused()) adding.current = false;
+  };
+
+  const header = (
+    <Header navigation={navigation} headerLeft="none" headerRight="close" style={styles.header} />
+  );
+
+  if (error) {
+    return (
+      <View style={[styles.screen, { backgroundColor: palette.background }]}>
+        {header}
+        <ErrorFallback
+          description="Parece que ocurrió un problema cargando el producto"
+          buttonTitle="Volver a proveedor"
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+    );
+  }
+
+  const productHeader = (
+    <ProductHeader item={item} businessTypeId={businessTypeId} currencySymbol={currencySymbol} />
+  );
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, { backgroundColor: palette.background }]}>
+        {header}
+        {productHeader}
+        <SkeletonSection />
+      </View>
+    );
+  }
+
+  const addDisabled = hasSectionList(itemDetail) && item.isAllSectionsSelected !== true;
+  const requestSummary = Array.isArray(item.specialRequestsSelected)
+    ? (requestForm?.options ?? [])
+        .filter((option) =>
+          (item.specialRequestsSelected as unknown[]).some(
+            (id) => String(id) === String(option.id),
+          ),
+        )
+        .map((option) => option.description)
+        .join(', ')
+    : typeof item.specialRequestsSelected === 'string'
+      ? item.specialRequestsSelected
+      : '';
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      {header}
+      <ScrollView contentContainerStyle={styles.content}>
+        {productHeader}
+        {sections.map((section) => (
+          <View key={String(section.sectionId)} style={styles.section}>
+            <Text bold fontSize={17} accessibilityRole="header">
+              {section.title}
+            </Text>
+            {section.data.map((product) => (
+              <SelectableItem
+                key={String(product.id)}
+                type={section.additional ? 'checkbox' : 'radio'}
+                title={typeof product.name === 'string' ? product.name : ''}
+                price={String(product.price ?? '')}
+                currencySymbol={currencySymbol}
+                selected={isOptionSelected(item, section, product)}
+                onPress={() => choose(section, product)}
+              />
+            ))}
+          </View>
+        ))}
+        {requestForm ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Aplicar petición especial"
+            onPress={() => setRequestOpen(true)}
+            style={[styles.requestRow, { borderColor: palette.separator }]}
+          >
+            <Icon iconSet="Feather" name="edit-3" size={18} color={palette.icon} />
+            <View style={styles.requestTexts}>
+              <Text semibold>Aplicar petición especial</Text>
+              {requestSummary ? (
+                <Text fontSize={13} color={palette.bodyText} numberOfLines={2}>
+                  {requestSummary}
+                </Text>
+              ) : null}
+            </View>
+            <Icon iconSet="Feather" name="chevron-right" size={18} color={palette.icon} />
+          </Pressable>
+        ) : null}
+        {cards.length > 0 ? (
+          <View style={styles.side}>
+            <GiftCardBox
+              chosen={giftCard}
+              currencySymbol={currencySymbol}
+              onApply={() => setPickerOpen(true)}
+              onRemove={() => setGiftCard({})}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <Separator />
+      <View style={styles.footer}>
+        <View style={styles.priceRow}>
+          <View>
+            <Text color={palette.bodyText}>Precio</Text>
+            <Text bold fontSize={20} testID="product-price">
+              {`${currencySymbol} ${numberFormat(showCurrentPrice(item, quantity))}`}
+            </Text>
+          </View>
+          <QuantitySpinner
+            value={quantity}
+            min={1}
+            step={1}
+            max={maxPerItem}
+            onChange={changeQuantity}
+          />
+        </View>
+        <Button title="Añadir al Carrito" buttonWidth="90%" disabled={addDisabled} onPress={add} />
+      </View>
+
+      {requestForm ? (
+        <SpecialRequestPanel
+          visible={requestOpen}
+          form={requestForm}
+          chosen={chosenRequests}
+          onToggle={toggleRequest}
+          text={requestText}
+          onChangeText={setRequestText}
+          onSubmit={submitRequest}
+          onClose={() => setRequestOpen(false)}
+        />
+      ) : null}
+      {cards.length > 0 ? (
+        <GiftCardPicker
+          visible={pickerOpen}
+          cards={cards}
+          chosen={giftCard}
+          currencySymbol={currencySymbol}
+          onPick={(card) => setGiftCard((current) => pickGiftCard(current, card))}
+          onClose={() => setPickerOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  content: { paddingBottom: 24 },
+  section: { paddingHorizontal: 20, marginBottom: 12 },
+  requestRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 20,
+    marginTop: 8,
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  requestTexts: { flex: 1 },
+  side: { paddingHorizontal: 20 },
+  footer: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 14 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,75 @@
+import type { CartLine } from '@/benefits/types';
+import { pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { showToast } from '@/platform/toast';
+import { splitCalculation, totals } from '@/store/benefitActions';
+import { useBoundStore } from '@/store/useBoundStore';
+
+/** Quantity changes and removals of cart lines, against the store. */
+
+/**
+ * Takes the line out of the cart and renumbers the rest. The remaining lines keep the records
+ * they were computed with; only the totals are added up again.
+ */
+export function removeItem(line: CartLine): void {
+  const { selectedProducts } = useBoundStore.getState();
+  const remaining = selectedProducts
+    .filter((other) => other.index !== line.index)
+    .map((other, position) => ({ ...other, index: position }));
+  if (remaining.length > 0) {
+    useBoundStore.getState().setSelectedProducts(remaining);
+    totals(remaining);
+  } else {
+    useBoundStore.setState({ selectedProducts: [], totals: {}, benefitNoReached: [] });
+  }
+}
+
+/**
+ * Sets the quantity of the line at `position` and works the cart out again; 0 removes it. When
+ * the benefits cannot be worked out, the cart goes back to what it was and the user is told.
+ */
+export function changeQuantity(position: number, quantity: number): void {
+  const before = useBoundStore.getState();
+  const line = before.selectedProducts[position];
+  if (!line) return;
+  if (quantity <= 0) {
+    removeItem(line);
+    return;
+  }
+  if (quantity === line.quantity) return;
+
+  const changed = before.selectedProducts.map((other, at) =>
+    at === position ? { ...other, quantity } : other,
+  );
+  before.setSelectedProducts(changed);
+  const restore = () =>
+    useBoundStore.setState({
+      selectedProducts: before.selectedProducts,
+      totals: before.totals,
+      restrictionsApplied: before.restrictionsApplied,
+      benefitNoReached: before.benefitNoReached,
+    });
+
+  try {
+    const result = splitCalculation({
+      completeItem: changed.find((other) => other.index === line.index) ?? changed[position],
+      selectedCatalog: before.selectedCatalog,
+      callback: (success, lines) => {
+        if (!success || !lines) return;
+        useBoundStore.getState().setSelectedProducts(lines);
+        totals(lines);
+      },
+    });
+    // The split has already said why (no benefits for the catalog's type).
+    if (result.outcome === 'noBenefitSet') restore();
+  } catch (error) {
+    restore();
+    pipelineEnvironment().debugLog(
+      `Quantity change failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    showToast({
+      title: 'No se pudo cambiar la cantidad',
+      message: 'No pudimos recalcular tus beneficios. Tu carrito quedó como estaba.',
+      preset: 'error',
+    });
+  }
+}

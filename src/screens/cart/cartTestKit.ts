@@ -1,0 +1,89 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { navigationRef } from '@/app/navigation';
+import { asRecords } from '@/benefits/readValues';
+import type { CartLine } from '@/benefits/types';
+import type { Catalog, Provider, UserInfo } from '@/services/models';
+import {
+  getCatalogs,
+  getLogin,
+  getProviders,
+  get_Benefits,
+  get_Giftcards,
+  updateUserBranch,
+} from '@/services/operations';
+import { initialState, useBoundStore } from '@/store/useBoundStore';
+
+/** Puts a signed-in user in front of a provider's catalog, as the catalog screen leaves the store. */
+
+export interface CatalogSession {
+  userInfo: UserInfo;
+  catalog: Catalog;
+  items: CartLine[];
+}
+
+export const ITALIAN = { providerId: 6, branchId: 2 };
+
+/** Signs in, moves to the branch, and loads the provider's catalog with its benefits and cards. */
+export async function signInAtCatalog({
+  user = 'ana.perez',
+  providerId = ITALIAN.providerId,
+  branchId = ITALIAN.branchId,
+  code = 0,
+}: { user?: string; providerId?: number; branchId?: number; code?: number } = {}) {
+  const login = await getLogin(user, 'Demo1234');
+  let userInfo = login.userInfo!;
+  if (userInfo.defaultBranchId !== branchId) {
+    userInfo = { ...userInfo, defaultBranchId: branchId };
+    await updateUserBranch(userInfo);
+  }
+  const providers = (await getProviders(userInfo)) as Provider[];
+  const provider = providers.find((candidate) => candidate.id === providerId)!;
+  const answer = await getCatalogs(providerId, branchId, 1, code, userInfo);
+  const catalogs = answer.catalogs ?? [];
+  const catalog = catalogs.find((candidate) => candidate.active === true)!;
+  const [benefits, giftCards] = await Promise.all([
+    get_Benefits(catalog.catalogTypeId as number, userInfo),
+    get_Giftcards(catalog.catalogTypeId as number, userInfo),
+  ]);
+  useBoundStore.setState({
+    ...initialState(),
+    userInfo,
+    provider,
+    catalogs,
+    selectedCatalog: catalog,
+    userBenefits: [{ ...benefits, deliveryTypes: catalog.deliveryTypes, businessTypeID: 1 }],
+    giftCards,
+  });
+  return { userInfo, catalog, items: asRecords<CartLine>(catalog.items) } as CatalogSession;
+}
+
+export function catalogItem(session: CatalogSession, name: string): CartLine {
+  const item = session.items.find((candidate) => candidate.name === name);
+  if (!item) throw new Error(`No ${name} in the catalog`);
+  return item;
+}
+
+/** Opens the product screen over the provider's catalog in the home tab. */
+export function openProduct(item: CartLine): void {
+  navigationRef.dispatch(
+    CommonActions.navigate('main', {
+      screen: 'tabs',
+      params: {
+        screen: 'home-stack',
+        params: { screen: 'product-detail', params: { item, businessTypeId: 1 } },
+      },
+    }),
+  );
+}
+
+export function openCart(): void {
+  navigationRef.dispatch(
+    CommonActions.navigate('main', {
+      screen: 'tabs',
+      params: { screen: 'shopping-cart-stack', params: { screen: 'shopping-cart' } },
+    }),
+  );
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute()?.name;

@@ -1,0 +1,152 @@
+import {
+  asRecords,
+  isFlagTrue,
+  isPriceRange,
+  isRecord,
+  readNumber,
+  readPrice,
+  sameId,
+  sumOf,
+} from '@/benefits/readValues';
+import type { CartLine, CartOption, GiftCard } from '@/benefits/types';
+
+/** The choices of the product screen, kept free of React so that they can be tested alone. */
+
+export interface SectionProduct {
+  id?: unknown;
+  name?: string;
+  price?: unknown;
+  [field: string]: unknown;
+}
+
+/** One section of a combo as the product screen shows it. */
+export interface DisplaySection {
+  title: string;
+  sectionId: unknown;
+  additional: boolean;
+  data: SectionProduct[];
+}
+
+/** The detail record's sections as the screen shows them; none for a product without choices. */
+export function displaySections(detail: unknown): DisplaySection[] {
+  if (!isRecord(detail)) return [];
+  return asRecords(detail.sections).map((section) => ({
+    title: typeof section.name === 'string' ? section.name : '',
+    sectionId: section.sectionId,
+    additional: section.additional === true,
+    data: asRecords<SectionProduct>(section.products),
+  }));
+}
+
+/** A decimal number; 0 when the value reads as none. */
+function decimal(value: unknown): number {
+  const number = readNumber(value);
+  return Number.isNaN(number) ? 0 : number;
+}
+
+/** Every section of the detail that is not an add-on has a chosen option. */
+export function isAllSectionsSelected(detail: unknown, options: readonly CartOption[]): boolean {
+  const sections = isRecord(detail) ? asRecords(detail.sections) : [];
+  return sections
+    .filter((section) => section.additional !== true)
+    .every((section) => options.some((option) => sameId(option.id, section.sectionId)));
+}
+
+/**
+ * The working item after pressing product `product` of section `section`: a required section
+ * holds exactly the pressed product; an add-on section toggles between none and the pressed one.
+ */
+export function comboSectionSelection(
+  item: CartLine,
+  section: Pick<DisplaySection, 'sectionId' | 'additional'>,
+  product: SectionProduct,
+  detail: unknown,
+): CartLine {
+  const current = asRecords<CartOption>(item.options);
+  const option: CartOption = {
+    id: section.sectionId as CartOption['id'],
+    name: product.name,
+    variantId: product.id as CartOption['variantId'],
+    price: decimal(product.price),
+  };
+  const held = current.some((existing) => sameId(existing.id, section.sectionId));
+  const others = current.filter((existing) => !sameId(existing.id, section.sectionId));
+  let options: CartOption[];
+  if (!section.additional) options = [...others, option];
+  else if (held) options = others;
+  else options = [...current, { ...option, additional: true }];
+  return { ...item, options, isAllSectionsSelected: isAllSectionsSelected(detail, options) };
+}
+
+/** Whether the row of `product` in `section` is shown as chosen. */
+export function isOptionSelected(
+  item: CartLine,
+  section: Pick<DisplaySection, 'sectionId'>,
+  product: SectionProduct,
+): boolean {
+  return asRecords<CartOption>(item.options).some(
+    (option) => sameId(option.id, section.sectionId) && option.name === product.name,
+  );
+}
+
+/** The shown price: the base (0 for a range) plus every chosen option, times the quantity. */
+export function showCurrentPrice(item: CartLine, quantity: number): number {
+  const base = isPriceRange(item.price) ? 0 : readPrice(item.price);
+  const options = sumOf(asRecords<CartOption>(item.options).map((option) => decimal(option.price)));
+  const total = ((Number.isNaN(base) ? 0 : base) + options) * quantity;
+  return Number.isFinite(total) ? total : 0;
+}
+
+/** The list of chosen special-request ids with `id` added or removed. */
+export function toggleSpecialRequest(chosen: readonly unknown[], id: unknown): unknown[] {
+  return chosen.some((existing) => sameId(existing, id))
+    ? chosen.filter((existing) => !sameId(existing, id))
+    : [...chosen, id];
+}
+
+/** Pressing a card in the picker: the chosen card clears the choice, another card is chosen. */
+export function pickGiftCard(chosen: GiftCard, card: GiftCard): GiftCard {
+  return isChosenCard(chosen, card) ? {} : card;
+}
+
+export function isChosenCard(chosen: GiftCard, card: GiftCard): boolean {
+  return isRecord(chosen) && sameId(chosen.id, card.id);
+}
+
+/** The date part of a card's expiry, or none for a card that never expires (year 3999). */
+export function giftCardExpiry(card: GiftCard): string | undefined {
+  const text =
+    typeof card.expiredDateWithoutFormat === 'string' ? card.expiredDateWithoutFormat : '';
+  const datePart = text.split(' ')[0];
+  if (datePart === '' || /(^|\D)3999(\D|$)/.test(datePart)) return undefined;
+  return datePart;
+}
+
+/** The gift cards of the store's gift-card answer. */
+export function giftCardList(answer: unknown): GiftCard[] {
+  return isRecord(answer) ? asRecords<GiftCard>(answer.giftCards) : [];
+}
+
+export const SPECIAL_REQUEST_MAX = 75;
+
+export function specialRequestForm(detail: unknown): {
+  type: number;
+  title: string;
+  options: { id: unknown; description: string }[];
+} | null {
+  if (!isRecord(detail) || !isFlagTrue(detail.hasSpecialRequest)) return null;
+  const form = isRecord(detail.specialRequests) ? detail.specialRequests : {};
+  return {
+    type: readNumber(form.specialRequestType) === 1 ? 1 : 2,
+    title: typeof form.specialRequestTitle === 'string' ? form.specialRequestTitle : '',
+    options: asRecords(form.options).map((option) => ({
+      id: option.id,
+      description: typeof option.description === 'string' ? option.description : '',
+    })),
+  };
+}
+
+/** Whether the detail record carries a list of sections (even an empty one). */
+export function hasSectionList(detail: unknown): boolean {
+  return isRecord(detail) && Array.isArray(detail.sections);
+}
