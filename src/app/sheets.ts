@@ -17,7 +17,9 @@ import { ThemeSheet } from '@/sheets/ThemeSheet';
 /** Every bottom sheet id with what its opener passes and what it gives back. */
 declare module 'react-native-actions-sheet' {
   interface Sheets {
-    'confirm-order-sheet': SheetDefinition<{ payload: Record<string, unknown> }>;
+    'confirm-order-sheet': SheetDefinition<{
+      payload: import('@/sheets/ConfirmOrderSheet').ConfirmOrderPayload;
+    }>;
     'picker-branch-sheet': SheetDefinition<{ payload: PickerBranchPayload }>;
     'change-password-sheet': SheetDefinition<{ payload: UserInfo }>;
     'theme-sheet': SheetDefinition;
