@@ -1,4 +1,117 @@
-import { pendingSheet } from './PendingSheet';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-// Still being built: says which sheet it is.
-export const ConfirmOrderSheet = pendingSheet('Confirmar orden');
+import type { Totals } from '@/benefits/types';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
+import { Separator } from '@/components/Separator';
+import { Text } from '@/components/Text';
+import { TotalsRows } from '@/screens/cart/components/TotalsFooter';
+import type { UserInfo } from '@/services/models';
+import { useColors } from '@/theme/useColors';
+
+/** What the sheet lets the order flow do to it. */
+export interface ConfirmSheetControls {
+  /** "Confirmar" usable again, the sheet closable again. */
+  release(): void;
+}
+
+export interface ConfirmOrderPayload {
+  branchName: string;
+  totals: Totals;
+  userInfo: UserInfo | null;
+  handleProcessOrder: (sheet: ConfirmSheetControls) => void;
+  handleLoading: (loading: boolean) => void;
+}
+
+/** After the sheet has gone, the cart's "Procesar" comes back. */
+export const RELEASE_AFTER_CLOSE_MS = 300;
+
+/** The last look before an order goes out: where it is delivered and what it costs. */
+export function ConfirmOrderSheet({ sheetId, payload }: SheetProps<'confirm-order-sheet'>) {
+  const palette = useColors();
+  const [loading, setLoading] = useState(false);
+  const [open, setOpen] = useState(false);
+  const busy = useRef(false);
+  const setBusy = (value: boolean) => {
+    busy.current = value;
+    setLoading(value);
+  };
+
+  const currencySymbol = payload?.userInfo?.currencySymbol ?? '';
+  const detailTotals = payload?.totals?.detailTotals ?? [];
+
+  const confirm = () => {
+    setBusy(true);
+    payload?.handleProcessOrder({ release: () => setBusy(false) });
+  };
+
+  const close = () => {
+    if (busy.current) return;
+    void SheetManager.hide(sheetId);
+  };
+
+  return (
+    <ActionSheet
+      id={sheetId}
+      isModal={false}
+      gestureEnabled
+      closable={!loading}
+      onOpen={() => setOpen(true)}
+      onClose={() => {
+        const handleLoading = payload?.handleLoading;
+        setTimeout(() => handleLoading?.(false), RELEASE_AFTER_CLOSE_MS);
+      }}
+      containerStyle={{ backgroundColor: palette.background }}
+      indicatorStyle={{ backgroundColor: palette.separator }}
+      testIDs={{ backdrop: 'confirm-order-backdrop' }}
+    >
+      <View style={styles.body}>
+        <View style={styles.header}>
+          <Text bold fontSize={18} accessibilityRole="header" style={styles.title}>
+            Confirmación de Orden
+          </Text>
+          <IconButton
+            iconSet="Ionicons"
+            icon="close"
+            backgroundSize={30}
+            onPress={close}
+            disabled={loading}
+            accessibilityLabel="Cerrar"
+          />
+        </View>
+        <Text semibold>Para entrega en:</Text>
+        <View style={styles.branch}>
+          <Icon iconSet="Ionicons" name="location-outline" size={18} color={palette.subtitle} />
+          <Text color={palette.subtitle} style={styles.branchName}>
+            {payload?.branchName ?? ''}
+          </Text>
+        </View>
+        <Separator space={12} />
+        <TotalsRows
+          detailTotals={detailTotals}
+          amountTotal={payload?.totals?.amountTotal}
+          currencySymbol={currencySymbol}
+          symbolOnZero
+        />
+        <Button
+          title="Confirmar"
+          buttonWidth="90%"
+          loading={loading}
+          disabled={loading || !open}
+          onPress={confirm}
+        />
+      </View>
+    </ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  title: { flex: 1 },
+  branch: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  branchName: { flex: 1 },
+});
