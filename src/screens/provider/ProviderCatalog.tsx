@@ -1,7 +1,111 @@
-import { pendingScreen } from '@/components/PendingScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Still being built: says which screen it is and what it will do.
-export const ProviderCatalog = pendingScreen(
-  'Proveedor',
-  'Aquí verás los catálogos del proveedor.',
-);
+import type { HomeStackParamList } from '@/app/routes';
+import { setStatusBar } from '@/platform/statusBar';
+import { GoToCart } from '@/screens/cart/components/GoToCart';
+import { useBoundStore } from '@/store/useBoundStore';
+import { useColors } from '@/theme/useColors';
+
+import { CatalogItem, type CatalogProduct } from './components/CatalogItem';
+import { ProviderHeader } from './components/ProviderHeader';
+import { OPEN_HEADER_HEIGHT } from './headerMappings';
+import { useAnimatedProviderHeader } from './useAnimatedProviderHeader';
+import { useProviderCatalogs } from './useProviderCatalogs';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'provider'>;
+
+const keyOf = (_item: CatalogProduct, index: number) => String(index);
+
+/** One provider's catalogs as tabs over the products of the shown one. */
+export function ProviderCatalog({ navigation, route }: Props) {
+  const palette = useColors();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const businessTypeId = route.params?.businessTypeId ?? 1;
+  const userInfo = useBoundStore((state) => state.userInfo);
+  const catalogs = useProviderCatalogs(businessTypeId);
+  const header = useAnimatedProviderHeader();
+  const { handleProviderCatalog } = catalogs;
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBar('light-content', palette.primary);
+    }, [palette.primary]),
+  );
+
+  useEffect(() => {
+    void handleProviderCatalog(0, 0);
+  }, [handleProviderCatalog]);
+
+  const openProduct = useCallback(
+    (item: CatalogProduct) => navigation.navigate('product-detail', { item, businessTypeId }),
+    [navigation, businessTypeId],
+  );
+
+  const renderItem = useCallback<ListRenderItem<CatalogProduct>>(
+    ({ item }) => (
+      <CatalogItem
+        item={item}
+        userInfo={userInfo}
+        businessType={businessTypeId}
+        onPress={openProduct}
+      />
+    ),
+    [userInfo, businessTypeId, openProduct],
+  );
+
+  const headerView = (
+    <ProviderHeader
+      scrollY={header.scrollY}
+      selectedIndex={catalogs.selectedIndex}
+      onPressCatalog={handleProviderCatalog}
+      navigation={navigation}
+      loading={catalogs.loading}
+      dateTimeClose={catalogs.dateTimeClose}
+      deliveryTypes={catalogs.deliveryTypes}
+      animatedHeaderStyle={header.animatedHeaderStyle}
+      animatedSpaceGreen={header.animatedSpaceGreen}
+      animatedTextOpacity={header.animatedTextOpacity}
+      animatedTextStyle={header.animatedTextStyle}
+      resetScroll={header.resetScroll}
+    />
+  );
+
+  if (catalogs.loading) {
+    return (
+      <View style={[styles.screen, { backgroundColor: palette.background }]}>{headerView}</View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      <Animated.FlatList
+        testID="catalog-products"
+        data={catalogs.products}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onScroll={header.scrollHandler}
+        scrollEventThrottle={16}
+        snapToInterval={height / 5}
+        snapToAlignment="start"
+        decelerationRate="normal"
+        removeClippedSubviews
+        initialNumToRender={8}
+        windowSize={7}
+        contentContainerStyle={[styles.content, { paddingTop: OPEN_HEADER_HEIGHT + insets.top }]}
+      />
+      {headerView}
+      <GoToCart />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { gap: 14, paddingBottom: 470 },
+});

@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { businessTypeIcons } from '@/components/businessTypeIcons';
+import { Text } from '@/components/Text';
+import { useEffectiveColorScheme } from '@/platform/colorScheme';
+import type { NumberLike, UserInfo } from '@/services/models';
+import { useColors } from '@/theme/useColors';
+
+export type CatalogProduct = Record<string, unknown>;
+
+export interface CatalogItemProps {
+  item: CatalogProduct;
+  userInfo: Pick<UserInfo, 'currencySymbol'> | null;
+  businessType: NumberLike;
+  /** Called with the card's item. */
+  onPress?: (item: CatalogProduct) => void;
+}
+
+/** A number in the device locale's format; a text as it comes. */
+export function catalogPrice(price: unknown): string {
+  if (typeof price === 'number') return Number.isFinite(price) ? price.toLocaleString() : '';
+  return typeof price === 'string' ? price : '';
+}
+
+const isCombo = (value: unknown) => value === true || value === 'true';
+
+/** One product of a catalog's list. */
+export const CatalogItem = memo(function CatalogItem({
+  item,
+  userInfo,
+  businessType,
+  onPress,
+}: CatalogItemProps) {
+  const palette = useColors();
+  const scheme = useEffectiveColorScheme();
+  const image = typeof item.urlImage === 'string' ? item.urlImage.trim() : '';
+  const icon = businessTypeIcons(businessType, 'gray');
+  const name = String(item.name ?? '');
+  const symbol = typeof userInfo?.currencySymbol === 'string' ? userInfo.currencySymbol : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onPress?.(item)}
+      testID="catalog-item"
+      style={({ pressed }) => [
+        styles.card,
+        {
+          backgroundColor: palette.item,
+          shadowOpacity: scheme === 'light' ? 0.55 : 0,
+          elevation: scheme === 'light' ? 3 : 0,
+          opacity: pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      {image ? (
+        <Image
+          testID="catalog-item-image"
+          source={{ uri: image }}
+          style={styles.box}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      ) : (
+        <View
+          testID="catalog-item-icon-box"
+          style={[styles.box, styles.iconBox, { backgroundColor: palette.providerItem }]}
+        >
+          {icon === undefined ? null : (
+            <Image
+              testID="catalog-item-icon"
+              source={icon}
+              style={styles.icon}
+              contentFit="contain"
+            />
+          )}
+        </View>
+      )}
+      <View style={styles.texts}>
+        <View style={styles.nameRow}>
+          <Text fontSize={15} color={palette.bodyText} numberOfLines={2} style={styles.name}>
+            {name}
+          </Text>
+          {isCombo(item.combo) ? (
+            <Text bold fontSize={11} color={palette.placeholder} style={styles.combo}>
+              Combo
+            </Text>
+          ) : null}
+        </View>
+        <Text bold fontSize={17} color={palette.price}>
+          {`${symbol} ${catalogPrice(item.price)}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    marginHorizontal: 20,
+    padding: 12,
+    gap: 14,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+  },
+  box: { width: 70, height: 70, borderRadius: 12, overflow: 'hidden' },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 35, height: 35 },
+  texts: { flex: 1, gap: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  name: { width: '70%' },
+  combo: { textTransform: 'uppercase', marginTop: 2 },
+});
