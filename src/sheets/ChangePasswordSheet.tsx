@@ -1,4 +1,129 @@
-import { pendingSheet } from './PendingSheet';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-// Still being built: says which sheet it is.
-export const ChangePasswordSheet = pendingSheet('Cambiar contraseña');
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
+import {
+  changePasswordMessages,
+  type ChangePasswordValues,
+} from '@/screens/onboarding/passwordRules';
+import { changePassword } from '@/screens/settings/changePassword';
+import { debounce } from '@/theme/debounce';
+import { useColors } from '@/theme/useColors';
+
+const MESSAGE_COLOR = 'red';
+
+const FIELDS: {
+  name: keyof ChangePasswordValues;
+  label: string;
+  autoComplete: 'current-password' | 'new-password';
+}[] = [
+  { name: 'oldpassword', label: 'Contraseña Actual', autoComplete: 'current-password' },
+  { name: 'newpassword', label: 'Contraseña Nueva', autoComplete: 'new-password' },
+  {
+    name: 'confirmationNewPassword',
+    label: 'Confirmar Contraseña Nueva',
+    autoComplete: 'new-password',
+  },
+];
+
+const EMPTY: ChangePasswordValues = {
+  oldpassword: '',
+  newpassword: '',
+  confirmationNewPassword: '',
+};
+
+/** Changes the password: the current one, the new one twice. Opens empty each time. */
+export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-password-sheet'>) {
+  const palette = useColors();
+  const [values, setValues] = useState<ChangePasswordValues>(EMPTY);
+  const [left, setLeft] = useState<Partial<Record<keyof ChangePasswordValues, boolean>>>({});
+  const [attempted, setAttempted] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const messages = changePasswordMessages(values);
+  const allEmpty = FIELDS.every(({ name }) => values[name] === '');
+  const disabled = busy || allEmpty || Object.keys(messages).length > 0;
+
+  // Presses within 350 ms of each other send one request, with the values of the last one.
+  const submit = useMemo(
+    () =>
+      debounce(async (typed: ChangePasswordValues) => {
+        if (!payload) return;
+        setBusy(true);
+        const changed = await changePassword(payload, typed);
+        if (changed) await SheetManager.hide(sheetId);
+        else setBusy(false);
+      }, 350),
+    [payload, sheetId],
+  );
+
+  return (
+    <ActionSheet
+      id={sheetId}
+      gestureEnabled
+      keyboardHandlerEnabled
+      containerStyle={{ backgroundColor: palette.background }}
+      indicatorStyle={{ backgroundColor: palette.separator }}
+    >
+      <View style={styles.body}>
+        <Header
+          headerLeft="none"
+          headerRight="close"
+          rightPress={() => void SheetManager.hide(sheetId)}
+          headerTitle={
+            <Text bold fontSize={17} accessibilityRole="header">
+              Cambiar contraseña
+            </Text>
+          }
+        />
+        {FIELDS.map(({ name, label, autoComplete }) => {
+          const message = left[name] || attempted ? messages[name] : undefined;
+          return (
+            <View key={name} style={styles.field}>
+              <Text color={palette.placeholder} style={styles.label}>
+                {label}
+              </Text>
+              <TextInput
+                accessibilityLabel={label}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete={autoComplete}
+                value={values[name]}
+                onChangeText={(text) => setValues((current) => ({ ...current, [name]: text }))}
+                onBlur={() => setLeft((current) => ({ ...current, [name]: true }))}
+              />
+              {message ? (
+                <Text color={MESSAGE_COLOR} accessibilityRole="alert">
+                  {message}
+                </Text>
+              ) : null}
+            </View>
+          );
+        })}
+        <Button
+          title="Actualizar"
+          buttonWidth="70%"
+          loading={busy}
+          disabled={disabled}
+          containerStyle={styles.button}
+          onPress={() => {
+            setAttempted(true);
+            submit({ ...values });
+          }}
+        />
+      </View>
+    </ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 40 },
+  field: { marginTop: 12 },
+  label: { marginBottom: 6 },
+  button: { marginTop: 20 },
+});

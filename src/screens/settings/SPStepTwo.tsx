@@ -1,4 +1,72 @@
-import { pendingScreen } from '@/components/PendingScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
 
-// Still being built: says which screen it is and what it will do.
-export const SPStepTwo = pendingScreen('Confirmar PIN', 'Aquí confirmarás tu PIN.');
+import type { SettingsStackParamList } from '@/app/routes';
+import { PinInput } from '@/components/PinInput';
+import { Text } from '@/components/Text';
+import { showToast } from '@/platform/toast';
+import { logFailure } from '@/screens/onboarding/logFailure';
+import { updatePIN } from '@/services/operations';
+import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
+
+import { PinStepFrame } from './components/PinStepFrame';
+import { PIN_MESSAGES } from './pinRules';
+import { usePinCheck } from './usePinCheck';
+
+type Props = NativeStackScreenProps<SettingsStackParamList, 'sp-step-two'>;
+
+/** PIN setup, step two: the same PIN again; a match is sent to the service. */
+export function SPStepTwo({ navigation, route }: Props) {
+  const { pin: chosen, userInfo } = route.params;
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  useFocusStatusBar('background');
+
+  const save = async (pin: string) => {
+    setBusy(true);
+    try {
+      const answer = await updatePIN(userInfo, pin);
+      if (answer?.success === true) {
+        navigation.pop(2);
+        showToast({
+          title: 'PIN configurado exitosamente',
+          message: 'PIN configurado',
+          preset: 'done',
+          position: 'bottom',
+        });
+        return;
+      }
+    } catch (error) {
+      logFailure('Error configurando el PIN:', error);
+    }
+    if (mounted.current) setBusy(false);
+  };
+
+  const { boxes, onComplete, message } = usePinCheck((pin) => {
+    if (pin !== chosen) return PIN_MESSAGES.mismatch;
+    void save(pin);
+    return undefined;
+  });
+
+  return (
+    <PinStepFrame
+      navigation={navigation}
+      message={message}
+      busy={busy}
+      title={
+        <Text accessibilityRole="header">
+          {'Confirma tu '}
+          <Text bold>PIN</Text>
+        </Text>
+      }
+    >
+      <PinInput ref={boxes} onComplete={onComplete} />
+    </PinStepFrame>
+  );
+}

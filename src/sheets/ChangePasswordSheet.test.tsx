@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import App from '@/app/App';
+import { navigationRef } from '@/app/navigation';
+import { registerSheets } from '@/app/sheets';
+import { fakeSecureStore } from '@/platform/testing/secureStore';
+import { toastChannel, type ShownToast } from '@/platform/toast';
+import { writeAuthKeys } from '@/services/credentials';
+import { getLogin } from '@/services/operations';
+import { initialState, useBoundStore } from '@/store/useBoundStore';
+import { startLocalService, type LocalService } from '@/test/localService';
+
+let local: LocalService;
+let toasts: ShownToast[];
+let stopToasts: () => void;
+
+beforeAll(() => registerSheets());
+
+beforeEach(async () => {
+  local = await startLocalService();
+  toasts = [];
+  stopToasts = toastChannel.subscribe((t) => toasts.push(t));
+});
+
+afterEach(async () => {
+  stopToasts();
+  await local.stop();
+});
+
+const input = (label: string) => screen.getByLabelText(label);
+const update = () => screen.getByRole('button', { name: 'Actualizar' });
+
+async function openSheet(biometricsOn: boolean) {
+  const answer = await getLogin('ana.perez', 'Demo1234');
+  useBoundStore.setState({
+    ...initialState(),
+    userInfo: answer.userInfo!,
+    isBiometricsEnabled: biometricsOn,
+  });
+  await writeAuthKeys({ username: 'ana.perez', password: 'Demo1234' });
+  render(<App />);
+  await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('main'));
+  act(() =>
+    navigationRef.navigate('main', { screen: 'settings-stack', params: { screen: 'security' } }),
+  );
+  fireEvent.press(await screen.findByRole('button', { name: 'Cambiar contraseña' }));
+  await screen.findByLabelText('Contraseña Actual');
+}
+
+/**
+ * Waits until the sheet's fields are gone. The sheet unmounts from a timer of its own once its
+ * closing slide ends, which RNTL's `waitFor` does not let run; plain waits between reads do.
+ */
+async function sheetClosed() {
+  for (let waited = 0; screen.queryByLabelText('Contraseña Actual'); waited += 50) {
+    if (waited > 4000) throw new Error('The sheet is still open');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+function fill(current: string, next: string, confirmation = next) {
+  for (const [label, value] of [
+    ['Contraseña Actual', current],
+    ['Contraseña Nueva', next],
+    ['Confirmar Contraseña Nueva', confirmation],
+  ]) {
+    fireEvent(input(label), 'focus');
+    fireEvent.changeText(input(label), value);
+    fireEvent(input(label), 'blur');
+  }
+}
+
+describe('change-password sheet', () => {
+  test('with biometrics on both records get the new password; the sheet closes with a toast', async () => {
+    await openSheet(true);
+    fill('Demo1234', 'Cambio2024');
+    fireEvent.press(update());
+    await sheetClosed();
+    const record = '{"username":"ZB-1001","password":"Cambio2024"}';
+    expect(fakeSecureStore.item('auth-keys')?.value).toBe(record);
+    expect(fakeSecureStore.item('auth', { keychainService: 'user-info' })).toMatchObject({
+      value: record,
+      options: { requireAuthentication: true, authenticationPrompt: 'Verifica tu identidad' },
+    });
+    expect(toasts).toEqual([
+      expect.objectContaining({
+        title: 'Contraseña actualizada exitosamente',
+        message: 'Contraseña actualizada exitosamente',
+        preset: 'done',
+        position: 'bottom',
+        duration: 4,
+      }),
+    ]);
+    expect((await getLogin('ana.perez', 'Cambio2024')).success).toBe(true);
+    expect((await getLogin('ana.perez', 'Demo1234')).success).not.toBe(true);
+  });
+
+  test('with biometrics off only "auth-keys" is rewritten', async () => {
+    await openSheet(false);
+    fill('Demo1234', 'Cambio2024');
+    fireEvent.press(update());
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(fakeSecureStore.item('auth-keys')?.value).toContain('Cambio2024');
+    expect(fakeSecureStore.item('auth', { keychainService: 'user-info' })).toBeUndefined();
+  });
+
+  test('presses within 350 ms send one request, with the last values', async () => {
+    await openSheet(false);
+    fill('Demo1234', 'Primera2024');
+    fireEvent.press(update());
+    fill('Demo1234', 'Segunda2024');
+    fireEvent.press(update());
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(local.service.faults.calls('updatePassword')).toBe(1);
+    expect((await getLogin('ana.perez', 'Segunda2024')).success).toBe(true);
+  });
+
+  test('rules show in order once a field is left; "same as current" comes first', async () => {
+    await openSheet(false);
+    expect(update()).toBeDisabled();
+    fill('Demo1234', 'Demo1234');
+    expect(
+      screen.getByText('La contraseña nueva no puede ser igual a la contraseña actual'),
+    ).toBeTruthy();
+    fill('Demo1234', 'Cambio 2024');
+    expect(
+      screen.getByText(
+        'La contraseña debe contener al menos una letra mayúscula, una letra minúscula y un número',
+      ),
+    ).toBeTruthy();
+    fill('', 'Cambio2024', 'Cambio2025');
+    expect(screen.getByText('La contraseña actual es un campo requerido')).toBeTruthy();
+    expect(screen.getByText('La contraseña no coincide')).toBeTruthy();
+    expect(update()).toBeDisabled();
+  });
+
+  test('a refused change reports nothing and the sheet stays open with its values', async () => {
+    await openSheet(false);
+    fill('NoEsEsta1', 'Cambio2024');
+    fireEvent.press(update());
+    await waitFor(() => expect(local.service.faults.calls('updatePassword')).toBe(1));
+    await waitFor(() => expect(update()).toBeEnabled());
+    expect(input('Contraseña Nueva').props.value).toBe('Cambio2024');
+    expect(toasts).toEqual([]);
+    expect(fakeSecureStore.item('auth-keys')?.value).toContain('Demo1234');
+  });
+
+  test('a failed credential write is logged; the change the service made still counts', async () => {
+    await openSheet(false);
+    fakeSecureStore.failWrites = true;
+    fill('Demo1234', 'Cambio2024');
+    fireEvent.press(update());
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(local.log.some((l) => l.startsWith('Error guardando las credenciales:'))).toBe(true);
+    await sheetClosed();
+  });
+});
