@@ -24,8 +24,8 @@ export function titleOpacity(offset: number): number {
   return interpolate(offset, [0, 60], [0, 1], Extrapolation.EXTEND);
 }
 
-/** Colour of the timers row: the palette's text colour turning white over the first 120 points. */
+/** Colour of the timers row: the palette's text colour turning white over the first 120 points, mixed linearly per channel. */
 export function timersColor(offset: number, textColor: string): string {
   'worklet';
-  return interpolateColor(offset, [0, 120], [textColor, '#fff']) as string;
+  return interpolateColor(offset, [0, 120], [textColor, '#fff'], 'RGB', { gamma: 1 }) as string;
 }
