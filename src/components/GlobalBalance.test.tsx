@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { formatGlobalBalance, GlobalBalance } from './GlobalBalance';
+import { loadIconFonts } from './testing/loadIconFonts';
+
+beforeAll(loadIconFonts);
 
 describe('GlobalBalance', () => {
   test.each([
