@@ -27,18 +27,23 @@ declare module 'react-native-actions-sheet' {
     'edit-profile-picture-sheet': SheetDefinition<{ payload: NavigationProp<ParamListBase> }>;
     'limited-availability-sheet': SheetDefinition<{ payload: { value: string[] } }>;
     'select-order-sheet': SheetDefinition<{
-      payload: { prevSelectedItem?: unknown };
-      returnValue: unknown;
+      payload: { prevSelectedItem?: import('@/services/models').ClaimableOrder };
+      returnValue: import('@/services/models').ClaimableOrder | undefined;
     }>;
     'select-reason-sheet': SheetDefinition<{
-      payload: { prevSelectedItem?: unknown };
-      returnValue: unknown;
+      payload: { prevSelectedItem?: import('@/screens/claims/claimReasons').ClaimReason };
+      returnValue: import('@/screens/claims/claimReasons').ClaimReason | undefined;
     }>;
     'image-picker-sheet': SheetDefinition<{
       payload: { imagesSelected: number };
-      returnValue: { image: unknown } | undefined;
+      returnValue: { image: import('@/sheets/ImagePickerSheet').PickedPhotos } | undefined;
     }>;
-    'claim-detail-sheet': SheetDefinition<{ payload: Record<string, unknown> }>;
+    'claim-detail-sheet': SheetDefinition<{
+      payload: {
+        order: import('@/services/models').Claim;
+        navigation: import('@/sheets/ClaimDetailSheet').ClaimSheetNavigation;
+      };
+    }>;
   }
 }
 

@@ -1,4 +1,148 @@
-import { pendingSheet } from './PendingSheet';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-// Still being built: says which sheet it is.
-export const ClaimDetailSheet = pendingSheet('Detalle de la reclamación');
+import type { HelpStackParamList } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import { Separator } from '@/components/Separator';
+import { Text } from '@/components/Text';
+import { isRejectedStatus } from '@/screens/claims/claimStates';
+import type { Claim, ClaimDetail } from '@/services/models';
+import { getOrderClaimDetail } from '@/services/operations';
+import { pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { useColors } from '@/theme/useColors';
+
+/** What the sheet needs of the claims list's navigator. */
+export interface ClaimSheetNavigation {
+  navigate(name: 'image-viewer', params: HelpStackParamList['image-viewer']): void;
+}
+
+function photosOf(detail: ClaimDetail | null): string[] {
+  const photos = detail?.rejectedMotivePhotos;
+  return Array.isArray(photos) ? photos.filter((p): p is string => typeof p === 'string') : [];
+}
+
+/** A claim's article, reason and description; for a rejected one, why and the evidence. */
+export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-sheet'>) {
+  const palette = useColors();
+  const order: Claim = payload?.order ?? {};
+  const [detail, setDetail] = useState<ClaimDetail | null>(null);
+  const requested = useRef(false);
+
+  // The sheet is mounted afresh for every opening: one detail request each time.
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    getOrderClaimDetail(order.claimId as number)
+      .then((answer) => setDetail(typeof answer === 'object' && answer !== null ? answer : null))
+      .catch((error: unknown) =>
+        pipelineEnvironment().debugLog(
+          `[claims] claim detail failed: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+      );
+  }, [order.claimId]);
+
+  const rejected = isRejectedStatus(order.claimStatus);
+  const photos = photosOf(detail);
+  const openPhoto = (currentIndex: number) =>
+    payload?.navigation?.navigate('image-viewer', {
+      images: photos,
+      currentIndex,
+      claimId: order.claimId as number | string | undefined,
+    });
+
+  return (
+    <ActionSheet
+      id={sheetId}
+      gestureEnabled
+      isModal={false}
+      containerStyle={{ backgroundColor: palette.background }}
+      indicatorStyle={{ backgroundColor: palette.separator }}
+    >
+      <View style={styles.header}>
+        <Text bold fontSize={16} accessibilityRole="header">
+          Detalle de reclamación
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          hitSlop={10}
+          onPress={() => void SheetManager.hide(sheetId)}
+        >
+          <Icon iconSet="Ionicons" name="close" size={22} color={palette.icon} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={[styles.block, { backgroundColor: palette.input }]}>
+          <Field label="Artículo" value={order.itemName} />
+          <Field label="Motivo" value={order.claimReason} />
+          <Field label="Descripción" value={order.claimDescription} />
+        </View>
+        {rejected ? (
+          <View testID="claim-rejection">
+            <Separator space={16} />
+            <Text semibold color={palette.placeholder}>
+              Motivo de rechazo
+            </Text>
+            <Text color={palette.providerItemText}>{String(detail?.rejectMotive ?? '')}</Text>
+            {photos.length > 0 ? (
+              <View style={styles.evidence}>
+                <Text semibold color={palette.placeholder}>
+                  Evidencias:
+                </Text>
+                <View style={styles.thumbnails}>
+                  {photos.map((uri, position) => (
+                    <Pressable
+                      key={`${uri}-${position}`}
+                      accessibilityRole="imagebutton"
+                      accessibilityLabel={`Evidencia ${position + 1}`}
+                      onPress={() => openPhoto(position)}
+                      style={[styles.thumbnail, { borderColor: palette.placeholder }]}
+                    >
+                      <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+                    </Pressable>
+                  ))}
+                </View>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+    </ActionSheet>
+  );
+}
+
+function Field({ label, value }: { label: string; value: unknown }) {
+  const palette = useColors();
+  return (
+    <View style={styles.field}>
+      <Text semibold color={palette.placeholder}>
+        {label}
+      </Text>
+      <Text>{String(value ?? '')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  body: { paddingHorizontal: 20, paddingBottom: 40 },
+  block: { borderRadius: 15, padding: 16, gap: 10 },
+  field: { gap: 2 },
+  evidence: { marginTop: 12, gap: 8 },
+  thumbnails: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  thumbnail: {
+    width: '22%',
+    height: 70,
+    borderRadius: 15,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    overflow: 'hidden',
+  },
+});

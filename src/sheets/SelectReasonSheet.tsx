@@ -1,4 +1,62 @@
-import { pendingSheet } from './PendingSheet';
+import { Fragment, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-// Still being built: says which sheet it is.
-export const SelectReasonSheet = pendingSheet('Elegir motivo');
+import { Button } from '@/components/Button';
+import { Separator } from '@/components/Separator';
+import { Text } from '@/components/Text';
+import { CLAIM_REASONS, reasonAt, type ClaimReason } from '@/screens/claims/claimReasons';
+import { useColors } from '@/theme/useColors';
+
+const CHOSEN = '#7fbc3755';
+
+/** Chooses the reason of a claim; closes with the chosen reason or with none. */
+export function SelectReasonSheet({ sheetId, payload }: SheetProps<'select-reason-sheet'>) {
+  const palette = useColors();
+  const [choice, setChoice] = useState<ClaimReason | undefined>(payload?.prevSelectedItem);
+
+  return (
+    <ActionSheet
+      id={sheetId}
+      gestureEnabled
+      containerStyle={{ backgroundColor: palette.background }}
+      indicatorStyle={{ backgroundColor: palette.separator }}
+    >
+      <Text bold fontSize={16} accessibilityRole="header" style={styles.header}>
+        Seleccionar motivo de reclamación
+      </Text>
+      {CLAIM_REASONS.map((text, position) => {
+        const chosen = choice?.claimReasonId === position + 1;
+        return (
+          <Fragment key={text}>
+            {position > 0 ? <Separator /> : null}
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityLabel={text}
+              accessibilityState={{ checked: chosen }}
+              onPress={() => setChoice(chosen ? undefined : reasonAt(position))}
+              style={[styles.row, chosen && { backgroundColor: CHOSEN }]}
+            >
+              <Text fontSize={15}>{text}</Text>
+            </Pressable>
+          </Fragment>
+        );
+      })}
+      <Separator />
+      <View style={styles.footer}>
+        <Button
+          title="Seleccionar"
+          buttonWidth="90%"
+          disabled={choice === undefined}
+          onPress={() => void SheetManager.hide(sheetId, { payload: choice })}
+        />
+      </View>
+    </ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingVertical: 12 },
+  row: { paddingHorizontal: 20, paddingVertical: 14 },
+  footer: { paddingTop: 12, paddingBottom: 24, alignItems: 'center' },
+});

@@ -1,4 +1,212 @@
-import { pendingScreen } from '@/components/PendingScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Still being built: says which screen it is and what it will do.
-export const AddClaim = pendingScreen('Nueva reclamación', 'Aquí crearás una reclamación.');
+import type { HelpStackParamList } from '@/app/routes';
+import { Button } from '@/components/Button';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
+import { KeyboardAwareForm, hideKeyboard } from '@/platform/keyboard';
+import { showToast } from '@/platform/toast';
+import type { ClaimableOrder } from '@/services/models';
+import { createOrderClaim } from '@/services/operations';
+import { pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { useBoundStore } from '@/store/useBoundStore';
+import { useColors } from '@/theme/useColors';
+import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
+
+import {
+  NO_PHOTOS,
+  addPhotos,
+  buildClaimBody,
+  canCreateClaim,
+  removePhoto,
+  type PhotoState,
+} from './claimPhotos';
+import { needsPhotos, type ClaimReason } from './claimReasons';
+import { PhotoArea } from './components/PhotoArea';
+import { PressableInput } from './components/PressableInput';
+
+type Props = NativeStackScreenProps<HelpStackParamList, 'add-claim'>;
+
+export const MAX_DESCRIPTION = 300;
+const BACK_AFTER_MS = 3000;
+
+/** Files a claim about one order line: the line, the reason, a description and photos. */
+export function AddClaim({ navigation }: Props) {
+  const palette = useColors();
+  const insets = useSafeAreaInsets();
+  useFocusStatusBar('background');
+  const [order, setOrder] = useState<ClaimableOrder | null>(null);
+  const [reason, setReason] = useState<ClaimReason | null>(null);
+  const [claimDescription, setClaimDescription] = useState('');
+  const [photos, setPhotos] = useState<PhotoState>(NO_PHOTOS);
+  const [selected, setSelected] = useState<number | null>(null);
+  const [sending, setSending] = useState(false);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (backTimer.current) clearTimeout(backTimer.current);
+    },
+    [],
+  );
+
+  const chooseOrder = async () => {
+    const result = await SheetManager.show('select-order-sheet', {
+      payload: order ? { prevSelectedItem: order } : {},
+    });
+    setOrder(result ?? null);
+  };
+
+  const chooseReason = async () => {
+    const result = await SheetManager.show('select-reason-sheet', {
+      payload: reason ? { prevSelectedItem: reason } : {},
+    });
+    setPhotos(NO_PHOTOS);
+    setSelected(null);
+    setReason(result ?? null);
+  };
+
+  const handleImagePicker = async () => {
+    const result = await SheetManager.show('image-picker-sheet', {
+      payload: { imagesSelected: photos.tiles.length },
+    });
+    if (!result?.image) return;
+    setPhotos((current) => addPhotos(current.tiles, result.image.assets));
+  };
+
+  const removeImageItem = (position: number) => {
+    setPhotos((current) => removePhoto(current.tiles, position));
+    setSelected(null);
+  };
+
+  const handleCreateClaim = async () => {
+    const user = useBoundStore.getState().userInfo;
+    if (!user || !order || !reason) return;
+    setSending(true);
+    try {
+      const answer = await createOrderClaim(
+        user,
+        buildClaimBody({
+          orderDetailId: order.orderDetailId,
+          reason,
+          claimDescription,
+          images: photos.images,
+        }),
+      );
+      if ((answer as { success?: unknown } | null)?.success === false) {
+        throw new Error('Claim refused');
+      }
+      if (navigation.canGoBack()) {
+        showToast({
+          title: 'Reclamación creada',
+          message: 'Reclamación creada',
+          preset: 'done',
+          duration: 3,
+        });
+        backTimer.current = setTimeout(() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }, BACK_AFTER_MS);
+      }
+    } catch (error) {
+      pipelineEnvironment().debugLog(
+        `[claims] claim creation failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const enabled = canCreateClaim({
+    hasOrder: !!order,
+    reason,
+    claimDescription,
+    images: photos.images,
+    sending,
+  });
+
+  return (
+    <Container padding style={{ paddingTop: insets.top }}>
+      <Header navigation={navigation} headerLeft="back" boldTitle title="Agregar reclamación" />
+      <KeyboardAwareForm contentStyle={styles.form}>
+        <Text fontSize={17} style={styles.heading}>
+          Orden a Reclamar
+        </Text>
+        <PressableInput
+          value={order ? String(order.description ?? '') : undefined}
+          placeholder="Artículo a Reclamar"
+          onPress={() => void chooseOrder()}
+        />
+        <PressableInput
+          value={reason?.claimReason}
+          placeholder="Motivo de Reclamación"
+          onPress={() => void chooseReason()}
+        />
+        <View style={[styles.descriptionBox, { backgroundColor: palette.input }]}>
+          <TextInput
+            multiline
+            value={claimDescription}
+            onChangeText={(text) => setClaimDescription(text.slice(0, MAX_DESCRIPTION))}
+            maxLength={MAX_DESCRIPTION}
+            placeholder="Detalle de reclamación"
+            autoComplete="off"
+            autoCorrect={false}
+            returnKeyType="done"
+            enablesReturnKeyAutomatically
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={hideKeyboard}
+            accessibilityLabel="Detalle de reclamación"
+            style={styles.description}
+          />
+          <Text color={palette.placeholder} style={styles.counter}>
+            {`${claimDescription.length} / ${MAX_DESCRIPTION}`}
+          </Text>
+        </View>
+        {needsPhotos(reason) ? (
+          <PhotoArea
+            tiles={photos.tiles}
+            selected={selected}
+            onAdd={() => void handleImagePicker()}
+            onSelect={(position) =>
+              setSelected((current) => (current === position ? null : position))
+            }
+            onRemove={removeImageItem}
+          />
+        ) : null}
+      </KeyboardAwareForm>
+      <View style={[styles.bottom, { bottom: 12 + insets.bottom }]}>
+        <Button
+          title="Agregar reclamación"
+          buttonWidth="90%"
+          disabled={!enabled}
+          loading={sending}
+          onPress={() => void handleCreateClaim()}
+        />
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingBottom: 100 },
+  heading: { marginTop: 16, marginBottom: 12 },
+  descriptionBox: { height: 110, borderRadius: 20, paddingBottom: 24 },
+  description: {
+    flex: 1,
+    height: undefined,
+    width: '100%',
+    marginBottom: 0,
+    borderRadius: 20,
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    textAlignVertical: 'top',
+    backgroundColor: 'transparent',
+  },
+  counter: { position: 'absolute', right: 16, bottom: 8, fontSize: 12 },
+  bottom: { position: 'absolute', left: 0, right: 0 },
+});

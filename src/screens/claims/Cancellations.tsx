@@ -1,7 +1,110 @@
-import { pendingScreen } from '@/components/PendingScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Still being built: says which screen it is and what it will do.
-export const Cancellations = pendingScreen(
-  'Reclamaciones',
-  'Aquí verás tus reclamaciones por estado.',
-);
+import type { HelpStackParamList } from '@/app/routes';
+import { Button } from '@/components/Button';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
+import { Separator } from '@/components/Separator';
+import { Tab } from '@/components/Tab';
+import { Text } from '@/components/Text';
+import type { Claim } from '@/services/models';
+import { useColors } from '@/theme/useColors';
+import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
+
+import { CLAIM_STATES } from './claimStates';
+import { ExpandableOrderCard } from './components/ExpandableOrderCard';
+import { useClaimsByStatus } from './useClaimsByStatus';
+
+type Props = NativeStackScreenProps<HelpStackParamList, 'cancellations'>;
+
+/** The user's claims by state, their detail, and the way to file a new one. */
+export function Cancellations({ navigation }: Props) {
+  const palette = useColors();
+  const insets = useSafeAreaInsets();
+  const { position, handleOrdersPerStatus, loading, claims } = useClaimsByStatus();
+  useFocusStatusBar('background');
+
+  const openClaim = (order: Claim) =>
+    void SheetManager.show('claim-detail-sheet', { payload: { order, navigation } });
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={palette.primary} accessibilityLabel="Cargando" />
+      </View>
+    );
+  } else if (claims.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <MaterialCommunityIcons name="cart-off" size={78} color={palette.separator} />
+        <Text fontSize={15} color={palette.eye}>
+          No tienes reclamaciones
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={claims}
+        keyExtractor={(claim, index) => `${String(claim.claimId ?? '')}-${index}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <ExpandableOrderCard order={item} onPress={() => openClaim(item)} />
+        )}
+      />
+    );
+  }
+
+  return (
+    <Container style={{ paddingTop: insets.top }}>
+      <Header navigation={navigation} headerLeft="back" title="Cancelaciones" />
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+          contentContainerStyle={styles.tabs}
+        >
+          {CLAIM_STATES.map((state, index) => (
+            <Tab
+              key={state.key}
+              item={state.label}
+              isActive={index === position}
+              color={palette[state.color]}
+              onPress={() => handleOrdersPerStatus(index)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <Separator />
+      {body}
+      <View
+        style={[
+          styles.bottom,
+          { backgroundColor: palette.background, paddingBottom: 12 + insets.bottom },
+        ]}
+      >
+        <Separator />
+        <Button
+          title="Crear reclamación"
+          buttonWidth="90%"
+          containerStyle={styles.create}
+          onPress={() => navigation.navigate('add-claim')}
+        />
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 120 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  create: { marginTop: 12 },
+});

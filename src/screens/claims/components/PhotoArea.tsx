@@ -1,0 +1,111 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { useColors } from '@/theme/useColors';
+
+import { isAddTile, tileWidth, type PhotoTile } from '../claimPhotos';
+
+export interface PhotoAreaProps {
+  tiles: PhotoTile[];
+  selected: number | null;
+  onAdd: () => void;
+  onSelect: (position: number) => void;
+  onRemove: (position: number) => void;
+}
+
+/** The claim's photos: an empty box that adds some, or the tiles in a row. */
+export function PhotoArea({ tiles, selected, onAdd, onSelect, onRemove }: PhotoAreaProps) {
+  const palette = useColors();
+  const { width } = useWindowDimensions();
+
+  if (tiles.length === 0) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Agregar foto(s)"
+        onPress={onAdd}
+        style={[styles.box, styles.empty, { borderColor: palette.placeholder }]}
+      >
+        <Icon iconSet="Feather" name="camera" size={28} color={palette.placeholder} />
+        <Text color={palette.placeholder}>Agregar foto(s)</Text>
+      </Pressable>
+    );
+  }
+
+  const size = { width: tileWidth(width, tiles.length), height: 108 };
+  return (
+    <View style={[styles.box, styles.filled, { borderColor: palette.placeholder }]}>
+      {tiles.map((tile, position) => {
+        if (isAddTile(tile)) {
+          return (
+            <Pressable
+              key="add"
+              accessibilityRole="button"
+              accessibilityLabel="Agregar foto(s)"
+              onPress={onAdd}
+              style={[styles.tile, styles.addTile, size, { borderColor: palette.placeholder }]}
+            >
+              <Icon iconSet="Feather" name="camera" size={24} color={palette.placeholder} />
+            </Pressable>
+          );
+        }
+        const isSelected = selected === position;
+        return (
+          <Pressable
+            key={`${tile.uri ?? ''}-${position}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Foto ${position + 1}`}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(position)}
+            style={[styles.tile, size]}
+          >
+            <Image source={{ uri: tile.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+            {isSelected ? (
+              <View style={[StyleSheet.absoluteFill, styles.overlay]}>
+                <View
+                  style={[StyleSheet.absoluteFill, { backgroundColor: palette.text, opacity: 0.8 }]}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Eliminar foto ${position + 1}`}
+                  hitSlop={12}
+                  onPress={() => onRemove(position)}
+                >
+                  <Icon iconSet="Feather" name="trash-2" size={26} color={palette.alert} />
+                </Pressable>
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 120, borderRadius: 20, marginTop: 16 },
+  empty: {
+    borderWidth: 2,
+    borderStyle: 'dotted',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  filled: {
+    borderWidth: 1.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 4,
+  },
+  tile: { borderRadius: 15, overflow: 'hidden' },
+  addTile: {
+    borderWidth: 2,
+    borderStyle: 'dotted',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlay: { alignItems: 'center', justifyContent: 'center' },
+});
