@@ -1,4 +1,111 @@
-import { pendingSheet } from './PendingSheet';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-// Still being built: says which sheet it is.
-export const EditProfilePictureSheet = pendingSheet('Foto de perfil');
+import { Header } from '@/components/Header';
+import { Separator } from '@/components/Separator';
+import { Text } from '@/components/Text';
+import { imagePicker } from '@/platform/imagePicker';
+import { showToast } from '@/platform/toast';
+import type { PickImageOptions, PickImageResult } from '@/platform/types';
+import { logFailure } from '@/screens/onboarding/logFailure';
+import { openImagePreview } from '@/screens/settings/openImagePreview';
+import { useColors } from '@/theme/useColors';
+
+/** Pictures only, with Base64 data, one at a time. */
+const PICK_OPTIONS: PickImageOptions = { quality: 0.8, selectionLimit: 1 };
+const PREVIEW_DELAY_MS = 500;
+
+type Source = 'camera' | 'library';
+
+const SOURCES: { source: Source; title: string; icon: 'camera' | 'photo' }[] = [
+  { source: 'camera', title: 'Tomar foto', icon: 'camera' },
+  { source: 'library', title: 'Elegir foto', icon: 'photo' },
+];
+
+const DENIED: Record<Source, string> = {
+  camera: 'Permite el acceso a la cámara en los ajustes del dispositivo.',
+  library: 'Permite el acceso a tus fotos en los ajustes del dispositivo.',
+};
+
+/** Takes or chooses a new profile picture; a picked one is shown in the preview page. */
+export function EditProfilePictureSheet({
+  sheetId,
+  payload,
+}: SheetProps<'edit-profile-picture-sheet'>) {
+  const palette = useColors();
+
+  const pick = async (source: Source) => {
+    let result: PickImageResult;
+    try {
+      result =
+        source === 'camera'
+          ? await imagePicker.takePhoto(PICK_OPTIONS)
+          : await imagePicker.pickFromLibrary(PICK_OPTIONS);
+    } catch (error) {
+      logFailure('Error eligiendo la foto de perfil:', error);
+      showToast({
+        title: 'No pudimos abrir la foto',
+        message: 'Inténtalo de nuevo.',
+        preset: 'error',
+      });
+      return;
+    }
+    if (result.status === 'denied') {
+      showToast({ title: 'Sin permiso', message: DENIED[source], preset: 'error' });
+      return;
+    }
+    // Cancelled, or nothing with Base64 data: the sheet stays as it is.
+    if (result.status !== 'picked' || !result.images[0]?.base64) return;
+    void SheetManager.hide(sheetId);
+    setTimeout(() => {
+      if (payload) openImagePreview(payload, { image: result });
+    }, PREVIEW_DELAY_MS);
+  };
+
+  return (
+    <ActionSheet
+      id={sheetId}
+      gestureEnabled
+      containerStyle={{ backgroundColor: palette.background }}
+      indicatorStyle={{ backgroundColor: palette.separator }}
+    >
+      <View style={styles.body}>
+        <Header
+          headerLeft="none"
+          headerRight="close"
+          rightPress={() => void SheetManager.hide(sheetId)}
+          headerTitle={
+            <Text bold fontSize={17} accessibilityRole="header">
+              Editar Foto de Perfil
+            </Text>
+          }
+        />
+        {SOURCES.map(({ source, title, icon }, index) => (
+          <View key={source}>
+            {index > 0 ? <Separator /> : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={title}
+              onPress={() => void pick(source)}
+              style={styles.row}
+            >
+              <Text fontSize={16}>{title}</Text>
+              <MaterialIcons name={icon} size={22} color={palette.icon} />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    </ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 40 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 18,
+  },
+});
