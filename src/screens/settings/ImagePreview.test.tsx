@@ -5,7 +5,7 @@ import { navigationRef } from '@/app/navigation';
 import { registerSheets } from '@/app/sheets';
 import { fakeAlert } from '@/platform/testing/alert';
 import { fakeImagePicker } from '@/platform/testing/imagePicker';
-import type { PickedImage } from '@/platform/types';
+import type { PickImageResult, PickedImage } from '@/platform/types';
 import { getLogin } from '@/services/operations';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 import { startLocalService, type LocalService } from '@/test/localService';
@@ -70,12 +70,12 @@ describe('edit-picture sheet', () => {
     ]);
   });
 
-  test.each([
-    ['cancelled', { status: 'cancelled' } as const],
-    ['without a picture', { status: 'picked', images: [], rejectedTooLarge: 0 } as const],
+  test.each<[string, PickImageResult]>([
+    ['cancelled', { status: 'cancelled' }],
+    ['without a picture', { status: 'picked', images: [], rejectedTooLarge: 0 }],
     [
       'without Base64 data',
-      { status: 'picked', images: [picked({ base64: '' })], rejectedTooLarge: 0 } as const,
+      { status: 'picked', images: [picked({ base64: '' })], rejectedTooLarge: 0 },
     ],
   ])('a pick %s leaves the sheet open and opens nothing', async (_, result) => {
     fakeImagePicker.nextResult = result;
