@@ -75,6 +75,11 @@ export function Home({ navigation }: Props) {
     [pressProvider],
   );
 
+  const openSummary = useCallback(
+    () => navigation.navigate('account-summary', { headerLeftIcon: 'back' }),
+    [navigation],
+  );
+
   const refresh = useCallback(() => {
     const current = useBoundStore.getState().userInfo;
     if (current) void onRefresh(current, false);
@@ -106,30 +111,31 @@ export function Home({ navigation }: Props) {
           data={accountSummary}
           currencySymbol={userInfo?.currencySymbol}
           loading={loading}
-          onPress={() => navigation.navigate('account-summary', { headerLeftIcon: 'back' })}
+          onPress={openSummary}
         />
       </View>
-      {loading ? (
-        <ProviderListSkeleton />
-      ) : (
-        <FlatList
-          testID="provider-list"
-          data={providers ?? []}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          refreshing={false}
-          onRefresh={refresh}
-          initialNumToRender={8}
-          windowSize={7}
-          removeClippedSubviews
-          contentContainerStyle={styles.listContent}
-          ListEmptyComponent={
+      {loading ? <ProviderListSkeleton /> : null}
+      {/* Kept mounted while a load runs, so unchanged rows are not drawn again afterwards. */}
+      <FlatList
+        testID="provider-list"
+        style={loading ? styles.hidden : undefined}
+        data={providers ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={false}
+        onRefresh={refresh}
+        initialNumToRender={8}
+        windowSize={7}
+        removeClippedSubviews
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={
+          loading ? null : (
             <Text bold fontSize={17} color={palette.secondary} style={styles.empty}>
               {EMPTY_PROVIDERS_MESSAGE}
             </Text>
-          }
-        />
-      )}
+          )
+        }
+      />
     </Container>
   );
 }
@@ -140,4 +146,5 @@ const styles = StyleSheet.create({
   question: { marginTop: 4, marginBottom: 12 },
   listContent: { gap: 14, paddingTop: 4, paddingBottom: 120, flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: 40, paddingHorizontal: 30 },
+  hidden: { display: 'none' },
 });
