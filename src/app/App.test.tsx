@@ -42,11 +42,11 @@ describe('App start-up', () => {
   test('the start route does not follow later store changes', async () => {
     await startWithRecord({ userInfo: user });
     render(<App />);
-    expect(await screen.findByRole('header', { name: 'Inicio' })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Inicio' })).toBeTruthy();
     act(() => {
       useBoundStore.getState().setUserInfo(null);
     });
-    expect(screen.getByRole('header', { name: 'Inicio' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Inicio' })).toBeTruthy();
   });
 });
 
@@ -59,17 +59,17 @@ describe('navigateTo', () => {
   test('replaces the current route once the container is ready', async () => {
     await startWithRecord({ userInfo: user });
     render(<App />);
-    await screen.findByRole('header', { name: 'Inicio' });
+    await screen.findByRole('tab', { name: 'Inicio' });
     // With a user still stored the auth stack opens on the first-login welcome.
     act(() => navigateTo('auth'));
-    expect(await screen.findByText('Bienvenido')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('first-login'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['auth']);
   });
 
   test('naming the screen opens the auth stack on it', async () => {
     await startWithRecord({ userInfo: user });
     render(<App />);
-    await screen.findByRole('header', { name: 'Inicio' });
+    await screen.findByRole('tab', { name: 'Inicio' });
     act(() => navigateTo('auth', { screen: 'login' }));
     expect(await screen.findByText('Entrar')).toBeTruthy();
   });

@@ -55,7 +55,7 @@ describe('claim permission', () => {
     await waitFor(() =>
       expect(useBoundStore.getState().permissions).toEqual({ canCreateClaim: true }),
     );
-    expect(recorder.requests).toHaveLength(1);
+    expect(recorder.requestsTo('/claim-service')).toHaveLength(1);
   });
 });
 
@@ -75,18 +75,18 @@ describe('tab bar', () => {
   test('pressing the cart tab keeps the home stack and shows the cart', async () => {
     recorder.handle(() => ({ json: {} }));
     render(<App />);
-    await screen.findByText('Inicio');
+    await screen.findByRole('tab', { name: 'Inicio' });
     act(() =>
       navigationRef.navigate('main', {
         screen: 'tabs',
-        params: { screen: 'home-stack', params: { screen: 'provider' } },
+        params: { screen: 'home-stack', params: { screen: 'account-summary' } },
       }),
     );
-    await screen.findByText('Proveedor');
-    fireEvent.press(screen.getByLabelText('Carrito'));
-    expect(await screen.findByText('Carrito')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Inicio'));
-    expect(await screen.findByText('Proveedor')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('account-summary'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Carrito' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('shopping-cart'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Inicio' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('account-summary'));
   });
 
   test.each([

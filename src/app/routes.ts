@@ -2,9 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PickImageResult } from '@/platform/types';
-import type { UserInfo } from '@/services/models';
-
-import type { Provider } from '@/services/models';
+import type { Provider, UserInfo } from '@/services/models';
 
 /** Routes of every navigator and their parameters. */
 

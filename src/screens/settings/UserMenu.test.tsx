@@ -23,7 +23,7 @@ async function signedInAs(userName: string) {
   const answer = await getLogin(userName, 'Demo1234');
   useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
   render(<App />);
-  await screen.findByRole('header', { name: 'Inicio' });
+  await screen.findByRole('tab', { name: 'Inicio' });
   act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
 }
 
