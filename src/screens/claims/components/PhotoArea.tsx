@@ -52,32 +52,41 @@ export function PhotoArea({ tiles, selected, onAdd, onSelect, onRemove }: PhotoA
           );
         }
         const isSelected = selected === position;
+        // The delete button lies beside the photo's button, not inside it, so that screen
+        // readers reach both.
         return (
-          <Pressable
-            key={`${tile.uri ?? ''}-${position}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Foto ${position + 1}`}
-            accessibilityState={{ selected: isSelected }}
-            onPress={() => onSelect(position)}
-            style={[styles.tile, size]}
-          >
-            <Image source={{ uri: tile.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
-            {isSelected ? (
-              <View style={[StyleSheet.absoluteFill, styles.overlay]}>
+          <View key={`${tile.uri ?? ''}-${position}`} style={[styles.tile, size]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Foto ${position + 1}`}
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => onSelect(position)}
+              style={StyleSheet.absoluteFill}
+            >
+              <Image
+                source={{ uri: tile.uri }}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+              />
+              {isSelected ? (
                 <View
+                  pointerEvents="none"
                   style={[StyleSheet.absoluteFill, { backgroundColor: palette.text, opacity: 0.8 }]}
                 />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Eliminar foto ${position + 1}`}
-                  hitSlop={12}
-                  onPress={() => onRemove(position)}
-                >
-                  <Icon iconSet="Feather" name="trash-2" size={26} color={palette.alert} />
-                </Pressable>
-              </View>
+              ) : null}
+            </Pressable>
+            {isSelected ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Eliminar foto ${position + 1}`}
+                hitSlop={12}
+                onPress={() => onRemove(position)}
+                style={styles.remove}
+              >
+                <Icon iconSet="Feather" name="trash-2" size={26} color={palette.alert} />
+              </Pressable>
             ) : null}
-          </Pressable>
+          </View>
         );
       })}
     </View>
@@ -107,5 +116,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlay: { alignItems: 'center', justifyContent: 'center' },
+  remove: { position: 'absolute', alignSelf: 'center', top: 41 },
 });
