@@ -125,6 +125,7 @@ describe('home', () => {
       name: 'Torre Ámbar – Piantini, Santo Domingo',
     });
     expect(current).toBeDisabled();
+    expect(current).toHaveStyle({ backgroundColor: '#7fbc3755' });
     fireEvent.press(current);
     fireEvent.press(screen.getByRole('radio', { name: 'Sucursal Santiago – Av. 27 de Febrero' }));
     await providersShown(4);

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,7 +27,9 @@ export function ProviderCatalog({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const businessTypeId = route.params?.businessTypeId ?? 1;
-  const userInfo = useBoundStore((state) => state.userInfo);
+  // Rows read only the currency symbol: other changes of the user record leave them alone.
+  const currencySymbol = useBoundStore((state) => state.userInfo?.currencySymbol);
+  const userInfo = useMemo(() => ({ currencySymbol }), [currencySymbol]);
   const catalogs = useProviderCatalogs(businessTypeId);
   const header = useAnimatedProviderHeader();
   const { handleProviderCatalog } = catalogs;
