@@ -23,6 +23,7 @@ export function Tab({ item, isActive = false, color, onPress }: TabProps) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       style={[
         styles.pill,
         { backgroundColor: isActive ? (color ?? palette.secondary) : palette.itemSecondary },

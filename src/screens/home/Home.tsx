@@ -12,7 +12,7 @@ import { ProviderItem } from '@/components/ProviderItem';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { useAccountSummary } from '@/screens/account/useAccountSummary';
-import { useDrawerSwipeWhileFocused } from '@/screens/settings/HelpCenter';
+import { useDrawerSwipeWhileFocused } from '@/app/useDrawerSwipeWhileFocused';
 import type { Branch, Provider, UserInfo } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';

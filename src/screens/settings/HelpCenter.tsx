@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DRAWER_ID, type HelpStackParamList } from '@/app/routes';
+import type { HelpStackParamList } from '@/app/routes';
+import { useDrawerSwipeWhileFocused } from '@/app/useDrawerSwipeWhileFocused';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Separator } from '@/components/Separator';
@@ -26,19 +25,6 @@ export const HELP_ENTRIES = [
     route: 'cancellations',
   },
 ] as const;
-
-/** Lets the drawer open by swiping while the calling screen has focus. */
-export function useDrawerSwipeWhileFocused(navigation: {
-  getParent(id: string): NavigationProp<ParamListBase> | undefined;
-}): void {
-  useFocusEffect(
-    useCallback(() => {
-      const drawer = navigation.getParent(DRAWER_ID);
-      drawer?.setOptions({ swipeEnabled: true });
-      return () => drawer?.setOptions({ swipeEnabled: false });
-    }, [navigation]),
-  );
-}
 
 export function HelpCenter({ navigation }: Props) {
   const palette = useColors();
