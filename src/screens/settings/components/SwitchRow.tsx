@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Switch } from '@/components/Switch';
 import { TextBlock } from '@/components/TextBlock';
+import { useColors } from '@/theme/useColors';
 
 const TRACK_ON = '#7fbc37';
 
@@ -17,6 +18,7 @@ export function SwitchRow({
   value: boolean;
   onValueChange(value: boolean): void;
 }) {
+  const palette = useColors();
   return (
     <View style={styles.row}>
       <TextBlock title={title} description={description} />
@@ -24,7 +26,7 @@ export function SwitchRow({
         accessibilityLabel={title}
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: TRACK_ON }}
+        trackColor={{ false: palette.disabledButton, true: TRACK_ON }}
       />
     </View>
   );

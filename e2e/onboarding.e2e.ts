@@ -1,0 +1,84 @@
+import { openDrawer } from './drawer';
+import { expect, signInAt, test } from './privateService';
+
+async function signOut(page: import('@playwright/test').Page) {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+}
+
+test('a first sign-in goes through the welcome and both steps to the main area', async ({
+  page,
+  appUrl,
+}) => {
+  await signInAt(page, appUrl, 'luis.gomez', 'Demo1234');
+
+  // Welcome: the parts come in one after the other; the arrow comes last.
+  await expect(page.getByText('¡nos alegra darte la bienvenida!')).toBeVisible();
+  const next = page.getByRole('button', { name: 'Configurar mi acceso' });
+  await expect(next).toBeVisible();
+  await page.screenshot({
+    path: 'e2e/screenshots/onboarding-welcome-light.png',
+    animations: 'disabled',
+  });
+  await next.click();
+
+  // Step one: a taken alias is refused after "Continuar", a free one is saved.
+  await expect(page.getByRole('heading', { name: 'Personaliza tu Usuario' })).toBeVisible();
+  const continuar = page.getByRole('button', { name: 'Continuar' });
+  await continuar.click();
+  await expect(page.getByText('El correo electrónico es un campo requerido')).toBeVisible();
+  await page.getByPlaceholder('Cambiar Alias').fill('ana.perez');
+  await page.getByPlaceholder('Cambiar Correo Electrónico').click();
+  await expect(page.getByText('Alias no disponible')).toBeVisible();
+  await page.getByPlaceholder('Cambiar Correo Electrónico').fill('luis.nuevo@demo.zabeo.do');
+  await page.getByPlaceholder('Confirmar Correo Electrónico').fill('luis.nuevo@demo.zabeo.do');
+  await expect(continuar).toBeDisabled();
+  await page.screenshot({ path: 'e2e/screenshots/onboarding-step-one-light.png' });
+  await page.getByPlaceholder('Cambiar Alias').fill('luisito');
+  await page.getByPlaceholder('Confirmar Correo Electrónico').click();
+  await expect(page.getByText('Alias no disponible')).toBeHidden();
+  await continuar.click();
+  await expect(page.getByText('Usuario configurado exitosamente')).toBeVisible();
+
+  // Step two: the rules, then the new password.
+  await expect(page.getByRole('heading', { name: 'Configura tu Contraseña' })).toBeVisible();
+  const update = page.getByRole('button', { name: 'Actualizar' });
+  await page.getByPlaceholder('Contraseña Nueva', { exact: true }).fill('corta');
+  await page.getByPlaceholder('Confirmar Contraseña Nueva').click();
+  await expect(page.getByText('La contraseña debe tener al menos 8 caracteres')).toBeVisible();
+  await expect(update).toBeDisabled();
+  await page.getByPlaceholder('Contraseña Nueva', { exact: true }).fill('LuisNueva24');
+  await page.getByPlaceholder('Confirmar Contraseña Nueva').fill('LuisNueva24');
+  await page.getByPlaceholder('Contraseña Nueva', { exact: true }).click();
+  await expect(update).toBeEnabled();
+  await page.screenshot({ path: 'e2e/screenshots/onboarding-step-two-light.png' });
+  await update.click();
+  await expect(page.getByText('Usuario actualizado exitosamente')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
+
+  // The next sign-in uses the new password and the new alias, and skips the onboarding.
+  await signOut(page);
+  await signInAt(page, appUrl, 'luisito', 'Demo1234');
+  await expect(page.getByText('Usuario o contraseña incorrectos.')).toBeVisible();
+  await signInAt(page, appUrl, 'luisito', 'LuisNueva24');
+  await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
+  await expect(page.getByText('¡nos alegra darte la bienvenida!')).toBeHidden();
+});
+
+test('"Omitir" leads to the password step without changing alias or e-mail', async ({
+  page,
+  appUrl,
+}) => {
+  await signInAt(page, appUrl, 'luis.gomez', 'Demo1234');
+  await page.getByRole('button', { name: 'Configurar mi acceso' }).click();
+  await page.getByRole('button', { name: 'Omitir' }).click();
+  await expect(page.getByPlaceholder('Confirmar Contraseña Nueva')).toBeVisible();
+  await page.getByPlaceholder('Contraseña Nueva', { exact: true }).fill('LuisNueva24');
+  await page.getByPlaceholder('Confirmar Contraseña Nueva').fill('LuisNueva24');
+  await page.getByRole('button', { name: 'Actualizar' }).click();
+  await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
+  await signOut(page);
+  await signInAt(page, appUrl, 'luis.gomez', 'LuisNueva24');
+  await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
+});

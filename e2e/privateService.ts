@@ -1,0 +1,92 @@
+import { deflateSync } from 'node:zlib';
+
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import { startService } from '../server/startService';
+
+/**
+ * Tests that change an account's password, PIN or profile run against a service of their own,
+ * with a fresh database, so that the run's shared service keeps the demo accounts as they are.
+ */
+export const test = base.extend<{ appUrl: string }>({
+  // eslint-disable-next-line no-empty-pattern
+  appUrl: async ({}, provide) => {
+    const service = await startService({
+      port: 0,
+      host: '127.0.0.1',
+      dbPath: ':memory:',
+      webRoot: process.env.E2E_WEB_ROOT ?? 'dist',
+    });
+    await provide(`${service.url}/`);
+    await service.stop();
+  },
+});
+
+export { expect };
+
+/** Signs in through the sign-in screen as a person would. */
+export async function signInAt(page: Page, appUrl: string, user: string, password: string) {
+  await page.goto(appUrl);
+  await page.getByPlaceholder('Zabeo ID, Alias o Email').fill(user);
+  await page.getByPlaceholder('Contraseña').fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** Waits until the element stops moving (a page's slide-in or a sheet's rise has ended). */
+export async function settled(locator: Locator): Promise<void> {
+  await expect(locator).toBeVisible();
+  await expect
+    .poll(async () => {
+      const first = await locator.boundingBox();
+      await locator.page().evaluate(() => new Promise(requestAnimationFrame));
+      await locator.page().evaluate(() => new Promise(requestAnimationFrame));
+      const second = await locator.boundingBox();
+      return first !== null && first.x === second?.x && first.y === second?.y;
+    })
+    .toBe(true);
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A small PNG: a square of one colour with a lighter centre, so it is visible in a screenshot. */
+export function makePng(size: number, [r, g, b]: [number, number, number]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 3);
+    for (let x = 0; x < size; x++) {
+      const centre = Math.abs(x - size / 2) < size / 5 && Math.abs(y - size / 2) < size / 5;
+      row.set(centre ? [255, 255, 255] : [r, g, b], 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
