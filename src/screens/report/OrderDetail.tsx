@@ -25,7 +25,7 @@ export function OrderDetail({ navigation, route }: Props) {
   const rows: HistoryRow[] = Array.isArray(route.params?.product) ? route.params.product : [];
 
   return (
-    <Container style={{ paddingTop: insets.top }}>
+    <Container testID="order-detail" style={{ paddingTop: insets.top }}>
       <Header
         navigation={navigation}
         headerLeft="back"
