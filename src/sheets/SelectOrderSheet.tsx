@@ -181,7 +181,7 @@ function OrderLineRow({
         ]}
       />
       <View style={styles.fill}>
-        <View style={styles.line}>
+        <View style={styles.title}>
           <Text color={palette.placeholder}>{`#${String(line.orderDetailId ?? '')} - `}</Text>
           <Text semibold numberOfLines={1} style={styles.shrink}>
             {description}
@@ -215,6 +215,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 1.5 },
+  title: { flexDirection: 'row', alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   shrink: { flexShrink: 1 },
   date: { marginLeft: 8 },
