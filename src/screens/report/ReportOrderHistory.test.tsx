@@ -127,6 +127,37 @@ describe('history screen', () => {
     expect(screen.getAllByRole('button', { name: /^Orden / })).toHaveLength(1);
   });
 
+  test('an answer overtaken by a later period’s load is dropped', async () => {
+    await openHistory('ana.perez');
+    await screen.findByText('Desayuno criollo');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { http } = pipelineEnvironment();
+    const restore = configurePipeline({
+      http: async (url, init) => {
+        const response = await http(url, init);
+        if (url.includes(`dateFrom=${periodDates(1, new Date()).dateFrom}`)) await held;
+        return response;
+      },
+    });
+    try {
+      fireEvent.press(screen.getByRole('tab', { name: 'Última semana' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Último mes' }));
+      await waitFor(() =>
+        expect(screen.getAllByRole('button', { name: /^Orden / })).toHaveLength(6),
+      );
+      await act(async () => {
+        release();
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+      await waitFor(() => expect(reportQueries).toHaveLength(3));
+      expect(screen.getAllByRole('button', { name: /^Orden / })).toHaveLength(6);
+      expect(screen.getByRole('tab', { name: 'Último mes' })).toBeSelected();
+    } finally {
+      restore();
+    }
+  });
+
   test('a card opens the detail of its order', async () => {
     await openHistory('ana.perez');
     fireEvent.press(await screen.findByText('Desayuno criollo'));
@@ -135,6 +166,25 @@ describe('history screen', () => {
     expect(screen.getByText('Cantidad: 1')).toBeTruthy();
     expect(screen.getByText('Total')).toBeTruthy();
   });
+});
+
+test('from the cart tab’s copy of the history a card opens the detail in the report stack', async () => {
+  const answer = await getLogin('ana.perez', 'Demo1234');
+  useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
+  render(<App />);
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('home'));
+  act(() =>
+    navigationRef.navigate('main', {
+      screen: 'tabs',
+      params: {
+        screen: 'shopping-cart-stack',
+        params: { screen: 'report-order-history', initial: false },
+      },
+    }),
+  );
+  fireEvent.press(await screen.findByText('Desayuno criollo'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('order-detail'));
+  expect(await screen.findByText(/^ID de Orden: \d+$/)).toBeTruthy();
 });
 
 describe('order detail', () => {
