@@ -630,6 +630,12 @@ export const providers: DemoProvider[] = [
             price: '135',
             taxTypes: [18],
           },
+          {
+            name: 'Servicio de café para eventos (50 personas)',
+            description: 'Café, té, jugos y bocadillos dulces para una reunión de la oficina.',
+            price: '7,500.00',
+            taxTypes: [],
+          },
         ],
       },
     ],
@@ -938,6 +944,7 @@ export const giftCards: DemoGiftCard[] = [
   },
   { userId: 1, name: 'Bono Desayuno', amount: 150, expiresInDays: 30, catalogTypeIds: [2] },
   { userId: 4, name: 'Tarjeta de Bienvenida', amount: 250, expiresInDays: 60, catalogTypeIds: [1] },
+  { userId: 1, name: 'Tarjeta Eventos', amount: 3000, expiresInDays: 90, catalogTypeIds: [2] },
 ];
 
 export interface DemoOrderLine {

@@ -61,12 +61,8 @@ test('the tiramisu is never available today', async () => {
   });
 });
 
-test('the office platter costs more than all of the lunch benefits together', async () => {
-  const set = await t.request<any>(
-    `/benefit-service/user/${ana.id}/benefits?catalogTypeId=1&accountTypeId=1`,
-    { session: ana },
-  );
-  const total = set.body.benefitsOrder.reduce(
+const benefitTotal = (set: any): number =>
+  set.benefitsOrder.reduce(
     (sum: number, entry: any) =>
       sum +
       Number(entry.amount) +
@@ -76,5 +72,31 @@ test('the office platter costs more than all of the lunch benefits together', as
       ),
     0,
   );
-  expect(total).toBeLessThan(4500);
+
+test.each([
+  [1, 4500],
+  [2, 7500],
+])(
+  'the priciest product of catalog type %i costs more than all its benefits',
+  async (type, price) => {
+    const set = await t.request<any>(
+      `/benefit-service/user/${ana.id}/benefits?catalogTypeId=${type}&accountTypeId=1`,
+      { session: ana },
+    );
+    expect(benefitTotal(set.body)).toBeLessThan(price);
+  },
+);
+
+test('the events card pays the part of the event coffee that the benefits leave', async () => {
+  const cards = await t.request<any>(
+    `/benefit-service/giftcards?catalogTypeId=2&userId=${ana.id}`,
+    { session: ana },
+  );
+  const card = cards.body.giftCards.find((candidate: any) => candidate.name === 'Tarjeta Eventos');
+  const reply = await placeOrder([
+    await orderLine(t, ana, 6, 2, 'Servicio de café para eventos (50 personas)', {
+      giftCardId: card.id,
+    }),
+  ]);
+  expect(reply.body).toMatchObject({ success: true });
 });
