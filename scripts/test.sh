@@ -7,6 +7,6 @@ CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
 export CHROMIUM_PATH
 echo "== typecheck"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint . --max-warnings=0 && npx prettier --check . >/dev/null
-echo "== unit tests"; npx jest --ci
+echo "== unit tests"; npx jest --ci --maxWorkers=50%
 echo "== web build"; EXPO_PUBLIC_DEV_TOOLS=1 bash scripts/build-web.sh
 echo "== browser tests"; npx playwright test

@@ -1,4 +1,11 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetFakes } from '@/platform/testing/resetFakes';
+
+// Screen tests talk to a real local service; on a loaded machine (CI runs every suite at once)
+// answers take longer than the library's one-second default.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 
 // The drawer library still imports React Native's deprecated InteractionManager; its warning is
 // not ours to fix and buries the output that matters.
