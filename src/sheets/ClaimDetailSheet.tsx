@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import type { HelpStackParamList } from '@/app/routes';
-import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { isRejectedStatus } from '@/screens/claims/claimStates';
@@ -12,6 +11,8 @@ import type { Claim, ClaimDetail } from '@/services/models';
 import { getOrderClaimDetail } from '@/services/operations';
 import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { useColors } from '@/theme/useColors';
+
+import { SheetTitleBar } from './SheetTitleBar';
 
 /** What the sheet needs of the claims list's navigator. */
 export interface ClaimSheetNavigation {
@@ -60,19 +61,11 @@ export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-
       containerStyle={{ backgroundColor: palette.background }}
       indicatorStyle={{ backgroundColor: palette.separator }}
     >
-      <View style={styles.header}>
-        <Text bold fontSize={16} accessibilityRole="header">
-          Detalle de reclamación
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          hitSlop={10}
-          onPress={() => void SheetManager.hide(sheetId)}
-        >
-          <Icon iconSet="Ionicons" name="close" size={22} color={palette.icon} />
-        </Pressable>
-      </View>
+      <SheetTitleBar
+        title="Detalle de reclamación"
+        fontSize={16}
+        onClose={() => void SheetManager.hide(sheetId)}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.block, { backgroundColor: palette.input }]}>
           <Field label="Artículo" value={order.itemName} />
@@ -126,13 +119,6 @@ function Field({ label, value }: { label: string; value: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
   body: { paddingHorizontal: 20, paddingBottom: 40 },
   block: { borderRadius: 15, padding: 16, gap: 10 },
   field: { gap: 2 },

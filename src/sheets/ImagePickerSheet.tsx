@@ -12,6 +12,8 @@ import { librarySelectionLimit, type PhotoAsset } from '@/screens/claims/claimPh
 import { MAX_CLAIM_PHOTO_BYTES } from '@/screens/claims/claimLimits';
 import { useColors } from '@/theme/useColors';
 
+import { SheetTitleBar } from './SheetTitleBar';
+
 /** What the sheet hands back: the picker's pictures. */
 export interface PickedPhotos {
   assets: PhotoAsset[];
@@ -79,19 +81,11 @@ export function ImagePickerSheet({ sheetId, payload }: SheetProps<'image-picker-
       containerStyle={{ backgroundColor: palette.background }}
       indicatorStyle={{ backgroundColor: palette.separator }}
     >
-      <View style={styles.header}>
-        <Text bold fontSize={16} accessibilityRole="header">
-          Agregar foto(s)
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          hitSlop={10}
-          onPress={() => void SheetManager.hide(sheetId)}
-        >
-          <Icon iconSet="Ionicons" name="close" size={22} color={palette.icon} />
-        </Pressable>
-      </View>
+      <SheetTitleBar
+        title="Agregar foto(s)"
+        fontSize={16}
+        onClose={() => void SheetManager.hide(sheetId)}
+      />
       <PickerRow
         title="Tomar foto"
         icon="camera"
@@ -138,13 +132,6 @@ function PickerRow({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -8,6 +8,8 @@ import { Text } from '@/components/Text';
 import type { Branch } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 
+import { SheetTitleBar } from './SheetTitleBar';
+
 export interface PickerBranchPayload {
   /** The branches to list. */
   data: Branch[];
@@ -36,19 +38,10 @@ export function PickerBranchSheet({ sheetId, payload }: SheetProps<'picker-branc
       containerStyle={{ backgroundColor: palette.background }}
       indicatorStyle={{ backgroundColor: palette.separator }}
     >
-      <View style={styles.header}>
-        <Text bold fontSize={18} accessibilityRole="header">
-          Selecciona tu Sucursal
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          hitSlop={10}
-          onPress={() => void SheetManager.hide(sheetId)}
-        >
-          <Icon iconSet="Ionicons" name="close" size={22} color={palette.icon} />
-        </Pressable>
-      </View>
+      <SheetTitleBar
+        title="Selecciona tu Sucursal"
+        onClose={() => void SheetManager.hide(sheetId)}
+      />
       <Separator />
       {branches.map((branch, index) => {
         const name = String(branch.companyBranchName ?? '');
@@ -84,13 +77,6 @@ export function PickerBranchSheet({ sheetId, payload }: SheetProps<'picker-branc
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,6 +9,8 @@ import { useBoundStore } from '@/store/useBoundStore';
 import type { Theme } from '@/store/themeSlice';
 import { useColors } from '@/theme/useColors';
 
+import { SheetTitleBar } from './SheetTitleBar';
+
 export const THEME_CHOICES: { title: string; value: Theme; key: string }[] = [
   { title: 'Tema claro', value: 'light', key: 'light' },
   { title: 'Tema oscuro', value: 'dark', key: 'dark' },
@@ -32,19 +34,7 @@ export function ThemeSheet({ sheetId }: SheetProps<'theme-sheet'>) {
       containerStyle={{ backgroundColor: palette.background }}
       indicatorStyle={{ backgroundColor: palette.separator }}
     >
-      <View style={styles.header}>
-        <Text bold fontSize={18} accessibilityRole="header">
-          Tema
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          hitSlop={10}
-          onPress={() => void SheetManager.hide(sheetId)}
-        >
-          <MaterialCommunityIcons name="close" size={22} color={palette.icon} />
-        </Pressable>
-      </View>
+      <SheetTitleBar title="Tema" onClose={() => void SheetManager.hide(sheetId)} />
       {THEME_CHOICES.map((choice, index) => (
         <Fragment key={choice.key}>
           {index > 0 ? <Separator /> : null}
@@ -67,13 +57,6 @@ export function ThemeSheet({ sheetId }: SheetProps<'theme-sheet'>) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
