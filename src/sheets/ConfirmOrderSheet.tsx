@@ -66,7 +66,7 @@ export function ConfirmOrderSheet({ sheetId, payload }: SheetProps<'confirm-orde
       }}
       containerStyle={{ backgroundColor: palette.background }}
       indicatorStyle={{ backgroundColor: palette.separator }}
-      testIDs={{ backdrop: 'confirm-order-backdrop' }}
+      testIDs={{ backdrop: 'confirm-order-backdrop', root: 'confirm-order-sheet' }}
     >
       <View style={styles.body}>
         <View style={styles.header}>

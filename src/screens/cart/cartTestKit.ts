@@ -1,8 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation';
 import { asRecords } from '@/benefits/readValues';
-import type { CartLine } from '@/benefits/types';
+import type { CartLine, GiftCard } from '@/benefits/types';
 import type { Catalog, Provider, UserInfo } from '@/services/models';
 import {
   getCatalogs,
@@ -10,9 +11,13 @@ import {
   getProviders,
   get_Benefits,
   get_Giftcards,
+  get_ItemDetail,
   updateUserBranch,
 } from '@/services/operations';
+import { addToCart } from '@/store/benefitActions';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
+
+import { comboSectionSelection, displaySections } from './productChoices';
 
 /** Puts a signed-in user in front of a provider's catalog, as the catalog screen leaves the store. */
 
@@ -87,3 +92,58 @@ export function openCart(): void {
 }
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+export interface LineChoices {
+  /** Names of the chosen section products, in the order chosen. */
+  options?: string[];
+  quantity?: number;
+  giftCard?: GiftCard;
+  specialRequestsSelected?: unknown;
+}
+
+/** Adds a product to the cart the way the product screen does: its detail, the choices, the add. */
+export async function addLine(
+  session: CatalogSession,
+  name: string,
+  { options = [], quantity = 1, giftCard = {}, specialRequestsSelected }: LineChoices = {},
+): Promise<void> {
+  const item = catalogItem(session, name);
+  const { userInfo, provider, selectedCatalog } = useBoundStore.getState();
+  const answer = await get_ItemDetail(item as never, userInfo!.defaultBranchId!, userInfo!);
+  const detail: CartLine = { ...answer, providerId: provider.id };
+  let working: CartLine = { ...item, options: [], quantity };
+  for (const optionName of options) {
+    const section = displaySections(detail).find((candidate) =>
+      candidate.data.some((product) => product.name === optionName),
+    )!;
+    const product = section.data.find((candidate) => candidate.name === optionName)!;
+    working = comboSectionSelection(working, section, product, detail);
+  }
+  if (specialRequestsSelected !== undefined) working = { ...working, specialRequestsSelected };
+  addToCart({
+    item: working,
+    itemDetail: detail,
+    giftCardsSelected: giftCard,
+    selectedCatalog,
+    businessTypeId: 1,
+  });
+}
+
+/**
+ * Like `waitFor`, but lets time pass inside `act`, so that updates made by the sheet host's own
+ * timers (its closing animation) are drawn before the next look.
+ */
+export async function eventually(check: () => void, timeout = 4000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    });
+  }
+}
