@@ -41,7 +41,11 @@ export function OrderPlaced({ navigation }: RootScreenProps<'order-placed'>) {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <Animated.View entering={fadeIn} style={{ height: height * 0.4, width: '100%' }}>
+      <Animated.View
+        entering={fadeIn}
+        style={{ height: height * 0.4, width: '100%' }}
+        testID="order-placed-picture"
+      >
         <Image source={firstLoginWelcome} contentFit="contain" style={styles.picture} />
       </Animated.View>
       <Text bold fontSize={24} color={palette.secondary} style={styles.thanks}>

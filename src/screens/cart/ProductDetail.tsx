@@ -24,7 +24,7 @@ import { GiftCardBox } from './components/GiftCardBox';
 import { GiftCardPicker } from './components/GiftCardPicker';
 import { ProductHeader } from './components/ProductHeader';
 import { SkeletonSection } from './components/SkeletonSection';
-import { SpecialRequestPanel } from './components/SpecialRequestPanel';
+import { RequestChoicePanel } from './components/RequestChoicePanel';
 import {
   comboSectionSelection,
   giftCardList,
@@ -243,7 +243,7 @@ export function ProductDetail({ navigation, route }: Props) {
       </View>
 
       {requestForm ? (
-        <SpecialRequestPanel
+        <RequestChoicePanel
           visible={requestOpen}
           form={requestForm}
           chosen={chosenRequests}

@@ -7,6 +7,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ShoppingCartStackParamList } from '@/app/routes';
+import { TAB_BAR_HEIGHT } from '@/app/TabBar';
 import { sameId } from '@/benefits/readValues';
 import { Button } from '@/components/Button';
 import { GlobalBalance } from '@/components/GlobalBalance';
@@ -116,7 +117,17 @@ export function ShoppingCart({ navigation }: Props) {
 
   const empty = selectedProducts.length === 0;
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background, paddingTop: insets.top }]}>
+    <View
+      style={[
+        styles.screen,
+        // The tab bar is drawn over the bottom of the screen.
+        {
+          backgroundColor: palette.background,
+          paddingTop: insets.top,
+          paddingBottom: TAB_BAR_HEIGHT,
+        },
+      ]}
+    >
       <View style={styles.side}>
         <Header
           navigation={navigation}

@@ -45,7 +45,11 @@ export function TotalsRows({
         const amount = zero ? '' : totalAmountText(entry.montoDescontar);
         const right = zero && !symbolOnZero ? '' : `${currencySymbol} ${amount}`;
         return (
-          <View key={`${String(entry.benefitType)}-${position}`} style={styles.row}>
+          <View
+            key={`${String(entry.benefitType)}-${position}`}
+            style={styles.row}
+            testID="totals-row"
+          >
             <Text color={color}>{entry.name ?? ''}</Text>
             <Text color={color} semibold>
               {right}

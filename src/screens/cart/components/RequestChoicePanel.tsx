@@ -10,7 +10,7 @@ import { useColors } from '@/theme/useColors';
 import { SPECIAL_REQUEST_MAX, type specialRequestForm } from '../productChoices';
 import { ModalPanel } from './ModalPanel';
 
-export interface SpecialRequestPanelProps {
+export interface RequestChoicePanelProps {
   visible: boolean;
   form: NonNullable<ReturnType<typeof specialRequestForm>>;
   /** Chosen option ids (fixed options). */
@@ -24,7 +24,7 @@ export interface SpecialRequestPanelProps {
 }
 
 /** The special request: fixed options to tick, or a short text for the kitchen. */
-export function SpecialRequestPanel({
+export function RequestChoicePanel({
   visible,
   form,
   chosen,
@@ -33,7 +33,7 @@ export function SpecialRequestPanel({
   onChangeText,
   onSubmit,
   onClose,
-}: SpecialRequestPanelProps) {
+}: RequestChoicePanelProps) {
   const palette = useColors();
   const fixed = form.type === 1;
   return (
