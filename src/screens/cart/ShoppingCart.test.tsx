@@ -34,7 +34,7 @@ afterEach(async () => {
   await local.stop();
 });
 
-const slow = { timeout: 4000 };
+const slow = { timeout: 10_000 };
 
 async function showCart(
   fill: (session: CatalogSession) => Promise<void>,

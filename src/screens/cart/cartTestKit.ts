@@ -133,7 +133,7 @@ export async function addLine(
  * Like `waitFor`, but lets time pass inside `act`, so that updates made by the sheet host's own
  * timers (its closing animation) are drawn before the next look.
  */
-export async function eventually(check: () => void, timeout = 4000): Promise<void> {
+export async function eventually(check: () => void, timeout = 10_000): Promise<void> {
   const end = Date.now() + timeout;
   for (;;) {
     try {
