@@ -67,13 +67,7 @@ export const QuantitySpinner = memo(function QuantitySpinner({
         style={styles.button}
       >
         {showTrash ? (
-          <Icon
-            iconSet="Feather"
-            name="trash-2"
-            size={18}
-            color={trashColor ?? palette.alert}
-            testID="quantity-trash"
-          />
+          <Icon iconSet="Feather" name="trash-2" size={18} color={trashColor ?? palette.alert} />
         ) : (
           <Icon iconSet="Feather" name="minus" size={18} color={atMin ? GRAY : palette.text} />
         )}
@@ -96,13 +90,7 @@ export const QuantitySpinner = memo(function QuantitySpinner({
         onPress={increase}
         style={styles.button}
       >
-        <Icon
-          iconSet="Feather"
-          name="plus"
-          size={18}
-          color={atMax ? GRAY : palette.text}
-          testID={atMax ? 'quantity-plus-gray' : 'quantity-plus'}
-        />
+        <Icon iconSet="Feather" name="plus" size={18} color={atMax ? GRAY : palette.text} />
       </Pressable>
     </View>
   );
