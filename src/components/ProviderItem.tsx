@@ -9,10 +9,10 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import defaultProviderLogo from '@/assets/defaultProviderLogo.png';
-import { useEffectiveColorScheme } from '@/platform/colorScheme';
 import type { Provider } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 
+import { useCardShadow } from './cardShadow';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
@@ -108,7 +108,7 @@ function CardBody({
   style?: StyleProp<ViewStyle>;
 }) {
   const palette = useColors();
-  const scheme = useEffectiveColorScheme();
+  const shadow = useCardShadow();
   const active = hasActiveCatalog(provider);
   const textColor = pressable ? palette.text : palette.providerItemText;
   const iconColor = pressable ? palette.icon : palette.providerItemText;
@@ -117,11 +117,8 @@ function CardBody({
       testID="provider-item"
       style={[
         styles.card,
-        {
-          backgroundColor: pressable ? palette.item : palette.providerItem,
-          shadowOpacity: scheme === 'light' ? 0.55 : 0,
-          elevation: scheme === 'light' ? 3 : 0,
-        },
+        shadow,
+        { backgroundColor: pressable ? palette.item : palette.providerItem },
         style,
       ]}
     >
@@ -177,9 +174,6 @@ const styles = StyleSheet.create({
     padding: 15,
     marginHorizontal: 20,
     gap: 14,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 6,
   },
   texts: { flex: 1, gap: 2 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

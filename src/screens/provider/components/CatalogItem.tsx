@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { businessTypeIcons } from '@/components/businessTypeIcons';
+import { useCardShadow } from '@/components/cardShadow';
 import { Text } from '@/components/Text';
-import { useEffectiveColorScheme } from '@/platform/colorScheme';
 import type { NumberLike, UserInfo } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 
@@ -34,7 +34,7 @@ export const CatalogItem = memo(function CatalogItem({
   onPress,
 }: CatalogItemProps) {
   const palette = useColors();
-  const scheme = useEffectiveColorScheme();
+  const shadow = useCardShadow();
   const image = typeof item.urlImage === 'string' ? item.urlImage.trim() : '';
   const icon = businessTypeIcons(businessType, 'gray');
   const name = String(item.name ?? '');
@@ -47,12 +47,8 @@ export const CatalogItem = memo(function CatalogItem({
       testID="catalog-item"
       style={({ pressed }) => [
         styles.card,
-        {
-          backgroundColor: palette.item,
-          shadowOpacity: scheme === 'light' ? 0.55 : 0,
-          elevation: scheme === 'light' ? 3 : 0,
-          opacity: pressed ? 0.85 : 1,
-        },
+        shadow,
+        { backgroundColor: palette.item, opacity: pressed ? 0.85 : 1 },
       ]}
     >
       {image ? (
@@ -105,9 +101,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     padding: 12,
     gap: 14,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 6,
   },
   box: { width: 70, height: 70, borderRadius: 12, overflow: 'hidden' },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
