@@ -25,7 +25,13 @@ export function PickerBranch({ onPress, selectedLabel, disabled = false }: Picke
       style={[styles.row, { backgroundColor: palette.input }]}
     >
       <Icon iconSet="Ionicons" name="location-outline" size={20} color={palette.icon} />
-      <Text fontSize={17} numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+      {/* A fixed branch has no arrow and nowhere else to read its name: it may take two lines. */}
+      <Text
+        fontSize={17}
+        numberOfLines={disabled ? 2 : 1}
+        ellipsizeMode="tail"
+        style={disabled ? styles.fixedLabel : styles.label}
+      >
         {selectedLabel}
       </Text>
       {disabled ? null : (
@@ -45,7 +51,8 @@ export function PickerBranch({ onPress, selectedLabel, disabled = false }: Picke
 const styles = StyleSheet.create({
   row: {
     width: '100%',
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 6,
     borderRadius: 24,
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,5 +60,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   label: { width: '78%' },
+  fixedLabel: { flex: 1 },
   arrow: { marginLeft: 'auto' },
 });
