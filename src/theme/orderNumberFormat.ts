@@ -1,7 +1,8 @@
+import { dayFirstDate } from './formatDate';
 import { parseIsoDateTime, toDate } from './parseIsoDateTime';
 
 /**
- * A service timestamp ("2024-03-05 14:07:09") as "2:07:09 pm - 3/5/2024", in the device's time
+ * A service timestamp ("2024-03-05 14:07:09") as "2:07:09 pm - 05/03/2024", in the device's time
  * zone. A timestamp that cannot be read is shown as it came (empty when it is not a text).
  */
 export function orderNumberFormat(timestamp: string): string {
@@ -21,13 +22,9 @@ export function orderNumberFormat(timestamp: string): string {
   }
   const hour12 = hour % 12 === 0 ? 12 : hour % 12;
   const meridiem = hour < 12 ? 'am' : 'pm';
-  return `${hour12}:${pad2(minute)}:${pad2(second)} ${meridiem} - ${month}/${day}/${pad4(year)}`;
+  return `${hour12}:${pad2(minute)}:${pad2(second)} ${meridiem} - ${dayFirstDate({ day, month, year })}`;
 }
 
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
-}
-
-function pad4(value: number): string {
-  return String(value).padStart(4, '0');
 }

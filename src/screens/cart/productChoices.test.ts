@@ -119,7 +119,9 @@ describe('special requests and gift cards', () => {
   });
 
   test.each([
-    ['2026-09-30 23:59:59', '2026-09-30'],
+    ['2026-09-30 23:59:59', '30/09/2026'],
+    ['2027-04-03', '03/04/2027'],
+    ['30/09/2026 23:59', '30/09/2026'],
     ['3999-12-31 23:59:59', undefined],
     [undefined, undefined],
   ])('the expiry of %p shows as %p', (text, shown) => {

@@ -9,6 +9,8 @@ import {
   sumOf,
 } from '@/benefits/readValues';
 import type { CartLine, CartOption, GiftCard } from '@/benefits/types';
+import { dayFirstDate } from '@/theme/formatDate';
+import { parseIsoDateTime } from '@/theme/parseIsoDateTime';
 
 /** The choices of the product screen, kept free of React so that they can be tested alone. */
 
@@ -113,13 +115,35 @@ export function isChosenCard(chosen: GiftCard, card: GiftCard): boolean {
   return isRecord(chosen) && sameId(chosen.id, card.id);
 }
 
-/** The date part of a card's expiry, or none for a card that never expires (year 3999). */
+/**
+ * The date part of a card's expiry as "DD/MM/YYYY", or none for a card that never expires (year
+ * 3999). A date part that is no ISO date is shown as it came.
+ */
 export function giftCardExpiry(card: GiftCard): string | undefined {
   const text =
     typeof card.expiredDateWithoutFormat === 'string' ? card.expiredDateWithoutFormat : '';
-  const datePart = text.split(' ')[0];
+  const datePart = text.trim().split(' ')[0];
   if (datePart === '' || /(^|\D)3999(\D|$)/.test(datePart)) return undefined;
-  return datePart;
+  const fields = parseIsoDateTime(datePart);
+  // The written calendar date: no time-zone shift may move the day.
+  return fields ? dayFirstDate(fields) : datePart;
+}
+
+/** The last four digits of a card's number; none when the answer carries no digits. */
+export function giftCardLastDigits(card: GiftCard): string | undefined {
+  const number = card.cardNumber;
+  const digits = (typeof number === 'string' || typeof number === 'number' ? String(number) : '')
+    .replace(/\D/g, '')
+    .slice(-4);
+  return digits === '' ? undefined : digits;
+}
+
+/** What a picker row calls a card: its name, else its last digits, else the kind of card. */
+export function giftCardTitle(card: GiftCard): string {
+  const name = typeof card.name === 'string' ? card.name.trim() : '';
+  if (name !== '') return name;
+  const digits = giftCardLastDigits(card);
+  return digits ? `Tarjeta •••• ${digits}` : 'Tarjeta de regalo';
 }
 
 /** The gift cards of the store's gift-card answer. */
