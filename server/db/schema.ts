@@ -155,6 +155,7 @@ CREATE TABLE IF NOT EXISTS gift_cards (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
   name TEXT NOT NULL,
+  card_number TEXT NOT NULL DEFAULT '',
   initial_amount REAL NOT NULL,
   balance REAL NOT NULL,
   expires_at TEXT NOT NULL,

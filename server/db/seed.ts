@@ -164,11 +164,12 @@ function insertBenefits(db: Database, now: number): void {
         ? '3999-12-31 23:59:59'
         : `${addDays(today, card.expiresInDays)} 23:59:59`;
     db.prepare(
-      `INSERT INTO gift_cards (user_id, name, initial_amount, balance, expires_at, catalog_type_ids)
-       VALUES (?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO gift_cards (user_id, name, card_number, initial_amount, balance, expires_at, catalog_type_ids)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       card.userId,
       card.name,
+      card.number,
       card.amount,
       card.amount,
       expires,

@@ -920,6 +920,8 @@ export const benefitSets: DemoBenefitSet[] = [
 export interface DemoGiftCard {
   userId: number;
   name: string;
+  /** The number printed on the card. */
+  number: string;
   amount: number;
   /** Days from the first start until it expires; none: it never does. */
   expiresInDays?: number;
@@ -927,10 +929,17 @@ export interface DemoGiftCard {
 }
 
 export const giftCards: DemoGiftCard[] = [
-  { userId: 1, name: 'Tarjeta de Regalo Navidad', amount: 1000, catalogTypeIds: [1, 2, 3] },
+  {
+    userId: 1,
+    name: 'Tarjeta de Regalo Navidad',
+    number: '6037990011024417',
+    amount: 1000,
+    catalogTypeIds: [1, 2, 3],
+  },
   {
     userId: 1,
     name: 'Tarjeta Cumpleaños',
+    number: '6037990011027385',
     amount: 300,
     expiresInDays: 120,
     catalogTypeIds: [1, 2],
@@ -938,13 +947,35 @@ export const giftCards: DemoGiftCard[] = [
   {
     userId: 1,
     name: 'Tarjeta Cumpleaños',
+    number: '6037990011029162',
     amount: 300,
     expiresInDays: 120,
     catalogTypeIds: [1, 2],
   },
-  { userId: 1, name: 'Bono Desayuno', amount: 150, expiresInDays: 30, catalogTypeIds: [2] },
-  { userId: 4, name: 'Tarjeta de Bienvenida', amount: 250, expiresInDays: 60, catalogTypeIds: [1] },
-  { userId: 1, name: 'Tarjeta Eventos', amount: 3000, expiresInDays: 90, catalogTypeIds: [2] },
+  {
+    userId: 1,
+    name: 'Bono Desayuno',
+    number: '6037990011030558',
+    amount: 150,
+    expiresInDays: 30,
+    catalogTypeIds: [2],
+  },
+  {
+    userId: 4,
+    name: 'Tarjeta de Bienvenida',
+    number: '6037990011031940',
+    amount: 250,
+    expiresInDays: 60,
+    catalogTypeIds: [1],
+  },
+  {
+    userId: 1,
+    name: 'Tarjeta Eventos',
+    number: '6037990011033726',
+    amount: 3000,
+    expiresInDays: 90,
+    catalogTypeIds: [2],
+  },
 ];
 
 export interface DemoOrderLine {

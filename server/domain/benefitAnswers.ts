@@ -107,6 +107,8 @@ export interface GiftCardRow {
   id: number;
   user_id: number;
   name: string;
+  /** Empty in databases made before cards had numbers. */
+  card_number?: string;
   initial_amount: number;
   balance: number;
   expires_at: string;
@@ -131,6 +133,12 @@ export function usableGiftCards(
   );
 }
 
+/** Only the last four digits leave the service: enough to tell two cards apart. */
+export function maskedCardNumber(number: string | undefined): string {
+  const digits = (number ?? '').replace(/\D/g, '');
+  return digits.length < 4 ? '' : `**** ${digits.slice(-4)}`;
+}
+
 export function giftCardsAnswer(
   db: Database,
   userId: number,
@@ -142,6 +150,7 @@ export function giftCardsAnswer(
     giftCards: usableGiftCards(db, userId, now, catalogTypeId).map((card) => ({
       id: card.id,
       name: card.name,
+      cardNumber: maskedCardNumber(card.card_number),
       amount: card.balance,
       userId: card.user_id,
       expiredDateWithoutFormat: card.expires_at,

@@ -106,6 +106,19 @@ describe('get_Giftcards', () => {
     expect(lunch.giftCards[1].expiredDateWithoutFormat).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/);
   });
 
+  test('each card carries the last four digits of its number, never the whole number', async () => {
+    const lunch = (
+      await t.request<any>('/benefit-service/giftcards?catalogTypeId=1&userId=1', { session: ana })
+    ).body;
+    // The two birthday cards share name, balance and expiry; their numbers tell them apart.
+    expect(lunch.giftCards.map((card: any) => card.cardNumber)).toEqual([
+      '**** 4417',
+      '**** 7385',
+      '**** 9162',
+    ]);
+    expect(JSON.stringify(lunch)).not.toContain('6037990011');
+  });
+
   test('a user without cards gets an empty list', async () => {
     expect(
       (

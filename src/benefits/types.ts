@@ -26,6 +26,9 @@ export interface CartOption {
 /** One gift card of the gift-card answer. */
 export interface GiftCard {
   id?: NumberLike;
+  name?: string;
+  /** The card's number, whole or with all but its last digits masked. */
+  cardNumber?: NumberLike;
   /** The card's balance. */
   amount?: NumberLike;
   userId?: NumberLike;

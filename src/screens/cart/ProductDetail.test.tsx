@@ -153,11 +153,21 @@ describe('gift cards', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Aplicar' }));
     expect(await screen.findByText('Seleccionar Tarjeta de Regalo')).toBeTruthy();
 
-    const cards = () => screen.getAllByRole('radio', { name: /Tarjeta de regalo de/ });
+    const cards = () => screen.getAllByRole('radio', { name: /, saldo / });
     expect(cards()).toHaveLength(3);
-    // The Christmas card never expires (year 3999): two expiry dates for three cards.
-    expect(screen.getAllByText('Fecha de Expiración:')).toHaveLength(2);
-    expect(within(cards()[0]).queryByText('Fecha de Expiración:')).toBeNull();
+    // The two birthday cards have the same name, balance and expiry: their numbers differ. The
+    // Christmas card never expires (year 3999); the seeded past orders have spent part of it.
+    const expiry = (card: { expiredDateWithoutFormat?: string }) =>
+      card.expiredDateWithoutFormat!.slice(0, 10).split('-').reverse().join('/');
+    const [, birthday] = useBoundStore.getState().giftCards.giftCards!;
+    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
+      'Tarjeta de Regalo Navidad, terminada en 4417, saldo RD$ 467.82, Sin expiración',
+      `Tarjeta Cumpleaños, terminada en 7385, saldo RD$ 300.00, Fecha de Expiración: ${expiry(birthday)}`,
+      `Tarjeta Cumpleaños, terminada en 9162, saldo RD$ 300.00, Fecha de Expiración: ${expiry(birthday)}`,
+    ]);
+    expect(within(cards()[1]).getByText('•••• 7385')).toBeTruthy();
+    expect(within(cards()[1]).getByText('RD$ 300.00')).toBeTruthy();
+    expect(within(cards()[1]).getByText(/^Fecha de Expiración: \d\d\/\d\d\/\d{4}$/)).toBeTruthy();
 
     const done = screen.getByRole('button', { name: 'Listo' });
     expect(done).toBeDisabled();

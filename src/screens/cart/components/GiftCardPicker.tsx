@@ -1,12 +1,11 @@
-import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Text } from '@/components/Text';
 import type { GiftCard } from '@/benefits/types';
 import { hasFields } from '@/benefits/readValues';
-import { useColors } from '@/theme/useColors';
 
-import { giftCardExpiry, isChosenCard } from '../productChoices';
+import { isChosenCard } from '../productChoices';
+import { GiftCardRow } from './GiftCardRow';
 import { ModalPanel } from './ModalPanel';
 
 export interface GiftCardPickerProps {
@@ -27,7 +26,6 @@ export function GiftCardPicker({
   onPick,
   onClose,
 }: GiftCardPickerProps) {
-  const palette = useColors();
   return (
     <ModalPanel
       visible={visible}
@@ -39,34 +37,14 @@ export function GiftCardPicker({
         data={cards}
         keyExtractor={(card, position) => `${String(card.id)}-${position}`}
         style={styles.list}
-        renderItem={({ item: card }) => {
-          const selected = isChosenCard(chosen, card);
-          const expiry = giftCardExpiry(card);
-          return (
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              accessibilityLabel={`Tarjeta de regalo de ${currencySymbol} ${String(card.amount ?? '')}`}
-              onPress={() => onPick(card)}
-              style={[
-                styles.card,
-                { borderColor: selected ? palette.primary : palette.separator },
-                selected && { backgroundColor: palette.surface },
-              ]}
-            >
-              <View style={styles.row}>
-                <Text semibold>Monto:</Text>
-                <Text bold>{`${currencySymbol} ${String(card.amount ?? '')}`}</Text>
-              </View>
-              {expiry ? (
-                <View style={styles.row}>
-                  <Text color={palette.bodyText}>Fecha de Expiración:</Text>
-                  <Text color={palette.bodyText}>{expiry}</Text>
-                </View>
-              ) : null}
-            </Pressable>
-          );
-        }}
+        renderItem={({ item: card }) => (
+          <GiftCardRow
+            card={card}
+            selected={isChosenCard(chosen, card)}
+            currencySymbol={currencySymbol}
+            onPress={() => onPick(card)}
+          />
+        )}
       />
       <Button
         title="Listo"
@@ -81,7 +59,5 @@ export function GiftCardPicker({
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  card: { borderWidth: 1.5, borderRadius: 14, padding: 12, marginBottom: 10, gap: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
   done: { marginTop: 8 },
 });

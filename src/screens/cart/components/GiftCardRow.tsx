@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import type { GiftCard } from '@/benefits/types';
+import { readPrice } from '@/benefits/readValues';
+import { formatMoney } from '@/theme/formatMoney';
+import { useColors } from '@/theme/useColors';
+
+import { giftCardExpiry, giftCardLastDigits, giftCardTitle } from '../productChoices';
+
+export interface GiftCardRowProps {
+  card: GiftCard;
+  selected: boolean;
+  currencySymbol: string;
+  onPress: () => void;
+}
+
+/** One card of the gift-card picker: what tells it apart from the others, its balance, its expiry. */
+export function GiftCardRow({ card, selected, currencySymbol, onPress }: GiftCardRowProps) {
+  const palette = useColors();
+  const title = giftCardTitle(card);
+  const digits = giftCardLastDigits(card);
+  // A card without a name is already called by its digits.
+  const number = digits && !title.endsWith(digits) ? `•••• ${digits}` : '';
+  const amount = readPrice(card.amount);
+  const balance = Number.isFinite(amount) ? formatMoney(amount, currencySymbol) : '';
+  const date = giftCardExpiry(card);
+  const expiry = date ? `Fecha de Expiración: ${date}` : 'Sin expiración';
+  const label = [title, number && `terminada en ${digits}`, balance && `saldo ${balance}`, expiry];
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={label.filter(Boolean).join(', ')}
+      onPress={onPress}
+      style={[
+        styles.card,
+        { borderColor: selected ? palette.primary : palette.separator },
+        selected && { backgroundColor: palette.surface },
+      ]}
+    >
+      <View style={styles.row}>
+        <Text semibold numberOfLines={2} style={styles.title}>
+          {title}
+        </Text>
+        <Text bold>{balance}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text color={palette.bodyText}>{number}</Text>
+        <Text color={palette.bodyText}>{expiry}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1.5, borderRadius: 14, padding: 12, marginBottom: 10, gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  title: { flex: 1 },
+});
