@@ -10,6 +10,7 @@ import Animated, {
 
 import defaultProviderLogo from '@/assets/defaultProviderLogo.png';
 import type { Provider } from '@/services/models';
+import { colors } from '@/theme/colors';
 import { useColors } from '@/theme/useColors';
 
 import { useCardShadow } from './cardShadow';
@@ -149,22 +150,28 @@ function CardBody({
   );
 }
 
+/** Logos are drawn for a white page: each sits on a white rounded tile of one size, in both palettes. */
 function ProviderLogo({ logo }: { logo: unknown }) {
+  const palette = useColors();
   const address = typeof logo === 'string' ? logo.trim() : '';
   const width = address.toLowerCase().endsWith('.svg') ? 60 : 70;
   return (
-    <Image
-      testID="provider-logo"
-      accessibilityIgnoresInvertColors
-      source={address ? { uri: address } : defaultProviderLogo}
-      placeholder={defaultProviderLogo}
-      placeholderContentFit="contain"
-      contentFit="contain"
-      cachePolicy="memory-disk"
-      style={{ width, height: 70 }}
-    />
+    <View testID="provider-logo-tile" style={[styles.logoTile, { borderColor: palette.separator }]}>
+      <Image
+        testID="provider-logo"
+        accessibilityIgnoresInvertColors
+        source={address ? { uri: address } : defaultProviderLogo}
+        placeholder={defaultProviderLogo}
+        placeholderContentFit="contain"
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        style={{ width, height: 70 }}
+      />
+    </View>
   );
 }
+
+const LOGO_TILE = 72;
 
 const styles = StyleSheet.create({
   card: {
@@ -174,6 +181,16 @@ const styles = StyleSheet.create({
     padding: 15,
     marginHorizontal: 20,
     gap: 14,
+  },
+  logoTile: {
+    width: LOGO_TILE,
+    height: LOGO_TILE,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
   },
   texts: { flex: 1, gap: 2 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
