@@ -11,7 +11,9 @@ import { startLocalService, type LocalService } from '@/test/localService';
 import { startRecorder } from '@/test/recorder';
 import { installServicePipeline } from '@/test/serviceHttp';
 
-import { profileImageSize } from './components/ProfileImage';
+import { lightMode } from '@/theme/palettes';
+
+import { profileImageSize, profileInitials } from './components/ProfileImage';
 
 let toasts: ShownToast[];
 let stopToasts: () => void;
@@ -71,6 +73,19 @@ describe('profile against the local service', () => {
     expect(field('Email').props.value).toBe('ana.perez@demo.zabeo.do');
     expect(field('Teléfono').props.value).toBe('(809) 555-0101');
     expect(update()).toBeDisabled();
+  });
+
+  test.each([
+    ['without a picture', '', 'AP'],
+    ['with a picture, the initials under it until it shows', 'https://fotos.demo/ana.png', 'AP'],
+  ])('%s: the initials on the palette colour', async (_, url, initials) => {
+    await openProfile({ ...ana, url });
+    const circle = screen.getByTestId('profile-picture-circle');
+    expect(circle).toHaveStyle({ backgroundColor: lightMode.primary, borderRadius: 50 });
+    expect(screen.getByTestId('profile-initials')).toHaveTextContent(initials);
+    expect(screen.queryByTestId('profile-picture') !== null).toBe(url !== '');
+    // The home screen underneath has its providers before the test ends.
+    expect(await screen.findByText('Sabor Criollo', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a changed telephone is stored on the service and in the store, then the toast', async () => {
@@ -191,4 +206,13 @@ test.each([
   [844, 100],
 ])('a screen %i points high shows the picture at %i', (height, size) => {
   expect(profileImageSize(height)).toBe(size);
+});
+
+test.each([
+  ['Ana', 'Pérez Almonte', 'AP'],
+  ['  éric ', ' ñúñez', 'ÉÑ'],
+  ['Luis', '', 'L'],
+  [undefined, null, ''],
+])('the initials of %p %p are %p', (name, lastName, initials) => {
+  expect(profileInitials(name, lastName)).toBe(initials);
 });

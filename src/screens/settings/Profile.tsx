@@ -17,7 +17,7 @@ import { isValidEmail } from '@/theme/isValidEmail';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { ProfileImage } from './components/ProfileImage';
+import { ProfileImage, profileInitials } from './components/ProfileImage';
 import { initialProfileValues, isUnchanged, type ProfileValues } from './profileChanges';
 import { saveProfile } from './saveProfile';
 
@@ -78,6 +78,7 @@ export function Profile({ navigation }: Props) {
       <KeyboardAwareForm contentStyle={styles.content}>
         <ProfileImage
           url={userInfo?.url}
+          initials={profileInitials(name, lastName)}
           onPress={() =>
             void SheetManager.show('edit-profile-picture-sheet', { payload: navigation })
           }

@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Text } from '@/components/Text';
+import { colors } from '@/theme/colors';
 import { useColors } from '@/theme/useColors';
 
 /** The circle's diameter: smaller on short screens. */
@@ -9,11 +11,26 @@ export function profileImageSize(screenHeight: number): number {
   return screenHeight < 700 ? 80 : 100;
 }
 
+/** The first letter of the first name and of the last name, upper case; "" without either. */
+export function profileInitials(name: unknown, lastName: unknown): string {
+  const first = (value: unknown) =>
+    typeof value === 'string' ? (Array.from(value.trim())[0] ?? '') : '';
+  return `${first(name)}${first(lastName)}`.toLocaleUpperCase('es');
+}
+
+export interface ProfileImageProps {
+  url?: string | null;
+  /** Shown on the palette's colour while there is no picture, or while it loads or fails. */
+  initials: string;
+  onPress(): void;
+}
+
 /** The user's picture in a circle with an edit badge; pressing it asks to change the picture. */
-export function ProfileImage({ url, onPress }: { url?: string | null; onPress(): void }) {
+export function ProfileImage({ url, initials, onPress }: ProfileImageProps) {
   const palette = useColors();
   const { height } = useWindowDimensions();
   const size = profileImageSize(height);
+  const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,16 +39,22 @@ export function ProfileImage({ url, onPress }: { url?: string | null; onPress():
       style={[styles.frame, { width: size, height: size }]}
     >
       <View
-        style={[
-          styles.circle,
-          { width: size, height: size, borderRadius: size / 2, backgroundColor: palette.input },
-        ]}
+        testID="profile-picture-circle"
+        style={[styles.circle, round, { backgroundColor: palette.primary }]}
       >
+        {initials ? (
+          <Text bold fontSize={size * 0.36} color={colors.white} testID="profile-initials">
+            {initials}
+          </Text>
+        ) : (
+          <MaterialCommunityIcons name="account" size={size * 0.55} color={colors.white} />
+        )}
         {url ? (
+          // Round itself as well: a native image is not always clipped by its parent's corners.
           <Image
             source={{ uri: url }}
             contentFit="cover"
-            style={{ width: size, height: size }}
+            style={[StyleSheet.absoluteFill, round]}
             accessibilityLabel="Foto de perfil"
             testID="profile-picture"
           />
@@ -50,7 +73,7 @@ const BADGE = 26;
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'center' },
-  circle: { overflow: 'hidden' },
+  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     right: 0,
