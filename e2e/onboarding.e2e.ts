@@ -23,21 +23,31 @@ test('a first sign-in goes through the welcome and both steps to the main area',
   });
   await next.click();
 
-  // Step one: a taken alias is refused after "Continuar", a free one is saved.
+  // Step one: each message shows as the field is left or its availability answer arrives, and
+  // only a shown message or a running check holds "Continuar".
   await expect(page.getByRole('heading', { name: 'Personaliza tu Usuario' })).toBeVisible();
   const continuar = page.getByRole('button', { name: 'Continuar' });
-  await continuar.click();
-  await expect(page.getByText('El correo electrónico es un campo requerido')).toBeVisible();
-  await page.getByPlaceholder('Cambiar Alias').fill('ana.perez');
-  await page.getByPlaceholder('Cambiar Correo Electrónico').click();
+  const alias = page.getByPlaceholder('Cambiar Alias');
+  const email = page.getByPlaceholder('Cambiar Correo Electrónico');
+  const confirmation = page.getByPlaceholder('Confirmar Correo Electrónico');
+  await expect(continuar).toBeEnabled();
+  await alias.fill('ana.perez');
+  await email.click();
   await expect(page.getByText('Alias no disponible')).toBeVisible();
-  await page.getByPlaceholder('Cambiar Correo Electrónico').fill('luis.nuevo@demo.zabeo.do');
-  await page.getByPlaceholder('Confirmar Correo Electrónico').fill('luis.nuevo@demo.zabeo.do');
+  await expect(continuar).toBeDisabled();
+  await email.pressSequentially('luis.nuevo@');
+  await confirmation.click();
+  await expect(page.getByText('El correo electrónico no es válido')).toBeVisible();
+  await expect(page.getByText('Debes confirmar el correo electrónico')).toBeHidden();
   await expect(continuar).toBeDisabled();
   await page.screenshot({ path: 'e2e/screenshots/onboarding-step-one-light.png' });
-  await page.getByPlaceholder('Cambiar Alias').fill('luisito');
-  await page.getByPlaceholder('Confirmar Correo Electrónico').click();
+
+  await alias.fill('luisito');
   await expect(page.getByText('Alias no disponible')).toBeHidden();
+  await email.fill('luis.nuevo@demo.zabeo.do');
+  await expect(page.getByText('El correo electrónico no es válido')).toBeHidden();
+  await confirmation.fill('luis.nuevo@demo.zabeo.do');
+  await expect(continuar).toBeEnabled();
   await continuar.click();
   await expect(page.getByText('Usuario configurado exitosamente')).toBeVisible();
 

@@ -56,19 +56,19 @@ describe('onboarding step one', () => {
     expect(await screen.findByText('luis.gomez')).toBeTruthy();
   });
 
-  test('a taken alias shows its message after "Continuar"; editing it clears the mark', async () => {
+  test('a taken alias shows its message when the answer arrives; editing it clears the mark', async () => {
     await openStepOne();
     type(alias(), 'ana.perez');
-    await waitFor(() => expect(local.service.faults.calls('verifyAliasAvailabity')).toBe(1));
+    expect(continuar()).toBeDisabled();
+    expect(await screen.findByText('Alias no disponible')).toBeTruthy();
     type(email(), 'luis@nuevo.do');
     type(confirmEmail(), 'luis@nuevo.do');
-    await waitFor(() => expect(continuar()).toBeDisabled());
-    expect(screen.queryByText('Alias no disponible')).toBeNull();
-    fireEvent.press(continuar());
-    expect(screen.queryByText('Alias no disponible')).toBeNull();
+    await waitFor(() => expect(local.service.faults.calls('verifyEmailAvailabity')).toBe(1));
+    expect(continuar()).toBeDisabled();
 
     fireEvent.changeText(alias(), 'luis.g');
-    expect(continuar()).toBeEnabled();
+    expect(screen.queryByText('Alias no disponible')).toBeNull();
+    await waitFor(() => expect(continuar()).toBeEnabled());
     fireEvent.press(continuar());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('fl-step-two'));
     expect(stored()).toEqual({ alias: 'luis.g', email: 'luis@nuevo.do' });
@@ -84,6 +84,29 @@ describe('onboarding step one', () => {
         position: 'bottom',
       }),
     ]);
+  });
+
+  test('"Continuar" waits while a check runs, and stays usable while no message shows', async () => {
+    local.service.faults.set('verifyEmailAvailabity', { kind: 'hang' }, { times: 1 });
+    await openStepOne();
+    // Nothing left yet: no message, so the press is possible and shows every message.
+    expect(continuar()).toBeEnabled();
+    type(email(), 'luis.nuevo@demo.do');
+    await waitFor(() => expect(local.service.faults.calls('verifyEmailAvailabity')).toBe(1));
+    expect(continuar()).toBeDisabled();
+    expect(screen.queryByText(/correo/i)).toBeNull();
+    // A check that does not answer holds the button only until the field is left again.
+    fireEvent(email(), 'focus');
+    fireEvent(email(), 'blur');
+    await waitFor(() => expect(local.service.faults.calls('verifyEmailAvailabity')).toBe(2));
+    await waitFor(() => expect(continuar()).toBeEnabled());
+    // Editing also drops it.
+    local.service.faults.set('verifyEmailAvailabity', { kind: 'hang' }, { times: 1 });
+    fireEvent(email(), 'focus');
+    fireEvent(email(), 'blur');
+    await waitFor(() => expect(continuar()).toBeDisabled());
+    fireEvent.changeText(email(), 'luis.nuevo@demo.com');
+    expect(continuar()).toBeEnabled();
   });
 
   test('the unavailable-alias message shows once "Continuar" has been pressed', async () => {
@@ -104,12 +127,20 @@ describe('onboarding step one', () => {
     expect(local.service.faults.calls('verifyAliasAvailabity')).toBe(0);
   });
 
-  test('the confirmation message shows once that field is left; the e-mail ones wait', async () => {
+  test.each([
+    ['a malformed e-mail', 'luis@', 'luis@', 'El correo electrónico no es válido'],
+    ['an e-mail left empty', '', '', 'El correo electrónico es un campo requerido'],
+    ['a confirmation that differs', 'luis@x.do', 'luis@y.do', 'El correo electrónico no coincide'],
+  ])('%s shows its message once the field is left', async (_, address, confirmation, message) => {
     await openStepOne();
-    type(email(), 'luis@');
-    type(confirmEmail(), 'luis@x.do');
-    expect(await screen.findByText('El correo electrónico no coincide')).toBeTruthy();
-    expect(screen.queryByText('El correo electrónico no es válido')).toBeNull();
+    type(email(), address);
+    if (address !== confirmation) {
+      expect(screen.queryByText('El correo electrónico no coincide')).toBeNull();
+      type(confirmEmail(), confirmation);
+    }
+    expect(await screen.findByText(message)).toBeTruthy();
+    // The availability answer has come in: only the message holds the button.
+    await waitFor(() => expect(local.service.faults.calls('verifyEmailAvailabity')).toBe(1));
     expect(continuar()).toBeDisabled();
   });
 
@@ -125,6 +156,7 @@ describe('onboarding step one', () => {
     await openStepOne();
     type(email(), 'luis.nuevo@demo.do');
     type(confirmEmail(), 'luis.nuevo@demo.do');
+    await waitFor(() => expect(continuar()).toBeEnabled());
     fireEvent.press(continuar());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('fl-step-two'));
     expect(useBoundStore.getState().userInfo?.alias).toBe('');
@@ -140,6 +172,7 @@ describe('onboarding step one', () => {
     await openStepOne();
     type(email(), 'luis.nuevo@demo.do');
     type(confirmEmail(), 'luis.nuevo@demo.do');
+    await waitFor(() => expect(continuar()).toBeEnabled());
     fireEvent.press(continuar());
     await waitFor(() => expect(toasts).toHaveLength(1));
     expect(toasts[0]).toMatchObject({

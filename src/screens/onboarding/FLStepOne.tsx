@@ -21,6 +21,8 @@ import { StepFrame } from './components/StepFrame';
 import { logFailure } from './logFailure';
 import { stepOneMessages, type StepOneMarks, type StepOneValues } from './stepOneRules';
 
+const MARK_OF = { alias: 'aliasUnavailable', email: 'emailUnavailable' } as const;
+
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
 
 /** Onboarding step one: a new alias and a confirmed e-mail address, or skip. */
@@ -32,58 +34,87 @@ export function FLStepOne({ navigation }: Props) {
     aliasUnavailable: false,
     emailUnavailable: false,
   });
-  // No field counts as failing before the first edit or the first press of "Continuar".
-  const [evaluated, setEvaluated] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
-  const [confirmLeft, setConfirmLeft] = useState(false);
+  // A field's message shows once the field has been left; "Continuar" leaves them all.
+  const [left, setLeft] = useState<Record<keyof StepOneValues, boolean>>({
+    alias: false,
+    email: false,
+    confirmEmail: false,
+  });
+  // The running availability check of each field; a newer check or an edit supersedes it.
+  const [checking, setChecking] = useState<Record<'alias' | 'email', number | null>>({
+    alias: null,
+    email: null,
+  });
+  const nextCheck = useRef(0);
   const [busy, setBusy] = useState(false);
   // What the fields hold now, for availability answers that arrive after further typing.
   const typed = useRef(values);
 
-  const messages = evaluated ? stepOneMessages(values, marks) : {};
-  const failing = Object.keys(messages).length > 0;
+  const messages = stepOneMessages(values, marks);
+  const shown = (field: keyof StepOneValues) => (left[field] ? messages[field] : undefined);
+  const showing = (Object.keys(left) as (keyof StepOneValues)[]).some((field) => shown(field));
+
+  const leave = (field: keyof StepOneValues) =>
+    setLeft((current) => (current[field] ? current : { ...current, [field]: true }));
 
   const edit = (field: keyof StepOneValues, text: string) => {
-    setEvaluated(true);
     typed.current = { ...typed.current, [field]: text };
     setValues(typed.current);
-    if (field === 'alias') setMarks((m) => ({ ...m, aliasUnavailable: false }));
-    if (field === 'email') setMarks((m) => ({ ...m, emailUnavailable: false }));
-  };
-
-  const checkAlias = async () => {
-    const alias = typed.current.alias;
-    const user = useBoundStore.getState().userInfo;
-    if (alias === '' || !user) return;
-    try {
-      const answer = await verifyAliasAvailabity(user, { alias });
-      // An answer about a value the user has since changed says nothing about the field.
-      if (answer?.valid !== true && typed.current.alias === alias) {
-        setMarks((m) => ({ ...m, aliasUnavailable: true }));
-      }
-    } catch (error) {
-      logFailure('Error verificando disponibilidad de alias:', error);
+    if (field === 'alias' || field === 'email') {
+      setMarks((m) => ({ ...m, [MARK_OF[field]]: false }));
+      // Its answer would be about the old value: it no longer holds "Continuar".
+      setChecking((current) => ({ ...current, [field]: null }));
     }
   };
 
-  const checkEmail = async () => {
-    const email = typed.current.email;
+  /** Asks the service whether the value just left is free; "Continuar" waits for the answer. */
+  const checkAvailability = async (
+    field: 'alias' | 'email',
+    ask: (value: string) => Promise<{ valid?: unknown } | null | undefined>,
+    failure: string,
+  ) => {
+    const value = typed.current[field];
+    const check = ++nextCheck.current;
+    setChecking((current) => ({ ...current, [field]: check }));
+    try {
+      const answer = await ask(value);
+      // An answer about a value the user has since changed says nothing about the field.
+      if (answer?.valid !== true && typed.current[field] === value) {
+        setMarks((m) => ({ ...m, [MARK_OF[field]]: true }));
+      }
+    } catch (error) {
+      logFailure(failure, error);
+    } finally {
+      setChecking((current) =>
+        current[field] === check ? { ...current, [field]: null } : current,
+      );
+    }
+  };
+
+  const checkAlias = () => {
+    leave('alias');
+    const user = useBoundStore.getState().userInfo;
+    if (typed.current.alias === '' || !user) return;
+    void checkAvailability(
+      'alias',
+      (alias) => verifyAliasAvailabity(user, { alias }),
+      'Error verificando disponibilidad de alias:',
+    );
+  };
+
+  const checkEmail = () => {
+    leave('email');
     const user = useBoundStore.getState().userInfo;
     if (!user) return;
-    try {
-      const answer = await verifyEmailAvailabity(user, { email });
-      if (answer?.valid !== true && typed.current.email === email) {
-        setMarks((m) => ({ ...m, emailUnavailable: true }));
-      }
-    } catch (error) {
-      logFailure('Error verificando disponibilidad de email:', error);
-    }
+    void checkAvailability(
+      'email',
+      (email) => verifyEmailAvailabity(user, { email }),
+      'Error verificando disponibilidad de email:',
+    );
   };
 
   const save = async () => {
-    setEvaluated(true);
-    setSubmitted(true);
-    setConfirmLeft(true);
+    setLeft({ alias: true, email: true, confirmEmail: true });
     const user = useBoundStore.getState().userInfo;
     if (!user || Object.keys(stepOneMessages(values, marks)).length > 0) return;
     setBusy(true);
@@ -115,9 +146,6 @@ export function FLStepOne({ navigation }: Props) {
     }
   };
 
-  const shown = (field: keyof StepOneValues) =>
-    submitted || (field === 'confirmEmail' && confirmLeft) ? messages[field] : undefined;
-
   return (
     <StepFrame picture={firstLoginStep1}>
       <Text fontSize={20} color={palette.placeholder} accessibilityRole="header">
@@ -143,7 +171,7 @@ export function FLStepOne({ navigation }: Props) {
           textContentType="name"
           value={values.alias}
           onChangeText={(text) => edit('alias', text)}
-          onBlur={() => void checkAlias()}
+          onBlur={checkAlias}
         />
         <FieldMessage message={shown('alias')} />
         <TextInput
@@ -154,7 +182,7 @@ export function FLStepOne({ navigation }: Props) {
           keyboardType="email-address"
           value={values.email}
           onChangeText={(text) => edit('email', text)}
-          onBlur={() => void checkEmail()}
+          onBlur={checkEmail}
         />
         <FieldMessage message={shown('email')} />
         <TextInput
@@ -165,7 +193,7 @@ export function FLStepOne({ navigation }: Props) {
           keyboardType="email-address"
           value={values.confirmEmail}
           onChangeText={(text) => edit('confirmEmail', text)}
-          onBlur={() => setConfirmLeft(true)}
+          onBlur={() => leave('confirmEmail')}
         />
         <FieldMessage message={shown('confirmEmail')} />
       </View>
@@ -174,7 +202,7 @@ export function FLStepOne({ navigation }: Props) {
           title="Continuar"
           buttonWidth="45%"
           loading={busy}
-          disabled={failing || busy}
+          disabled={showing || checking.alias !== null || checking.email !== null || busy}
           onPress={() => void save()}
         />
         <Button
