@@ -45,7 +45,8 @@ export type ReportStackParamList = {
 
 export type HelpStackParamList = {
   'help-center': undefined;
-  cancellations: undefined;
+  /** `newClaimAt`: set when a claim has just been filed, so that the list shows it. */
+  cancellations: { newClaimAt?: number } | undefined;
   'image-viewer': { images: string[]; currentIndex: number; claimId?: number | string };
   'add-claim': undefined;
 };

@@ -139,14 +139,39 @@ describe('add claim', () => {
     expect(claimBodies).toEqual([
       { claimReasonId: 1, orderDetailId: expect.any(Number), claimDescription: 'No llegó' },
     ]);
-    // The form stays until the screen goes back to the list.
-    expect(
-      screen.getByRole('button', { name: `Artículo a Reclamar: ${description}` }),
-    ).toBeTruthy();
+    // The form takes nothing more while it waits to go back to the list.
+    const orderField = screen.getByRole('button', { name: `Artículo a Reclamar: ${description}` });
+    expect(orderField).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Motivo de Reclamación/ })).toBeDisabled();
+    expect(screen.getByLabelText('Detalle de reclamación')).toHaveProp('editable', false);
+    expect(createButton()).toBeDisabled();
+    fireEvent.press(createButton());
+    fireEvent.press(orderField);
+    expect(screen.queryByText('Seleccionar artículo a reclamar')).toBeNull();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('cancellations'), {
       timeout: 5000,
     });
     expect(local.service.faults.calls('createOrderClaim')).toBe(1);
+  });
+
+  test('back on the list, the tab that holds the new claim shows it, whichever tab was open', async () => {
+    await openForm();
+    fireEvent(screen.getByRole('button', { name: 'Volver' }), 'press');
+    fireEvent.press(await screen.findByRole('tab', { name: 'Rechazadas' }));
+    await screen.findByText('Combo Pica Pollo');
+    fireEvent.press(screen.getByRole('button', { name: 'Crear reclamación' }));
+    await screen.findByRole('header', { name: 'Agregar reclamación' });
+    const description = await chooseFirstOrderLine();
+    await chooseReason('Orden llegó tarde');
+    describe_('Una hora tarde');
+    fireEvent.press(createButton());
+    await waitFor(() => expect(toasts.map((t) => t.title)).toEqual(['Reclamación creada']));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('cancellations'), {
+      timeout: 5000,
+    });
+    expect(screen.getByRole('tab', { name: 'Revisión' })).toBeSelected();
+    expect(screen.getByText(description)).toBeTruthy();
+    expect(screen.queryByText('Combo Pica Pollo')).toBeNull();
   });
 
   test('"Orden incompleta" needs a photo; the body carries it with the PNG prefix', async () => {

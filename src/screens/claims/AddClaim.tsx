@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -47,6 +48,9 @@ export function AddClaim({ navigation }: Props) {
   const [photos, setPhotos] = useState<PhotoState>(NO_PHOTOS);
   const [selected, setSelected] = useState<number | null>(null);
   const [sending, setSending] = useState(false);
+  // Once the service has the claim the form takes nothing more: it only waits to go back.
+  const [created, setCreated] = useState(false);
+  const locked = sending || created;
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -57,6 +61,7 @@ export function AddClaim({ navigation }: Props) {
   );
 
   const chooseOrder = async () => {
+    if (locked) return;
     const result = await SheetManager.show('select-order-sheet', {
       payload: order ? { prevSelectedItem: order } : {},
     });
@@ -64,6 +69,7 @@ export function AddClaim({ navigation }: Props) {
   };
 
   const chooseReason = async () => {
+    if (locked) return;
     const result = await SheetManager.show('select-reason-sheet', {
       payload: reason ? { prevSelectedItem: reason } : {},
     });
@@ -73,6 +79,7 @@ export function AddClaim({ navigation }: Props) {
   };
 
   const handleImagePicker = async () => {
+    if (locked) return;
     const result = await SheetManager.show('image-picker-sheet', {
       payload: { imagesSelected: photos.tiles.length },
     });
@@ -81,14 +88,16 @@ export function AddClaim({ navigation }: Props) {
   };
 
   const removeImageItem = (position: number) => {
+    if (locked) return;
     setPhotos((current) => removePhoto(current.tiles, position));
     setSelected(null);
   };
 
   const handleCreateClaim = async () => {
     const user = useBoundStore.getState().userInfo;
-    if (!user || !order || !reason) return;
+    if (!user || !order || !reason || locked) return;
     setSending(true);
+    setSelected(null);
     try {
       const answer = await createOrderClaim(
         user,
@@ -102,13 +111,15 @@ export function AddClaim({ navigation }: Props) {
       if ((answer as { success?: unknown } | null)?.success === false) {
         throw new Error('Claim refused');
       }
+      setCreated(true);
+      showToast({
+        title: 'Reclamación creada',
+        message: 'Reclamación creada',
+        preset: 'done',
+        duration: 3,
+      });
       if (navigation.canGoBack()) {
-        showToast({
-          title: 'Reclamación creada',
-          message: 'Reclamación creada',
-          preset: 'done',
-          duration: 3,
-        });
+        showNewClaimOnList();
         backTimer.current = setTimeout(() => {
           if (navigation.canGoBack()) navigation.goBack();
         }, BACK_AFTER_MS);
@@ -122,12 +133,22 @@ export function AddClaim({ navigation }: Props) {
     }
   };
 
+  /** Has the claims list below load the state that lists the new claim. */
+  const showNewClaimOnList = () => {
+    const list = navigation.getState().routes.find((route) => route.name === 'cancellations');
+    if (!list) return;
+    navigation.dispatch({
+      ...CommonActions.setParams({ newClaimAt: Date.now() }),
+      source: list.key,
+    });
+  };
+
   const enabled = canCreateClaim({
     hasOrder: !!order,
     reason,
     claimDescription,
     images: photos.images,
-    sending,
+    sending: locked,
   });
 
   return (
@@ -140,16 +161,19 @@ export function AddClaim({ navigation }: Props) {
         <PressableInput
           value={order ? String(order.description ?? '') : undefined}
           placeholder="Artículo a Reclamar"
+          disabled={locked}
           onPress={() => void chooseOrder()}
         />
         <PressableInput
           value={reason?.claimReason}
           placeholder="Motivo de Reclamación"
+          disabled={locked}
           onPress={() => void chooseReason()}
         />
         <View style={[styles.descriptionBox, { backgroundColor: palette.input }]}>
           <TextInput
             multiline
+            editable={!locked}
             value={claimDescription}
             onChangeText={(text) => setClaimDescription(text.slice(0, MAX_DESCRIPTION))}
             maxLength={MAX_DESCRIPTION}
@@ -169,11 +193,12 @@ export function AddClaim({ navigation }: Props) {
         </View>
         {needsPhotos(reason) ? (
           <PhotoArea
+            disabled={locked}
             tiles={photos.tiles}
             selected={selected}
             onAdd={() => void handleImagePicker()}
             onSelect={(position) =>
-              setSelected((current) => (current === position ? null : position))
+              setSelected((current) => (locked || current === position ? null : position))
             }
             onRemove={removeImageItem}
           />

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,18 +16,24 @@ import type { Claim } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { CLAIM_STATES } from './claimStates';
+import { CLAIM_STATES, NEW_CLAIM_TAB } from './claimStates';
 import { ExpandableOrderCard } from './components/ExpandableOrderCard';
 import { useClaimsByStatus } from './useClaimsByStatus';
 
 type Props = NativeStackScreenProps<HelpStackParamList, 'cancellations'>;
 
 /** The user's claims by state, their detail, and the way to file a new one. */
-export function Cancellations({ navigation }: Props) {
+export function Cancellations({ navigation, route }: Props) {
   const palette = useColors();
   const insets = useSafeAreaInsets();
-  const { position, handleOrdersPerStatus, loading, claims } = useClaimsByStatus();
+  const { position, handleOrdersPerStatus, showState, loading, claims } = useClaimsByStatus();
   useFocusStatusBar('background');
+
+  // A claim filed on the form above: its state is loaded while the form still shows.
+  const newClaimAt = route.params?.newClaimAt;
+  useEffect(() => {
+    if (newClaimAt !== undefined) showState(NEW_CLAIM_TAB);
+  }, [newClaimAt, showState]);
 
   const openClaim = (order: Claim) =>
     void SheetManager.show('claim-detail-sheet', { payload: { order, navigation } });

@@ -12,6 +12,9 @@ export const CLAIM_STATES = [
   color: keyof Palette;
 }[];
 
+/** A claim just filed waits in review: its tab. */
+export const NEW_CLAIM_TAB = CLAIM_STATES.findIndex((state) => state.key === 'revision');
+
 const REJECTED = new Set(['Rechazada', 'Rechazada por Admin']);
 
 /** Whether a claim's state text marks it as rejected, so that its detail shows why. */

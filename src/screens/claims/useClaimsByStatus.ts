@@ -44,16 +44,23 @@ export function useClaimsByStatus() {
     void fetchClaims(0);
   }, [fetchClaims]);
 
-  /** Highlights a tab; a different one loads its state. */
-  const handleOrdersPerStatus = useCallback(
+  /** Highlights a tab and loads its state, also when it is the highlighted one. */
+  const showState = useCallback(
     (tab: number) => {
-      if (tab === position) return;
       setPosition(tab);
       setLoading(true);
       void fetchClaims(tab);
     },
-    [position, fetchClaims],
+    [fetchClaims],
   );
 
-  return { position, handleOrdersPerStatus, loading, claims };
+  /** Highlights a tab; a different one loads its state. */
+  const handleOrdersPerStatus = useCallback(
+    (tab: number) => {
+      if (tab !== position) showState(tab);
+    },
+    [position, showState],
+  );
+
+  return { position, handleOrdersPerStatus, showState, loading, claims };
 }

@@ -10,13 +10,22 @@ import { isAddTile, tileWidth, type PhotoTile } from '../claimPhotos';
 export interface PhotoAreaProps {
   tiles: PhotoTile[];
   selected: number | null;
+  /** Every tile ignores presses. */
+  disabled?: boolean;
   onAdd: () => void;
   onSelect: (position: number) => void;
   onRemove: (position: number) => void;
 }
 
 /** The claim's photos: an empty box that adds some, or the tiles in a row. */
-export function PhotoArea({ tiles, selected, onAdd, onSelect, onRemove }: PhotoAreaProps) {
+export function PhotoArea({
+  tiles,
+  selected,
+  disabled = false,
+  onAdd,
+  onSelect,
+  onRemove,
+}: PhotoAreaProps) {
   const palette = useColors();
   const { width } = useWindowDimensions();
 
@@ -25,6 +34,7 @@ export function PhotoArea({ tiles, selected, onAdd, onSelect, onRemove }: PhotoA
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Agregar foto(s)"
+        disabled={disabled}
         onPress={onAdd}
         style={[styles.box, styles.empty, { borderColor: palette.placeholder }]}
       >
@@ -44,6 +54,7 @@ export function PhotoArea({ tiles, selected, onAdd, onSelect, onRemove }: PhotoA
               key="add"
               accessibilityRole="button"
               accessibilityLabel="Agregar foto(s)"
+              disabled={disabled}
               onPress={onAdd}
               style={[styles.tile, styles.addTile, size, { borderColor: palette.placeholder }]}
             >
@@ -59,7 +70,8 @@ export function PhotoArea({ tiles, selected, onAdd, onSelect, onRemove }: PhotoA
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Foto ${position + 1}`}
-              accessibilityState={{ selected: isSelected }}
+              accessibilityState={{ selected: isSelected, disabled }}
+              disabled={disabled}
               onPress={() => onSelect(position)}
               style={StyleSheet.absoluteFill}
             >
@@ -80,6 +92,7 @@ export function PhotoArea({ tiles, selected, onAdd, onSelect, onRemove }: PhotoA
                 accessibilityRole="button"
                 accessibilityLabel={`Eliminar foto ${position + 1}`}
                 hitSlop={12}
+                disabled={disabled}
                 onPress={() => onRemove(position)}
                 style={styles.remove}
               >

@@ -7,19 +7,27 @@ import { useColors } from '@/theme/useColors';
 export interface PressableInputProps {
   value?: string;
   placeholder: string;
+  disabled?: boolean;
   onPress: () => void;
 }
 
 /** A field that opens a chooser: the chosen value, or the placeholder, and a downward arrow. */
-export function PressableInput({ value, placeholder, onPress }: PressableInputProps) {
+export function PressableInput({
+  value,
+  placeholder,
+  disabled = false,
+  onPress,
+}: PressableInputProps) {
   const palette = useColors();
   const shown = value !== undefined && value !== '';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={shown ? `${placeholder}: ${value}` : placeholder}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={[styles.pill, { backgroundColor: palette.input }]}
+      style={[styles.pill, { backgroundColor: palette.input }, disabled && styles.disabled]}
     >
       <Text
         numberOfLines={1}
@@ -43,4 +51,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   value: { flex: 1, marginRight: 8 },
+  disabled: { opacity: 0.6 },
 });
