@@ -122,6 +122,9 @@ test('a new claim with a photo from the file chooser is created and listed in re
   await signIn(page);
   await openClaims(page);
   await expect(claimCard(page, 'Mofongo de chicharrón')).toBeVisible();
+  // The list was last on another state: the new claim still comes back in view.
+  await page.getByRole('tab', { name: 'Rechazadas' }).click();
+  await expect(claimCard(page, 'Combo Pica Pollo')).toBeVisible();
   await page.getByRole('button', { name: 'Crear reclamación' }).click();
   await expect(page.getByRole('heading', { name: 'Agregar reclamación' })).toBeVisible();
   const create = page.getByRole('button', { name: 'Agregar reclamación' });
@@ -183,15 +186,26 @@ test('a new claim with a photo from the file chooser is created and listed in re
   expect((body.images as { base64String: string }[])[0].base64String).toBe(
     `data:image/png;base64,${photo.toString('base64')}`,
   );
+  // From the moment it is sent the form takes nothing more, also under the toast.
+  await expect(create).toBeDisabled();
+  await expect(
+    page.getByRole('button', { name: `Artículo a Reclamar: ${article}` }),
+  ).toBeDisabled();
+  await expect(page.getByRole('button', { name: /^Motivo de Reclamación/ })).toBeDisabled();
+  await expect(page.getByLabel('Detalle de reclamación')).not.toBeEditable();
+  await expect(page.getByRole('button', { name: 'Foto 1', exact: true })).toBeDisabled();
   await settled(page, page.getByText('Reclamación creada').first());
   await page.screenshot({ path: 'e2e/screenshots/claim-created-light.png' });
 
-  // Back on the list, which shows the new claim once the tab changes.
+  // Back on the list, on the state that holds the new claim, with it loaded.
   await expect(page.getByRole('heading', { name: 'Cancelaciones' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Aprobadas' }).click();
-  await expect(claimCard(page, 'La Bandera Dominicana')).toBeVisible();
-  await page.getByRole('tab', { name: 'Revisión' }).click();
+  await expect(page.getByRole('tab', { name: 'Revisión' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(claimCard(page, article)).toBeVisible();
+  await expect(claimCard(page, 'Combo Pica Pollo')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/claims-new-claim-light.png' });
 
   await useDarkTheme(page);
   await openClaims(page);
@@ -205,6 +219,7 @@ test('a new claim with a photo from the file chooser is created and listed in re
   await expect(page.getByRole('radio').first()).toBeVisible();
   await settled(page, page.getByText('Seleccionar artículo a reclamar', { exact: true }).last());
   await page.screenshot({ path: 'e2e/screenshots/select-order-sheet-dark.png' });
+  const secondArticle = (await page.getByRole('radio').first().getAttribute('aria-label')) ?? '';
   await page.getByRole('radio').first().click();
   await page.getByRole('button', { name: 'Seleccionar' }).click();
   await page.getByRole('button', { name: 'Agregar foto(s)' }).click();
@@ -216,5 +231,17 @@ test('a new claim with a photo from the file chooser is created and listed in re
   await page.getByRole('button', { name: 'Tomar foto' }).click();
   await (await cameraChooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: photo });
   await expect(page.getByRole('button', { name: 'Foto 1', exact: true })).toBeVisible();
+  await page.getByLabel('Detalle de reclamación').fill('El empaque llegó roto.');
   await page.screenshot({ path: 'e2e/screenshots/add-claim-dark.png' });
+  await create.click();
+  await expect(page.getByLabel('Detalle de reclamación')).not.toBeEditable();
+  await settled(page, page.getByText('Reclamación creada').first());
+  await page.screenshot({ path: 'e2e/screenshots/claim-created-dark.png' });
+  await expect(page.getByRole('heading', { name: 'Cancelaciones' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Revisión' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(claimCard(page, secondArticle)).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/claims-new-claim-dark.png' });
 });
