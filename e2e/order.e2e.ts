@@ -230,7 +230,7 @@ test('a new user’s whole road: branch, provider, a combo with every choice, th
   await page.getByRole('button', { name: 'Aplicar', exact: true }).click();
   await settled(page.getByText('Seleccionar Tarjeta de Regalo'));
   await page
-    .getByRole('radio', { name: /^Tarjeta de regalo de/ })
+    .getByRole('radio', { name: /, saldo / })
     .first()
     .click();
   await shot(page, 'order-gift-card-picker-light');
