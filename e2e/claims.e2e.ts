@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { encodePng } from '../server/pictures/png';
-import { openDrawer } from './drawer';
+import { chooseDarkTheme, openDrawer } from './drawer';
 import { signIn } from './signIn';
 
 async function openClaims(page: Page) {
@@ -15,13 +15,7 @@ async function openClaims(page: Page) {
 async function useDarkTheme(page: Page) {
   // The claims screens have a back button; the help centre has the menu.
   await page.getByRole('button', { name: 'Volver' }).click();
-  await openDrawer(page);
-  await page.getByRole('menuitem', { name: 'Ajustes' }).click();
-  await page.getByRole('button', { name: 'Tema' }).click();
-  await page.getByRole('radio', { name: 'Tema oscuro' }).click();
-  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeChecked();
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
-  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeHidden();
+  await chooseDarkTheme(page);
 }
 
 const claimCard = (page: Page, item: string) =>
@@ -44,6 +38,22 @@ async function settled(page: Page, locator: ReturnType<Page['getByText']>) {
       return animating === 0 && before?.y === after?.y && before?.x === after?.x;
     })
     .toBe(true);
+}
+
+/**
+ * After "Reclamación creada" the list comes back on the state that holds the new claim, with it
+ * loaded; screenshots of the toast and of the list.
+ */
+async function backOnReviewWith(page: Page, article: string, palette: 'light' | 'dark') {
+  await settled(page, page.getByText('Reclamación creada').first());
+  await page.screenshot({ path: `e2e/screenshots/claim-created-${palette}.png` });
+  await expect(page.getByRole('heading', { name: 'Cancelaciones' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Revisión' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(claimCard(page, article)).toBeVisible();
+  await page.screenshot({ path: `e2e/screenshots/claims-new-claim-${palette}.png` });
 }
 
 /** Waits until every picture on the page has loaded, so that screenshots show them. */
@@ -194,18 +204,8 @@ test('a new claim with a photo from the file chooser is created and listed in re
   await expect(page.getByRole('button', { name: /^Motivo de Reclamación/ })).toBeDisabled();
   await expect(page.getByLabel('Detalle de reclamación')).not.toBeEditable();
   await expect(page.getByRole('button', { name: 'Foto 1', exact: true })).toBeDisabled();
-  await settled(page, page.getByText('Reclamación creada').first());
-  await page.screenshot({ path: 'e2e/screenshots/claim-created-light.png' });
-
-  // Back on the list, on the state that holds the new claim, with it loaded.
-  await expect(page.getByRole('heading', { name: 'Cancelaciones' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Revisión' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await expect(claimCard(page, article)).toBeVisible();
+  await backOnReviewWith(page, article, 'light');
   await expect(claimCard(page, 'Combo Pica Pollo')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/screenshots/claims-new-claim-light.png' });
 
   await useDarkTheme(page);
   await openClaims(page);
@@ -235,13 +235,5 @@ test('a new claim with a photo from the file chooser is created and listed in re
   await page.screenshot({ path: 'e2e/screenshots/add-claim-dark.png' });
   await create.click();
   await expect(page.getByLabel('Detalle de reclamación')).not.toBeEditable();
-  await settled(page, page.getByText('Reclamación creada').first());
-  await page.screenshot({ path: 'e2e/screenshots/claim-created-dark.png' });
-  await expect(page.getByRole('heading', { name: 'Cancelaciones' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Revisión' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await expect(claimCard(page, secondArticle)).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/claims-new-claim-dark.png' });
+  await backOnReviewWith(page, secondArticle, 'dark');
 });

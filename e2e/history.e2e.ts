@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDrawer } from './drawer';
+import { chooseDarkTheme, openDrawer } from './drawer';
 import { signIn } from './signIn';
 
 async function openHistory(page: Page) {
@@ -8,16 +8,6 @@ async function openHistory(page: Page) {
   await page.getByRole('menuitem', { name: 'Historial de Consumos' }).click();
   await expect(page.getByRole('heading', { name: 'Historial de Consumos' })).toBeVisible();
   await expect(page.getByRole('menuitem', { name: 'Inicio' })).not.toBeInViewport();
-}
-
-async function useDarkTheme(page: Page) {
-  await openDrawer(page);
-  await page.getByRole('menuitem', { name: 'Ajustes' }).click();
-  await page.getByRole('button', { name: 'Tema' }).click();
-  await page.getByRole('radio', { name: 'Tema oscuro' }).click();
-  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeChecked();
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
-  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeHidden();
 }
 
 const card = (page: Page, products: string) =>
@@ -66,7 +56,7 @@ test('the history by period, an order’s detail, in both palettes', async ({ pa
   await expect(page.getByRole('heading', { name: 'Detalle de Orden' })).toBeHidden();
 
   // Back from the drawer, the last period is still shown.
-  await useDarkTheme(page);
+  await chooseDarkTheme(page);
   await openHistory(page);
   await expect(card(page, 'La Bandera Dominicana')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/history-month-dark.png' });

@@ -1,19 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { encodePng } from '../server/pictures/png';
-import { openDrawer } from './drawer';
+import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, settled, signInAt, test } from './privateService';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
+/** The dark theme, then back to the home screen. */
 async function useDarkTheme(page: Page) {
-  await openDrawer(page);
-  await page.getByRole('menuitem', { name: 'Ajustes' }).click();
-  await page.getByRole('button', { name: 'Tema' }).click();
-  await page.getByRole('radio', { name: 'Tema oscuro' }).click();
-  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeChecked();
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
-  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeHidden();
+  await chooseDarkTheme(page);
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Inicio' }).click();
   await expect(page.getByRole('menuitem', { name: 'Inicio' })).not.toBeInViewport();
@@ -56,6 +51,15 @@ async function expectEvenProviderList(page: Page) {
   expect(looks).toEqual(Array(3).fill('72x72 rgb(255, 255, 255) 16px'));
 }
 
+/** Ana has no picture: her profile shows her initials; back to the home screen. */
+async function expectInitials(page: Page, palette: 'light' | 'dark') {
+  await page.getByRole('button', { name: 'Perfil', exact: true }).click();
+  await settled(page.getByRole('heading', { name: 'Mi Perfil' }));
+  await expect(page.getByTestId('profile-initials')).toHaveText('AP');
+  await shot(page, `looks-profile-initials-${palette}`);
+  await page.getByRole('button', { name: 'Volver' }).click();
+}
+
 async function openGiftCardPicker(page: Page) {
   await page.getByRole('button', { name: 'La Casita del Mofongo' }).click();
   await expect(page.getByRole('button', { name: 'Mofongo de chicharrón' })).toBeVisible();
@@ -80,11 +84,7 @@ test('cards with an edge, logos on even tiles, gift cards told apart and the ini
   await expectEvenProviderList(page);
   await shot(page, 'looks-home-light');
 
-  await page.getByRole('button', { name: 'Perfil', exact: true }).click();
-  await settled(page.getByRole('heading', { name: 'Mi Perfil' }));
-  await expect(page.getByTestId('profile-initials')).toHaveText('AP');
-  await shot(page, 'looks-profile-initials-light');
-  await page.getByRole('button', { name: 'Volver' }).click();
+  await expectInitials(page, 'light');
 
   await openGiftCardPicker(page);
   const product = await shadowOf(page.getByTestId('catalog-item').first());
@@ -116,11 +116,7 @@ test('cards with an edge, logos on even tiles, gift cards told apart and the ini
   await expectEvenProviderList(page);
   await shot(page, 'looks-home-dark');
 
-  await page.getByRole('button', { name: 'Perfil', exact: true }).click();
-  await settled(page.getByRole('heading', { name: 'Mi Perfil' }));
-  await expect(page.getByTestId('profile-initials')).toHaveText('AP');
-  await shot(page, 'looks-profile-initials-dark');
-  await page.getByRole('button', { name: 'Volver' }).click();
+  await expectInitials(page, 'dark');
 
   await openGiftCardPicker(page);
   await expect(page.getByRole('radio', { name: /, saldo / })).toHaveCount(3);
