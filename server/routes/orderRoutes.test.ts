@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { UNAVAILABLE_MARKER } from '../errors';
+import { morningClock } from '../testing/morningClock';
 import { orderLine } from '../testing/orderLines';
 import { type Session, startTestService, type TestService } from '../testing/testService';
 
@@ -8,7 +9,7 @@ let t: TestService;
 let ana: Session;
 let maria: Session;
 beforeEach(async () => {
-  t = await startTestService();
+  t = await startTestService({ clock: morningClock() });
   [ana, maria] = await Promise.all([t.login('ZB-1001'), t.login('ZB-1003')]);
 });
 afterEach(() => t.stop());
@@ -79,9 +80,10 @@ describe('processOrder', () => {
     });
     expect(bandera.benefits).toBe(383.5);
     expect(bandera.total).toBe(0);
-    // The combo: 395 + 60 with 18 %; the percentage subsidy is used up (one unit a day), the 25 % subsidy applies.
+    // The combo: 395 + 60 with 18 %, 536.90. The percentage subsidy pays the 8.25 left of its daily
+    // limit, the 25 % subsidy a quarter of the 528.65 left (132.16): 140.41.
     expect(combo).toMatchObject({ subtotal: 455, taxValue: 81.9 });
-    expect(combo.benefitsDetail.subsidyValue).toBe(134.23);
+    expect(combo.benefitsDetail.subsidyValue).toBe(140.41);
     expect(combo.subtotal + combo.taxValue - combo.benefits).toBeCloseTo(combo.total, 2);
     expect(bandera.orderDateTime).toMatch(
       /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) [A-Z][a-z]{2} \d{2} \d{2}:\d{2}:\d{2} UTC \d{4}$/,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import { Text } from '@/components/Text';
+import { totalAmountText } from '@/screens/cart/components/TotalsFooter';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
@@ -13,16 +14,17 @@ export function GoToCart() {
   const palette = useColors();
   const navigation = useNavigation();
   const hasLines = useBoundStore((s) => s.selectedProducts.length > 0);
-  const amountTotal = useBoundStore((s) => s.totals.amountTotal);
+  const orderCost = useBoundStore((s) => s.totals.orderCost);
   const currencySymbol = useBoundStore((s) => s.userInfo?.currencySymbol ?? '');
 
   if (!hasLines) return null;
-  const amount = amountTotal === null || amountTotal === undefined ? '' : String(amountTotal);
+  // A cart of free lines only has no totals: it costs nothing.
+  const amount = totalAmountText(orderCost ?? 0, currencySymbol);
   return (
     <Animated.View entering={slideIn} style={styles.wrap} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Ver mi carrito, ${currencySymbol} ${amount}`}
+        accessibilityLabel={`Ver mi carrito, ${amount}`}
         onPress={() =>
           navigation.dispatch(
             CommonActions.navigate('shopping-cart-stack', { screen: 'shopping-cart' }),
@@ -34,7 +36,7 @@ export function GoToCart() {
           Ver mi carrito
         </Text>
         <Text bold fontSize={16} color="#fff">
-          {`${currencySymbol} ${amount}`}
+          {amount}
         </Text>
       </Pressable>
     </Animated.View>

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
+import { BENEFIT_KINDS } from '@/benefits/totals';
 import type { TotalEntry } from '@/benefits/types';
+import { formatMoney } from '@/theme/formatMoney';
 import { darkMode, type Palette } from '@/theme/palettes';
-import { numberFormat } from '@/theme/numberFormat';
 import { useColors } from '@/theme/useColors';
 
-const BENEFIT_KINDS = new Set(['subsidio', 'asignacion', 'asignacionDiaria', 'tarjetaDeRegalo']);
+const AMOUNT_TEXT = /^-?\d{1,3}(,\d{3})*(\.\d+)?$|^-?\d+(\.\d+)?$/;
 
 /** The colour of a totals row: benefits stand out, taxes and the subtotal do not. */
 export function totalRowColor(entry: TotalEntry, palette: Palette): string {
@@ -15,15 +16,26 @@ export function totalRowColor(entry: TotalEntry, palette: Palette): string {
   return palette === darkMode ? palette.tertiary : palette.primary;
 }
 
-/** A totals amount: numbers with two decimals and grouped thousands, texts as they come. */
-export function totalAmountText(amount: unknown): string {
-  if (typeof amount === 'number') return numberFormat(amount);
-  return amount === undefined || amount === null ? '' : String(amount);
+/**
+ * A totals amount as the user reads it: the symbol, a blank and the amount with two decimals and
+ * grouped thousands; the engine's formatted texts ("1,250.00") read the same way, any other text
+ * comes after the symbol as it is.
+ */
+export function totalAmountText(amount: unknown, currencySymbol: string): string {
+  if (typeof amount === 'number') return formatMoney(amount, currencySymbol);
+  if (typeof amount === 'string' && AMOUNT_TEXT.test(amount.trim())) {
+    return formatMoney(Number(amount.trim().replace(/,/g, '')), currencySymbol);
+  }
+  return `${currencySymbol} ${amount === undefined || amount === null ? '' : String(amount)}`;
 }
 
 export interface TotalsRowsProps {
   detailTotals: TotalEntry[];
   amountTotal: unknown;
+  /** Subtotal, taxes and service charge; with `coveredTotal`, shown above "Total:". */
+  orderCost?: unknown;
+  /** What the benefit rows cover together. */
+  coveredTotal?: unknown;
   currencySymbol: string;
   /** Writes the symbol for entries whose amount is 0 too (the confirmation sheet). */
   symbolOnZero?: boolean;
@@ -33,6 +45,8 @@ export interface TotalsRowsProps {
 export function TotalsRows({
   detailTotals,
   amountTotal,
+  orderCost,
+  coveredTotal,
   currencySymbol,
   symbolOnZero = false,
 }: TotalsRowsProps) {
@@ -42,8 +56,11 @@ export function TotalsRows({
       {detailTotals.map((entry, position) => {
         const color = totalRowColor(entry, palette);
         const zero = entry.montoDescontar === 0;
-        const amount = zero ? '' : totalAmountText(entry.montoDescontar);
-        const right = zero && !symbolOnZero ? '' : `${currencySymbol} ${amount}`;
+        const right = zero
+          ? symbolOnZero
+            ? `${currencySymbol} `
+            : ''
+          : totalAmountText(entry.montoDescontar, currencySymbol);
         return (
           <View
             key={`${String(entry.benefitType)}-${position}`}
@@ -57,12 +74,34 @@ export function TotalsRows({
           </View>
         );
       })}
+      {orderCost !== undefined && orderCost !== null ? (
+        <View style={[styles.row, styles.summary, { borderColor: palette.separator }]}>
+          <Text semibold>Costo de la orden</Text>
+          <Text semibold testID="order-cost">
+            {totalAmountText(orderCost, currencySymbol)}
+          </Text>
+        </View>
+      ) : null}
+      {coveredTotal !== undefined && coveredTotal !== null ? (
+        <View style={styles.row}>
+          <Text semibold color={totalRowColor({ benefitType: 'subsidio' }, palette)}>
+            Cubierto por tus beneficios
+          </Text>
+          <Text
+            semibold
+            color={totalRowColor({ benefitType: 'subsidio' }, palette)}
+            testID="covered-total"
+          >
+            {totalAmountText(coveredTotal, currencySymbol)}
+          </Text>
+        </View>
+      ) : null}
       <View style={styles.row}>
         <Text bold fontSize={16}>
           Total:{' '}
         </Text>
         <Text bold fontSize={16} testID="total-amount">
-          {`${currencySymbol} ${totalAmountText(amountTotal)}`}
+          {totalAmountText(amountTotal, currencySymbol)}
         </Text>
       </View>
     </View>
@@ -99,6 +138,7 @@ export function TotalsFooter({ loading, onProcess, ...rows }: TotalsFooterProps)
 const styles = StyleSheet.create({
   rows: { gap: 6, marginBottom: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  summary: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 6 },
   footer: {
     paddingHorizontal: 20,
     paddingTop: 14,
