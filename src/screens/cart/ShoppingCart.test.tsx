@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
@@ -104,7 +104,9 @@ describe('cart rows', () => {
     await waitFor(() => expect(cart()[0].quantity).toBe(2));
     expect(cart()[0].benefitsApplied).not.toEqual(before);
     expect(useBoundStore.getState().totals.detailTotals?.[0].montoDescontar).toBe('400.00');
-    expect(await screen.findByText('RD$ 400.00')).toBeTruthy();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('cart-row')).getByText('RD$ 400.00')).toBeTruthy(),
+    );
   });
 
   test('the plus sign stops where the benefits stop', async () => {
