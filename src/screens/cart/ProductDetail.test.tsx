@@ -194,7 +194,7 @@ describe('loading and failures', () => {
     act(() => openProduct(catalogItem(session, 'Lasaña de carne')));
     expect(await screen.findByTestId('skeleton-section')).toBeTruthy();
     expect(screen.getByText('Lasaña de carne')).toBeTruthy();
-    expect(screen.getByText('RD$ 495')).toBeTruthy();
+    expect(screen.getByText('RD$ 495.00')).toBeTruthy();
   });
 
   test('a failed detail shows the error view; "Volver a proveedor" goes back; the cart stays', async () => {

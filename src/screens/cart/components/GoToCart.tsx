@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import { Text } from '@/components/Text';
-import { totalAmountText } from '@/screens/cart/components/TotalsFooter';
 import { useBoundStore } from '@/store/useBoundStore';
+import { formatPrice } from '@/theme/formatPrice';
 import { useColors } from '@/theme/useColors';
 
 const slideIn = SlideInDown.delay(250).duration(350);
@@ -19,7 +19,7 @@ export function GoToCart() {
 
   if (!hasLines) return null;
   // A cart of free lines only has no totals: it costs nothing.
-  const amount = totalAmountText(orderCost ?? 0, currencySymbol);
+  const amount = formatPrice(orderCost ?? 0, currencySymbol);
   return (
     <Animated.View entering={slideIn} style={styles.wrap} pointerEvents="box-none">
       <Pressable

@@ -4,29 +4,14 @@ import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { BENEFIT_KINDS } from '@/benefits/totals';
 import type { TotalEntry } from '@/benefits/types';
-import { formatMoney } from '@/theme/formatMoney';
+import { formatPrice } from '@/theme/formatPrice';
 import { darkMode, type Palette } from '@/theme/palettes';
 import { useColors } from '@/theme/useColors';
-
-const AMOUNT_TEXT = /^-?\d{1,3}(,\d{3})*(\.\d+)?$|^-?\d+(\.\d+)?$/;
 
 /** The colour of a totals row: benefits stand out, taxes and the subtotal do not. */
 export function totalRowColor(entry: TotalEntry, palette: Palette): string {
   if (!BENEFIT_KINDS.has(String(entry.benefitType))) return palette.text;
   return palette === darkMode ? palette.tertiary : palette.primary;
-}
-
-/**
- * A totals amount as the user reads it: the symbol, a blank and the amount with two decimals and
- * grouped thousands; the engine's formatted texts ("1,250.00") read the same way, any other text
- * comes after the symbol as it is.
- */
-export function totalAmountText(amount: unknown, currencySymbol: string): string {
-  if (typeof amount === 'number') return formatMoney(amount, currencySymbol);
-  if (typeof amount === 'string' && AMOUNT_TEXT.test(amount.trim())) {
-    return formatMoney(Number(amount.trim().replace(/,/g, '')), currencySymbol);
-  }
-  return `${currencySymbol} ${amount === undefined || amount === null ? '' : String(amount)}`;
 }
 
 export interface TotalsRowsProps {
@@ -60,7 +45,7 @@ export function TotalsRows({
           ? symbolOnZero
             ? `${currencySymbol} `
             : ''
-          : totalAmountText(entry.montoDescontar, currencySymbol);
+          : formatPrice(entry.montoDescontar, currencySymbol);
         return (
           <View
             key={`${String(entry.benefitType)}-${position}`}
@@ -78,7 +63,7 @@ export function TotalsRows({
         <View style={[styles.row, styles.summary, { borderColor: palette.separator }]}>
           <Text semibold>Costo de la orden</Text>
           <Text semibold testID="order-cost">
-            {totalAmountText(orderCost, currencySymbol)}
+            {formatPrice(orderCost, currencySymbol)}
           </Text>
         </View>
       ) : null}
@@ -92,7 +77,7 @@ export function TotalsRows({
             color={totalRowColor({ benefitType: 'subsidio' }, palette)}
             testID="covered-total"
           >
-            {totalAmountText(coveredTotal, currencySymbol)}
+            {formatPrice(coveredTotal, currencySymbol)}
           </Text>
         </View>
       ) : null}
@@ -101,7 +86,7 @@ export function TotalsRows({
           Total:{' '}
         </Text>
         <Text bold fontSize={16} testID="total-amount">
-          {totalAmountText(amountTotal, currencySymbol)}
+          {formatPrice(amountTotal, currencySymbol)}
         </Text>
       </View>
     </View>
