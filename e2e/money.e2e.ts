@@ -53,7 +53,7 @@ async function openProduct(page: Page, name: string) {
 }
 
 async function closeProduct(page: Page) {
-  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Añadir al Carrito' })).toBeHidden();
 }
 
