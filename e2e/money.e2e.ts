@@ -52,6 +52,16 @@ async function openProduct(page: Page, name: string) {
   await settled(page.getByRole('button', { name: 'Añadir al Carrito' }));
 }
 
+async function useDarkTheme(page: Page) {
+  await openDrawer(page);
+  await page.getByRole('menuitem', { name: 'Ajustes' }).click();
+  await page.getByRole('button', { name: 'Tema' }).click();
+  await page.getByRole('radio', { name: 'Tema oscuro' }).click();
+  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeChecked();
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeHidden();
+}
+
 async function closeProduct(page: Page) {
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Añadir al Carrito' })).toBeHidden();
@@ -219,7 +229,14 @@ test('maria: a product above her credit never enters the cart, the next one does
   await expect(page.getByTestId('order-cost')).toHaveText('RD$ 208.80');
   await expect(page.getByTestId('total-amount')).toHaveText('RD$ 208.80');
   await expect(page.getByRole('button', { name: 'Procesar' })).toBeEnabled();
+  await settled(page.getByTestId('cart-row'));
   await shot(page, 'money-maria-cart-light');
+  await useDarkTheme(page);
+  await openDrawer(page);
+  await page.getByRole('menuitem', { name: 'Inicio' }).click();
+  await page.getByRole('tab', { name: /Carrito/ }).click();
+  await settled(page.getByTestId('order-cost'));
+  await shot(page, 'money-maria-cart-dark');
 
   await page.getByRole('button', { name: 'Eliminar' }).click();
   await expect(page.getByText('No tienes productos en el carrito')).toBeVisible();
