@@ -132,6 +132,24 @@ describe('processOrder', () => {
     expect(left.filter((card: any) => card.name === 'Tarjeta Cumpleaños')).toHaveLength(1);
   });
 
+  test('two lines with the same card: the card pays what it holds once, never more', async () => {
+    const cards = (
+      await t.request<any>('/benefit-service/giftcards?catalogTypeId=1&userId=1', { session: ana })
+    ).body.giftCards;
+    const birthday = cards.find((card: any) => card.name === 'Tarjeta Cumpleaños');
+    const line = await orderLine(t, ana, 2, 1, 'Combo Pica Pollo', {
+      options: ['2 piezas', 'Tostones'],
+      giftCardId: birthday.id,
+    });
+    expect((await placeOrder(ana, [line, line])).body.success).toBe(true);
+    const rows = (await history(ana)).slice(-2);
+    expect(rows.map((row) => row.benefitsDetail.giftcardValue)).toEqual([300, 0]);
+    const balance = t.service.db
+      .prepare('SELECT balance FROM gift_cards WHERE id = ?')
+      .get(birthday.id) as { balance: number };
+    expect(balance.balance).toBe(0);
+  });
+
   test('an item not available today answers Error-072 with the marker and the names, and stores nothing', async () => {
     const before = snapshot();
     const lines = [
