@@ -3,6 +3,8 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { startService } from '../server/startService';
 import { morningClock } from '../server/testing/morningClock';
 import { openDrawer } from './drawer';
+import { settled } from './privateService';
+import { useDarkTheme } from './theme';
 
 // Orders change balances: each test has a service of its own. Its clock stands in the morning, when
 // every catalog still takes orders for the day, so the benefits loaded are those of that day.
@@ -25,20 +27,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 
 const BENEFIT_ROWS = ['Subsidio', 'Asignación Diaria', 'Asignación', 'Tarjeta de Regalo'];
 
-/** Waits until the element has stopped moving (a sheet's rise, a screen's slide). */
-async function settled(locator: Locator): Promise<void> {
-  await expect(locator).toBeVisible();
-  await expect
-    .poll(async () => {
-      const first = await locator.boundingBox();
-      await locator.page().evaluate(() => new Promise(requestAnimationFrame));
-      await locator.page().evaluate(() => new Promise(requestAnimationFrame));
-      const second = await locator.boundingBox();
-      return first !== null && first.x === second?.x && first.y === second?.y;
-    })
-    .toBe(true);
-}
-
 async function signInAs(page: Page, appUrl: string, user: string, firstProvider: string) {
   await page.goto(appUrl);
   await page.getByPlaceholder('Zabeo ID, Alias o Email').fill(user);
@@ -50,16 +38,6 @@ async function signInAs(page: Page, appUrl: string, user: string, firstProvider:
 async function openProduct(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();
   await settled(page.getByRole('button', { name: 'Añadir al Carrito' }));
-}
-
-async function useDarkTheme(page: Page) {
-  await openDrawer(page);
-  await page.getByRole('menuitem', { name: 'Ajustes' }).click();
-  await page.getByRole('button', { name: 'Tema' }).click();
-  await page.getByRole('radio', { name: 'Tema oscuro' }).click();
-  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeChecked();
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
-  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeHidden();
 }
 
 async function closeProduct(page: Page) {

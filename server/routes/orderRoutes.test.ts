@@ -37,6 +37,11 @@ const history = async (session: Session) =>
     )
   ).body;
 
+const birthdayCard = async () =>
+  (
+    await t.request<any>('/benefit-service/giftcards?catalogTypeId=1&userId=1', { session: ana })
+  ).body.giftCards.find((card: any) => card.name === 'Tarjeta Cumpleaños');
+
 /** What a refused request must leave as it was. */
 const snapshot = () => ({
   orders: t.count('orders'),
@@ -113,10 +118,7 @@ describe('processOrder', () => {
   });
 
   test('a gift card pays first and its balance goes down', async () => {
-    const cards = (
-      await t.request<any>('/benefit-service/giftcards?catalogTypeId=1&userId=1', { session: ana })
-    ).body.giftCards;
-    const birthday = cards.find((card: any) => card.name === 'Tarjeta Cumpleaños');
+    const birthday = await birthdayCard();
     const line = await orderLine(t, ana, 2, 1, 'Combo Pica Pollo', {
       options: ['2 piezas', 'Tostones'],
       giftCardId: birthday.id,
@@ -133,10 +135,7 @@ describe('processOrder', () => {
   });
 
   test('two lines with the same card: the card pays what it holds once, never more', async () => {
-    const cards = (
-      await t.request<any>('/benefit-service/giftcards?catalogTypeId=1&userId=1', { session: ana })
-    ).body.giftCards;
-    const birthday = cards.find((card: any) => card.name === 'Tarjeta Cumpleaños');
+    const birthday = await birthdayCard();
     const line = await orderLine(t, ana, 2, 1, 'Combo Pica Pollo', {
       options: ['2 piezas', 'Tostones'],
       giftCardId: birthday.id,
