@@ -290,6 +290,22 @@ describe('splitCalculation against the store', () => {
     expect(reports).toEqual([true, true]);
   });
 
+  test.each([
+    ['a free line', makeLine({ price: '0.00' }), []],
+    // The restricted subsidy pays 50 for catalog type 7, then the credit limit refuses the 186 left.
+    ['a refused line', makeLine(), [{ id: 7 }]],
+  ])('%s stores the restricted list the split built', (_, item, expected) => {
+    seed([
+      makeSet([
+        makeSubsidy([{ amount: 50, restriction: true }], { restriction: true }),
+        { ...credit(100), order: 2 },
+      ]),
+    ]);
+    useBoundStore.setState({ restrictionsApplied: [{ id: 99 }] });
+    splitCalculation({ completeItem: item, selectedCatalog: catalog });
+    expect(useBoundStore.getState().restrictionsApplied).toEqual(expected);
+  });
+
   test('a quantity change without a benefit set for the catalog shows an error toast', () => {
     const toasts: ShownToast[] = [];
     const unsubscribe = toastChannel.subscribe((toast) => toasts.push(toast));
