@@ -119,3 +119,10 @@ export function roundLine(line: CartLine): RoundedLine {
     })),
   };
 }
+
+/** What the lines cost together, each line rounded as the cart shows it. */
+export function cartCost(lines: unknown): number {
+  return (
+    asRecords<CartLine>(lines).reduce((sum, line) => sum + toCents(roundLine(line).cost), 0) / 100
+  );
+}

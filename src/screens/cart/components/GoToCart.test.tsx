@@ -55,6 +55,12 @@ test("hidden with an empty cart, shown with the order's cost once a line arrives
   expect(screen.getByText('RD$ 1,086.00')).toBeTruthy();
 });
 
+test('totals kept from before without the cost: the bar adds the lines up', async () => {
+  useBoundStore.setState({ selectedProducts: [line], totals: { amountTotal: '0.00' } });
+  await renderCatalog();
+  expect(await screen.findByText('RD$ 75.00')).toBeTruthy();
+});
+
 test('pressing it opens the cart stack on the cart', async () => {
   useBoundStore.setState({ selectedProducts: [line], totals: { amountTotal: '0.00' } });
   await renderCatalog();

@@ -2,6 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
+import { cartCost } from '@/benefits/centRounding';
 import { Text } from '@/components/Text';
 import { useBoundStore } from '@/store/useBoundStore';
 import { formatPrice } from '@/theme/formatPrice';
@@ -14,12 +15,12 @@ export function GoToCart() {
   const palette = useColors();
   const navigation = useNavigation();
   const hasLines = useBoundStore((s) => s.selectedProducts.length > 0);
-  const orderCost = useBoundStore((s) => s.totals.orderCost);
+  // Totals kept from before they carried the cost, or a cart of free lines only: the lines say it.
+  const orderCost = useBoundStore((s) => s.totals.orderCost ?? cartCost(s.selectedProducts));
   const currencySymbol = useBoundStore((s) => s.userInfo?.currencySymbol ?? '');
 
   if (!hasLines) return null;
-  // A cart of free lines only has no totals: it costs nothing.
-  const amount = formatPrice(orderCost ?? 0, currencySymbol);
+  const amount = formatPrice(orderCost, currencySymbol);
   return (
     <Animated.View entering={slideIn} style={styles.wrap} pointerEvents="box-none">
       <Pressable
