@@ -21,7 +21,7 @@ test('the history by period, an order’s detail, in both palettes', async ({ pa
   await expect(card(page, 'Desayuno criollo')).toBeVisible();
   await expect(page.getByText('Órdenes', { exact: true })).toBeVisible();
   for (const label of ['Subtotal', 'Impuestos', 'Beneficios', 'Monto a Descontar']) {
-    await expect(page.getByLabel(new RegExp(`^${label}: RD\\$ \\d+\\.\\d{2}$`))).toBeVisible();
+    await expect(page.getByLabel(new RegExp(`^${label}: RD\\$ [\\d,]+\\.\\d{2}$`))).toBeVisible();
   }
   await expect(card(page, 'Mangú con los tres golpes')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/history-today-light.png' });

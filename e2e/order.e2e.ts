@@ -259,7 +259,7 @@ test('a new user’s whole road: branch, provider, a combo with every choice, th
   await cartRow(page, 'Ensalada caprese')
     .getByRole('button', { name: 'Aumentar cantidad' })
     .click();
-  await expect(cartRow(page, 'Ensalada caprese')).toContainText('RD$501.00');
+  await expect(cartRow(page, 'Ensalada caprese')).toContainText('RD$ 501.00');
   await cartRow(page, 'Lasaña de carne').getByRole('button', { name: 'Eliminar' }).click();
   await expect(page.getByTestId('cart-row')).toHaveCount(2);
 

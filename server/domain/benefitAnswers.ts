@@ -65,14 +65,17 @@ function subsidyEntry(
   return entry;
 }
 
-/** The user's benefits for one catalog type, with what is left of each for the next delivery day. */
+/**
+ * The user's benefits for one catalog type, with what is left of each for the delivery day: the
+ * next one unless given.
+ */
 export function benefitSetAnswer(
   db: Database,
   userId: number,
   catalogTypeId: number,
   now: number,
+  deliveryDate = nextDeliveryDate(db, catalogTypeId, now),
 ): Record<string, unknown> {
-  const deliveryDate = nextDeliveryDate(db, catalogTypeId, now);
   const set = benefitSet(db, userId, catalogTypeId);
   const daily = set?.credit_limit_is_daily === 1;
   const benefits = set ? benefitsOf(db, userId, catalogTypeId) : [];

@@ -2,7 +2,6 @@ import type { Database } from 'better-sqlite3';
 
 import { badRequest, ErrorCode, notFound, refusal, unavailableError } from '../errors';
 import { findUser } from './accounts';
-import { benefitSet } from './balances';
 import { usableGiftCards } from './benefitAnswers';
 import {
   type CatalogRow,
@@ -14,7 +13,7 @@ import {
   specialRequestOptions,
   taxTypesOf,
 } from './catalogs';
-import { type LineToPrice, priceLines } from './pricing';
+import { type LineToSplit, priceLines } from './orderSplit';
 
 /** One order line as the app sends it, after validation. */
 export interface OrderLineRequest {
@@ -48,14 +47,8 @@ interface ResolvedLine {
     additional: boolean;
   }[];
   specialRequest: string | null;
-  toPrice: LineToPrice;
+  toSplit: LineToSplit;
 }
-
-/** A range price "150.00 - 300.00"; the product's price then comes from its chosen options. */
-export const isRangePrice = (price: string): boolean =>
-  /^\d{1,3}(,\d{3})*(\.\d+)? - \d{1,3}(,\d{3})*(\.\d+)?$/.test(price);
-
-export const readPrice = (price: string): number => Number.parseFloat(price.replace(/,/g, '')) || 0;
 
 function resolveLine(
   db: Database,
@@ -158,7 +151,7 @@ function resolveLine(
     }
   }
 
-  let giftCard: LineToPrice['giftCard'];
+  let giftCard: LineToSplit['giftCard'];
   if (line.giftCardIds && line.giftCardIds.length > 0) {
     const usable = usableGiftCards(db, userId, now, catalog.catalog_type_id);
     const card = usable.find((candidate) => candidate.id === line.giftCardIds![0]);
@@ -171,26 +164,30 @@ function resolveLine(
     giftCard = { id: card.id, balance: card.balance };
   }
 
-  const required = options
-    .filter((option) => !option.additional)
-    .reduce((sum, option) => sum + option.price, 0);
-  const addOns = options
-    .filter((option) => option.additional)
-    .reduce((sum, option) => sum + option.price, 0);
   return {
     request: line,
     item,
     catalog,
     options,
     specialRequest,
-    toPrice: {
-      unitBase: isRangePrice(item.price) ? required : readPrice(item.price) + required,
-      addOns,
+    toSplit: {
+      itemId: item.id,
+      catalogId: catalog.id,
+      name: item.name,
+      price: item.price,
       quantity: line.quantity,
-      taxTypes: taxTypesOf(item),
-      taxService: catalog.tax_service === 1,
       combo: item.combo === 1,
+      options: options.map(({ sectionId, productId, price, additional }) => ({
+        sectionId,
+        productId,
+        price,
+        additional,
+      })),
+      taxTypes: taxTypesOf(item),
       catalogTypeId: catalog.catalog_type_id,
+      taxService: catalog.tax_service === 1,
+      code: catalog.code,
+      deliveryTypeId: line.deliveryTypeId,
       deliveryDate: line.deliveryDate,
       giftCard,
     },
@@ -232,11 +229,8 @@ export function placeOrder(
   const priced = priceLines(
     db,
     userId,
-    resolved.map((line) => line.toPrice),
-    (catalogTypeId) => {
-      const set = benefitSet(db, userId, catalogTypeId);
-      return set ? set.credit_limit_is_daily === 1 : undefined;
-    },
+    resolved.map((line) => line.toSplit),
+    now,
   );
 
   const groups = new Map<string, { orderId: number; order: PlacedOrder }>();

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { UNAVAILABLE_MARKER } from '../errors';
+import { morningClock } from '../testing/morningClock';
 import { orderLine } from '../testing/orderLines';
 import { type Session, startTestService, type TestService } from '../testing/testService';
 
@@ -8,7 +9,7 @@ let t: TestService;
 let ana: Session;
 let maria: Session;
 beforeEach(async () => {
-  t = await startTestService();
+  t = await startTestService({ clock: morningClock() });
   [ana, maria] = await Promise.all([t.login('ZB-1001'), t.login('ZB-1003')]);
 });
 afterEach(() => t.stop());
@@ -35,6 +36,11 @@ const history = async (session: Session) =>
       },
     )
   ).body;
+
+const birthdayCard = async () =>
+  (
+    await t.request<any>('/benefit-service/giftcards?catalogTypeId=1&userId=1', { session: ana })
+  ).body.giftCards.find((card: any) => card.name === 'Tarjeta Cumpleaños');
 
 /** What a refused request must leave as it was. */
 const snapshot = () => ({
@@ -79,9 +85,10 @@ describe('processOrder', () => {
     });
     expect(bandera.benefits).toBe(383.5);
     expect(bandera.total).toBe(0);
-    // The combo: 395 + 60 with 18 %; the percentage subsidy is used up (one unit a day), the 25 % subsidy applies.
+    // The combo: 395 + 60 with 18 %, 536.90. The percentage subsidy pays the 8.25 left of its daily
+    // limit, the 25 % subsidy a quarter of the 528.65 left (132.16): 140.41.
     expect(combo).toMatchObject({ subtotal: 455, taxValue: 81.9 });
-    expect(combo.benefitsDetail.subsidyValue).toBe(134.23);
+    expect(combo.benefitsDetail.subsidyValue).toBe(140.41);
     expect(combo.subtotal + combo.taxValue - combo.benefits).toBeCloseTo(combo.total, 2);
     expect(bandera.orderDateTime).toMatch(
       /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) [A-Z][a-z]{2} \d{2} \d{2}:\d{2}:\d{2} UTC \d{4}$/,
@@ -111,10 +118,7 @@ describe('processOrder', () => {
   });
 
   test('a gift card pays first and its balance goes down', async () => {
-    const cards = (
-      await t.request<any>('/benefit-service/giftcards?catalogTypeId=1&userId=1', { session: ana })
-    ).body.giftCards;
-    const birthday = cards.find((card: any) => card.name === 'Tarjeta Cumpleaños');
+    const birthday = await birthdayCard();
     const line = await orderLine(t, ana, 2, 1, 'Combo Pica Pollo', {
       options: ['2 piezas', 'Tostones'],
       giftCardId: birthday.id,
@@ -128,6 +132,21 @@ describe('processOrder', () => {
       await t.request<any>('/benefit-service/giftcards?catalogTypeId=1&userId=1', { session: ana })
     ).body.giftCards;
     expect(left.filter((card: any) => card.name === 'Tarjeta Cumpleaños')).toHaveLength(1);
+  });
+
+  test('two lines with the same card: the card pays what it holds once, never more', async () => {
+    const birthday = await birthdayCard();
+    const line = await orderLine(t, ana, 2, 1, 'Combo Pica Pollo', {
+      options: ['2 piezas', 'Tostones'],
+      giftCardId: birthday.id,
+    });
+    expect((await placeOrder(ana, [line, line])).body.success).toBe(true);
+    const rows = (await history(ana)).slice(-2);
+    expect(rows.map((row) => row.benefitsDetail.giftcardValue)).toEqual([300, 0]);
+    const balance = t.service.db
+      .prepare('SELECT balance FROM gift_cards WHERE id = ?')
+      .get(birthday.id) as { balance: number };
+    expect(balance.balance).toBe(0);
   });
 
   test('an item not available today answers Error-072 with the marker and the names, and stores nothing', async () => {

@@ -6,11 +6,13 @@ import { useColors } from '@/theme/useColors';
 import type { TabsParamList } from './routes';
 import { HomeStack, ShoppingCartStack } from './stacks';
 import { TabBar } from './TabBar';
+import { useReloadBenefitsOnReturn } from './useReloadBenefitsOnReturn';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 
 export function Tabs() {
   const palette = useColors();
+  useReloadBenefitsOnReturn();
   return (
     // Rebuilt on a palette change so that every colour of the bar follows the theme.
     <Tab.Navigator

@@ -1,3 +1,4 @@
+import { deepEqual } from './deepEqual';
 import { isIndicatorTrue, readNumber, readWholeNumber } from './readValues';
 import type { CalculationContext, SubsidioRecord, SubsidyDetail } from './types';
 
@@ -37,11 +38,15 @@ export function recordBenefitNoReached(
   if (!usedUp) return;
   const index = (Number.isFinite(readNumber(entry.index)) ? readNumber(entry.index) : 0) + 1;
   entry.index = index;
-  context.benefitNoReached.push({
+  const mark = {
     benefitType: record.benefitType,
     subsidyDetailId: record.subsidyDetailId,
     type: record.type,
     deliveryDate: record.deliveryDate,
     index,
-  });
+  };
+  // The list outlives the split; every split marks the same benefits again.
+  if (!context.benefitNoReached.some((entry) => deepEqual(entry, mark))) {
+    context.benefitNoReached.push(mark);
+  }
 }

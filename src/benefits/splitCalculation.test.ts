@@ -546,6 +546,42 @@ describe('the cart and the reports', () => {
     expect(again.result.benefitNoReached).toHaveLength(1);
   });
 
+  test.each([
+    [
+      'no mark: the allowance pays its 50',
+      [],
+      [
+        ['asignacion', 50],
+        ['limiteDeCredito', 186],
+      ],
+    ],
+    [
+      "the store's mark for it: the allowance declines",
+      [{ benefitType: 'asignacion', deliveryDate: '2024-03-05', index: 1 }],
+      [['limiteDeCredito', 236]],
+    ],
+    [
+      'a mark of a later round does not match',
+      [{ benefitType: 'asignacion', deliveryDate: '2024-03-05', index: 2 }],
+      [
+        ['asignacion', 50],
+        ['limiteDeCredito', 186],
+      ],
+    ],
+  ])("benefitNoReached is read from the store's list: %s", (_, marks, expected) => {
+    const sets = [makeSet([allowance({ order: 1, index: 1 }), credit({ order: 2 })])];
+    const result = splitCalculation({
+      completeItem: makeLine(),
+      selectedCatalog: catalog,
+      selectedProducts: [],
+      userBenefits: sets,
+      giftCards: {},
+      benefitNoReached: marks,
+    });
+    expect(kinds(result.selectedProducts[0].benefitsApplied).slice(1)).toEqual(expected);
+    expect(result.benefitNoReached).toEqual(marks);
+  });
+
   test('the store values given are never changed', () => {
     const sets: BenefitSet[] = [
       makeSet([makeSubsidy([{ amount: 100 }, { amount: 50 }]), allowance(), credit()]),

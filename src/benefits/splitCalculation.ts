@@ -48,6 +48,8 @@ export interface SplitArgs {
   selectedProducts: unknown;
   userBenefits: unknown;
   giftCards: unknown;
+  /** The store's list of benefits marked as used up; the allowance calculators consult it. */
+  benefitNoReached?: unknown;
   /** Called whenever the cart is to be stored, before the report that follows. */
   onStore?: (write: SplitStoreWrite) => void;
 }
@@ -68,6 +70,7 @@ export interface SplitResult {
   failed: boolean;
   /** The cart as last stored. */
   selectedProducts: CartLine[];
+  /** The restricted list this call built: empty unless lines were worked out. */
   restrictionsApplied: unknown[];
   benefitNoReached: unknown[];
 }
@@ -236,12 +239,13 @@ export function splitCalculation(args: SplitArgs): SplitResult {
   const startCart = asList(args.selectedProducts).map((line) =>
     isRecord(line) ? (line as CartLine) : ({} as CartLine),
   );
+  const startNoReached = asList(deepCopy(args.benefitNoReached));
   const unchanged = (outcome: SplitOutcome): SplitResult => ({
     outcome,
     failed: false,
     selectedProducts: startCart,
     restrictionsApplied: [],
-    benefitNoReached: [],
+    benefitNoReached: startNoReached,
   });
 
   if (!isRecord(args.completeItem)) return unchanged('missingItem');
@@ -282,7 +286,7 @@ export function splitCalculation(args: SplitArgs): SplitResult {
     args.onStore?.({ selectedProducts: stored });
   }
 
-  const context: CalculationContext = { restrictionsApplied: [], benefitNoReached: [] };
+  const context: CalculationContext = { restrictionsApplied: [], benefitNoReached: startNoReached };
   const run: LineRun = {
     running: emptyRunningRecords(),
     context,

@@ -100,6 +100,8 @@ describe('totals', () => {
     expect(totals(lines, state)).toEqual({
       detailTotals: [{ benefitType: 'subtotal', name: 'Subtotal', montoDescontar: '200.00' }],
       amountTotal: '1,234.50',
+      orderCost: '200.00',
+      coveredTotal: '0.00',
     });
   });
 
@@ -114,6 +116,38 @@ describe('totals', () => {
     const result = totals(lines, state);
     expect(result?.detailTotals?.[1]).toMatchObject({ name: 'Asignación', montoDescontar: 5 });
     expect(result?.amountTotal).toBe('0.00');
+  });
+
+  test('figures in cents: cost less what the benefits cover is the total, line by line and summed', () => {
+    // Each line: 250.50 taxed 18 % is 295.59, half of it 147.795.
+    const halves = [
+      { benefitType: 'taxes', id: 18, name: 'ITBIS 18%', montoDescontar: 45.09 },
+      { benefitType: 'subsidio', name: 'Subsidio', order: 1, montoDescontar: 147.795 },
+      { benefitType: 'asignacionDiaria', name: 'Asignación Diaria', order: 2, montoDescontar: 100 },
+      { benefitType: 'limiteDeCredito', montoDescontar: 47.795 },
+    ];
+    const lines = [line(halves, { price: '250.50' }), line(halves, { price: '250.50' })];
+    const result = totals(lines, state);
+    expect(result?.detailTotals?.map((entry) => [entry.name, entry.montoDescontar])).toEqual([
+      ['Subtotal', '501.00'],
+      ['ITBIS 18%', 90.18],
+      ['Subsidio', 295.6],
+      ['Asignación Diaria', 200],
+    ]);
+    expect(result).toMatchObject({
+      orderCost: '591.18',
+      coveredTotal: '495.60',
+      amountTotal: '95.58',
+    });
+  });
+
+  test('a line whose price cannot be read counts 0 in the subtotal, the others count', () => {
+    const records = [{ benefitType: 'limiteDeCredito', montoDescontar: 10 }];
+    const lines = [
+      line(records, { price: 'consultar' }),
+      line(records, { price: '120.00', options: [{ id: 1, price: 'n/a', additional: true }] }),
+    ];
+    expect(totals(lines, state)?.detailTotals?.[0].montoDescontar).toBe('120.00');
   });
 
   const gift = { benefitType: 'tarjetaDeRegalo', name: 'Tarjeta de Regalo', id: 4, order: 1 };

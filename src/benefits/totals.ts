@@ -1,18 +1,18 @@
 import { numberFormat } from '@/theme/numberFormat';
 
-import { lineAmount } from './lineTerms';
+import { roundLine } from './centRounding';
 import { asRecords, isFlagTrue, isRecord, readNumber, readPrice, sameId } from './readValues';
-import type {
-  AppliedBenefit,
-  CartLine,
-  GiftCard,
-  GiftCards,
-  SelectedCatalog,
-  TotalEntry,
-  Totals,
-} from './types';
+import type { CartLine, GiftCard, GiftCards, SelectedCatalog, TotalEntry, Totals } from './types';
 
 const GROUPS = ['subsidio', 'asignacion', 'asignacionDiaria'] as const;
+
+/** The kinds whose rows are what the user's benefits cover. */
+export const BENEFIT_KINDS = new Set([
+  'subsidio',
+  'asignacion',
+  'asignacionDiaria',
+  'tarjetaDeRegalo',
+]);
 
 function amountOf(value: unknown): number {
   const amount = readPrice(value);
@@ -131,10 +131,13 @@ export function totals(lines: unknown, state: TotalsState | null | undefined): T
   let entries: TotalEntry[] = [];
   let credit = 0;
   let subtotal = 0;
+  let cost = 0;
   let anyRecord = false;
 
+  // Every figure is summed as the user reads it, in cents, so that the rows add up.
   for (const line of asRecords<CartLine>(lines)) {
-    for (const record of asRecords<AppliedBenefit>(line.benefitsApplied)) {
+    const rounded = roundLine(line);
+    for (const record of rounded.records) {
       anyRecord = true;
       if (record.benefitType === 'limiteDeCredito') {
         credit += amountOf(record.montoDescontar);
@@ -147,7 +150,8 @@ export function totals(lines: unknown, state: TotalsState | null | undefined): T
         entries.push({ ...record, montoDescontar: amountOf(record.montoDescontar) } as TotalEntry);
       }
     }
-    subtotal += lineAmount(line);
+    subtotal += rounded.subtotal;
+    cost += rounded.cost;
   }
 
   if (!anyRecord) return undefined;
@@ -170,11 +174,17 @@ export function totals(lines: unknown, state: TotalsState | null | undefined): T
     return amount !== 0 && !Number.isNaN(amount);
   });
 
+  const covered = entries
+    .filter((entry) => BENEFIT_KINDS.has(String(entry.benefitType)))
+    .reduce((sum, entry) => sum + amountOf(entry.montoDescontar), 0);
+
   return {
     detailTotals: [
       { benefitType: 'subtotal', name: 'Subtotal', montoDescontar: numberFormat(subtotal) },
       ...entries,
     ],
     amountTotal: numberFormat(credit),
+    orderCost: numberFormat(cost),
+    coveredTotal: numberFormat(covered),
   };
 }

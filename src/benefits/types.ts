@@ -305,6 +305,10 @@ export interface Totals {
   detailTotals?: TotalEntry[];
   /** What the credit limit covers over the cart, formatted with two decimals. */
   amountTotal?: NumberLike | null;
+  /** What the order costs: subtotal, taxes and service charge, formatted with two decimals. */
+  orderCost?: NumberLike | null;
+  /** What the benefit rows cover together, formatted with two decimals. */
+  coveredTotal?: NumberLike | null;
 }
 
 /** The catalog being browsed, as far as the engine reads it. */

@@ -40,4 +40,14 @@ describe('SelectableItem', () => {
     fireEvent.press(screen.getByText('Queso'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['0', 'Incluido'],
+    [0, 'Incluido'],
+    ['0.00', 'Incluido'],
+    [25.5, 'RD$ 25.50'],
+  ])('an option priced %p reads %p', (price, text) => {
+    render(<SelectableItem title="Arroz blanco" price={price} currencySymbol="RD$" />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
+import { readPrice } from '@/benefits/readValues';
+import { formatPrice } from '@/theme/formatPrice';
 
 export interface SelectableItemProps {
   selected?: boolean;
@@ -14,6 +16,11 @@ export interface SelectableItemProps {
 
 const MARK = '#999999';
 const CHOSEN = '#7fbc37';
+
+/** An option's price; an option that costs nothing comes with the product. */
+function priceText(price: unknown, currencySymbol: string | undefined): string {
+  return readPrice(price) === 0 ? 'Incluido' : formatPrice(price, currencySymbol);
+}
 
 /** A pressable row: a radio or checkbox marker, the title and, at the right, the price. */
 export function SelectableItem({
@@ -38,7 +45,7 @@ export function SelectableItem({
         {selected ? <View style={radio ? styles.dot : styles.square} /> : null}
       </View>
       <Text style={styles.title}>{title}</Text>
-      {showPrice ? <Text bold>{`${currencySymbol} ${price}`}</Text> : null}
+      {showPrice ? <Text bold>{priceText(price, currencySymbol)}</Text> : null}
     </Pressable>
   );
 }

@@ -93,6 +93,8 @@ export function ConfirmOrderSheet({ sheetId, payload }: SheetProps<'confirm-orde
         <TotalsRows
           detailTotals={detailTotals}
           amountTotal={payload?.totals?.amountTotal}
+          orderCost={payload?.totals?.orderCost}
+          coveredTotal={payload?.totals?.coveredTotal}
           currencySymbol={currencySymbol}
           symbolOnZero
         />

@@ -158,15 +158,16 @@ describe('addToCart', () => {
     ]);
     expect(navigation.toProvider).toEqual([]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('product-detail');
-    const cart = useBoundStore.getState().selectedProducts;
-    expect(cart).toHaveLength(1);
-    expect(cart[0].benefitsApplied).toBeUndefined();
+    expect(useBoundStore.getState().selectedProducts).toEqual([]);
     expect(useBoundStore.getState().totals).toEqual(initialState().totals);
     navigation.unsubscribe();
   });
 
-  test('earlier lines that pass bring the user back, and the refusal is shown as well', async () => {
+  test('a refused line next to lines that pass: the cart, its totals and marks stay as they were', async () => {
     seed([makeSet([{ ...credit(300), order: 1 }])], [storedLine(1)]);
+    const before = useBoundStore.getState();
+    useBoundStore.setState({ benefitNoReached: [{ index: 1 }] });
+    const { selectedProducts, totals: totalsBefore } = before;
     await openProductScreen();
     const navigation = watchNavigation();
 
@@ -174,10 +175,41 @@ describe('addToCart', () => {
       addToCart({ item: makeLine({ id: 2 }), itemDetail: {}, selectedCatalog: catalog });
     });
 
-    expect(navigation.toProvider).toHaveLength(1);
     expect(fakeAlert.shown.map((alert) => alert.title)).toEqual(['Balance Insuficiente']);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('provider');
+    expect(navigation.toProvider).toEqual([]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('product-detail');
+    const after = useBoundStore.getState();
+    expect(after.selectedProducts).toBe(selectedProducts);
+    expect(after.totals).toBe(totalsBefore);
+    expect(after.benefitNoReached).toEqual([{ index: 1 }]);
     navigation.unsubscribe();
+  });
+
+  test('a refused line kept from before leaves the cart on the next split, named in a toast', async () => {
+    const toasts: ShownToast[] = [];
+    const unsubscribe = toastChannel.subscribe((toast) => toasts.push(toast));
+    const refusedBefore: CartLine = { ...makeLine({ id: 7, name: 'Lasaña de carne' }), index: 1 };
+    seed([makeSet([credit()])], [storedLine(1), refusedBefore]);
+    await openProductScreen();
+
+    await act(async () => {
+      addToCart({ item: makeLine({ id: 2 }), itemDetail: {}, selectedCatalog: catalog });
+    });
+
+    const cart = useBoundStore.getState().selectedProducts;
+    expect(cart.map((line) => [line.id, line.index])).toEqual([
+      [1, 0],
+      [2, 1],
+    ]);
+    expect(cart.every((line) => Array.isArray(line.benefitsApplied))).toBe(true);
+    expect(toasts).toEqual([
+      expect.objectContaining({
+        preset: 'error',
+        message: 'Quitamos «Lasaña de carne» de tu carrito: tu balance no alcanzaba para pagarlo.',
+      }),
+    ]);
+    expect(fakeAlert.shown).toEqual([]);
+    unsubscribe();
   });
 
   test('without a benefit set for the catalog type it throws and leaves the cart as it was', () => {
@@ -256,6 +288,22 @@ describe('splitCalculation against the store', () => {
     });
     expect(state.restrictionsApplied).toEqual([{ id: 7 }]);
     expect(reports).toEqual([true, true]);
+  });
+
+  test.each([
+    ['a free line', makeLine({ price: '0.00' }), []],
+    // The restricted subsidy pays 50 for catalog type 7, then the credit limit refuses the 186 left.
+    ['a refused line', makeLine(), [{ id: 7 }]],
+  ])('%s stores the restricted list the split built', (_, item, expected) => {
+    seed([
+      makeSet([
+        makeSubsidy([{ amount: 50, restriction: true }], { restriction: true }),
+        { ...credit(100), order: 2 },
+      ]),
+    ]);
+    useBoundStore.setState({ restrictionsApplied: [{ id: 99 }] });
+    splitCalculation({ completeItem: item, selectedCatalog: catalog });
+    expect(useBoundStore.getState().restrictionsApplied).toEqual(expected);
   });
 
   test('a quantity change without a benefit set for the catalog shows an error toast', () => {

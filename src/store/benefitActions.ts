@@ -9,7 +9,7 @@ import type { CartLine, GiftCard, SelectedCatalog, SplitCallback, Totals } from 
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 
-import { useBoundStore } from './useBoundStore';
+import { type AppState, useBoundStore } from './useBoundStore';
 
 /** The benefit engine bound to the store, navigation and alerts. */
 
@@ -26,15 +26,50 @@ export interface SplitCalculationArgs {
   callback?: SplitCallback;
 }
 
-function runSplit(args: SplitCalculationArgs, announceNoBenefitSet: boolean): SplitResult {
+const isFreePrice = (price: unknown) => price === '0' || price === '0.00';
+
+/**
+ * A priced line without applied records is one the credit limit refused before refused lines were
+ * kept out of the cart: it would make every later split fail. It leaves the cart, and a toast
+ * names it.
+ */
+function dropRefusedLines(): void {
+  const { selectedProducts } = useBoundStore.getState();
+  const refused = selectedProducts.filter(
+    (line) => !Array.isArray(line.benefitsApplied) && !isFreePrice(line.price),
+  );
+  if (refused.length === 0) return;
+  const kept = selectedProducts
+    .filter((line) => !refused.includes(line))
+    .map((line, position) => ({ ...line, index: position }));
+  useBoundStore.setState({ selectedProducts: kept });
+  const names = refused.map((line) => `«${String(line.name ?? 'Producto').trim()}»`).join(', ');
+  const message =
+    refused.length === 1
+      ? `Quitamos ${names} de tu carrito: tu balance no alcanzaba para pagarlo.`
+      : `Quitamos ${names} de tu carrito: tu balance no alcanzaba para pagarlos.`;
+  showToast({ title: 'Tu carrito cambió', message, preset: 'error' });
+}
+
+function runSplit(
+  args: SplitCalculationArgs,
+  announceNoBenefitSet: boolean,
+  onStart?: (state: AppState) => void,
+): SplitResult {
+  if (isRecord(args.completeItem)) dropRefusedLines();
   const state = useBoundStore.getState();
+  onStart?.(state);
   const result = computeSplit({
     ...args,
     selectedProducts: state.selectedProducts,
     userBenefits: state.userBenefits,
     giftCards: state.giftCards,
+    benefitNoReached: state.benefitNoReached,
     onStore: (write) => useBoundStore.setState(write),
   });
+  if (result.outcome !== 'missingItem') {
+    useBoundStore.setState({ restrictionsApplied: result.restrictionsApplied });
+  }
   if (result.outcome === 'missingItem') {
     showToast({
       title: 'Algo ha salido mal. Revise los datos.',
@@ -122,8 +157,10 @@ export interface AddToCartArgs {
 
 /**
  * Turns the product screen's choices into a cart line and runs the split with
- * `postSplitCalculation` as its report handler. Throws when the store holds no benefit set for
- * the catalog's type, so that the product screen shows its error state.
+ * `postSplitCalculation` as its report handler. A line the credit limit refuses does not enter the
+ * cart: the cart, its totals and the used-up marks go back to what they were and the alert says
+ * why. Throws when the store holds no benefit set for the catalog's type, so that the product
+ * screen shows its error state.
  */
 export function addToCart({
   item,
@@ -138,15 +175,38 @@ export function addToCart({
     ...(isRecord(item) ? item : {}),
     giftCardSelected: isRecord(giftCardsSelected) ? giftCardsSelected : {},
   };
+  // Reports wait for the end of the split: only a split that refused nothing is acted on.
+  const reports: (CartLine[] | undefined)[] = [];
+  let refused = false;
+  let before: Pick<AppState, 'selectedProducts' | 'totals' | 'benefitNoReached'> | undefined;
   const result = runSplit(
     {
       completeItem: line,
       selectedCatalog,
-      callback: (success, lines) =>
-        postSplitCalculation(success, lines, { businessTypeId, navigation }),
+      callback: (success, lines) => {
+        if (success) reports.push(lines);
+        else refused = true;
+      },
     },
     false,
+    (state) => {
+      before = {
+        selectedProducts: state.selectedProducts,
+        totals: state.totals,
+        benefitNoReached: state.benefitNoReached,
+      };
+    },
   );
   if (result.outcome === 'noBenefitSet') throw new Error(NO_BENEFIT_SET_MESSAGE);
+  if (refused) {
+    if (before) useBoundStore.setState(before);
+    showAlert({
+      title: 'Balance Insuficiente',
+      message: 'No tienes balance suficiente en este tipo de negocio',
+      buttonText: 'Aceptar',
+    });
+    return { ...result, selectedProducts: before?.selectedProducts ?? result.selectedProducts };
+  }
+  for (const lines of reports) postSplitCalculation(true, lines, { businessTypeId, navigation });
   return result;
 }

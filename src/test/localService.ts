@@ -12,8 +12,15 @@ export interface LocalService {
  * Starts the local service on a free port with a fresh database and points the app's request
  * pipeline at it (Node's HTTP client, no waits between attempts).
  */
-export async function startLocalService(): Promise<LocalService> {
-  const service = await startService({ port: 0, host: '127.0.0.1', dbPath: ':memory:' });
+export async function startLocalService(
+  options: { clock?: () => number } = {},
+): Promise<LocalService> {
+  const service = await startService({
+    port: 0,
+    host: '127.0.0.1',
+    dbPath: ':memory:',
+    ...options,
+  });
   const log: string[] = [];
   const restore = installServicePipeline({ baseUrl: service.apiUrl, log });
   return {

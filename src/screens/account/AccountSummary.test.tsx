@@ -119,7 +119,7 @@ describe('summary formats', () => {
     [1500, '1,500.00'],
     ['250.5', '250.50'],
     [undefined, '0.00'],
-  ])('benefit amount %p reads in the device format', (value, text) => {
+  ])('benefit amount %p reads as money', (value, text) => {
     expect(localeAmount(value, 'RD$')).toBe(`RD$ ${text}`);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import App from '@/app/App';
+import { navigationRef } from '@/app/navigation';
 import { registerSheets } from '@/app/sheets';
 import { fakeAlert } from '@/platform/testing/alert';
 import { useBoundStore } from '@/store/useBoundStore';
@@ -203,7 +204,7 @@ describe('loading and failures', () => {
     act(() => openProduct(catalogItem(session, 'Lasaña de carne')));
     expect(await screen.findByTestId('skeleton-section')).toBeTruthy();
     expect(screen.getByText('Lasaña de carne')).toBeTruthy();
-    expect(screen.getByText('RD$ 495')).toBeTruthy();
+    expect(screen.getByText('RD$ 495.00')).toBeTruthy();
   });
 
   test('a failed detail shows the error view; "Volver a proveedor" goes back; the cart stays', async () => {
@@ -241,5 +242,36 @@ describe('loading and failures', () => {
     expect(fakeAlert.shown).toEqual([expect.objectContaining({ title: 'Balance Insuficiente' })]);
     expect(currentRoute()).toBe('product-detail');
     expect(addButton()).toBeEnabled();
+  });
+
+  test('maria: a product above her credit stays out of the cart; the next one goes in, the bar shows its cost', async () => {
+    const maria = { user: 'maria.rodriguez', branchId: 4 };
+    const session = await showProduct('Lasaña de carne', maria);
+    const totalsBefore = useBoundStore.getState().totals;
+    // 495 with 18 % is 584.10, above the 400 of her credit limit.
+    fireEvent.press(addButton());
+    expect(fakeAlert.shown).toEqual([expect.objectContaining({ title: 'Balance Insuficiente' })]);
+    expect(useBoundStore.getState().selectedProducts).toEqual([]);
+    expect(useBoundStore.getState().totals).toBe(totalsBefore);
+    expect(currentRoute()).toBe('product-detail');
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()).toBe('home'));
+    act(() => openProduct(catalogItem(session, 'Tiramisú de la casa')));
+    await screen.findByRole('button', { name: 'Añadir al Carrito' });
+    await waitFor(() => expect(addButton()).toBeEnabled());
+    fireEvent.press(addButton());
+    await waitFor(() => expect(currentRoute()).toBe('provider'));
+    // 180 with 16 %: 208.80, all of it on the credit limit.
+    expect(useBoundStore.getState().selectedProducts.map((line) => line.name)).toEqual([
+      'Tiramisú de la casa',
+    ]);
+    expect(useBoundStore.getState().totals).toMatchObject({
+      orderCost: '208.80',
+      coveredTotal: '0.00',
+      amountTotal: '208.80',
+    });
+    expect(await screen.findByRole('button', { name: 'Ver mi carrito, RD$ 208.80' })).toBeTruthy();
+    expect(fakeAlert.shown).toHaveLength(1);
   });
 });

@@ -17,8 +17,8 @@ import { setStatusBar } from '@/platform/statusBar';
 import type { ItemRef, NumberLike } from '@/services/models';
 import { addToCart, calculateMaxPerItem } from '@/store/benefitActions';
 import { useBoundStore } from '@/store/useBoundStore';
-import { numberFormat } from '@/theme/numberFormat';
 import { useColors } from '@/theme/useColors';
+import { formatMoney } from '@/theme/formatMoney';
 
 import { GiftCardBox } from './components/GiftCardBox';
 import { GiftCardPicker } from './components/GiftCardPicker';
@@ -228,7 +228,7 @@ export function ProductDetail({ navigation, route }: Props) {
           <View>
             <Text color={palette.bodyText}>Precio</Text>
             <Text bold fontSize={20} testID="product-price">
-              {`${currencySymbol} ${numberFormat(showCurrentPrice(item, quantity))}`}
+              {formatMoney(showCurrentPrice(item, quantity), currencySymbol)}
             </Text>
           </View>
           <QuantitySpinner

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
@@ -85,8 +85,8 @@ describe('cart rows', () => {
     });
     expect(screen.getByText('Combo de pasta')).toBeTruthy();
     expect(screen.getByText('Espaguetis a la boloñesa, Limonada, Pan de ajo')).toBeTruthy();
-    expect(screen.getByText('RD$400.00')).toBeTruthy();
-    expect(screen.getByText('RD$1,485.00')).toBeTruthy();
+    expect(screen.getByText('RD$ 400.00')).toBeTruthy();
+    expect(screen.getByText('RD$ 1,485.00')).toBeTruthy();
 
     const { detailTotals, amountTotal } = useBoundStore.getState().totals;
     expect(screen.getByText('Subtotal')).toBeTruthy();
@@ -104,7 +104,9 @@ describe('cart rows', () => {
     await waitFor(() => expect(cart()[0].quantity).toBe(2));
     expect(cart()[0].benefitsApplied).not.toEqual(before);
     expect(useBoundStore.getState().totals.detailTotals?.[0].montoDescontar).toBe('400.00');
-    expect(await screen.findByText('RD$400.00')).toBeTruthy();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('cart-row')).getByText('RD$ 400.00')).toBeTruthy(),
+    );
   });
 
   test('the plus sign stops where the benefits stop', async () => {

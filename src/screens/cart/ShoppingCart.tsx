@@ -174,6 +174,8 @@ export function ShoppingCart({ navigation }: Props) {
         <TotalsFooter
           detailTotals={totals.detailTotals}
           amountTotal={totals.amountTotal}
+          orderCost={totals.orderCost}
+          coveredTotal={totals.coveredTotal}
           currencySymbol={currencySymbol}
           loading={loading}
           onProcess={processOrder}

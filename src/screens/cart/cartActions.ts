@@ -1,5 +1,6 @@
 import type { CartLine } from '@/benefits/types';
 import { pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import { splitCalculation, totals } from '@/store/benefitActions';
 import { useBoundStore } from '@/store/useBoundStore';
@@ -8,13 +9,22 @@ import { useBoundStore } from '@/store/useBoundStore';
 
 /**
  * Takes the line out of the cart and renumbers the rest. The remaining lines keep the records
- * they were computed with; only the totals are added up again.
+ * they were computed with; only the totals are added up again. The line is found by its position
+ * when given, else as the same record, else by its `index`: one line leaves, never another.
  */
-export function removeItem(line: CartLine): void {
+export function removeItem(line: CartLine, position?: number): void {
   const { selectedProducts } = useBoundStore.getState();
+  let at =
+    position !== undefined && selectedProducts[position] === line
+      ? position
+      : selectedProducts.indexOf(line);
+  if (at < 0 && line.index !== undefined) {
+    at = selectedProducts.findIndex((other) => other.index === line.index);
+  }
+  if (at < 0) return;
   const remaining = selectedProducts
-    .filter((other) => other.index !== line.index)
-    .map((other, position) => ({ ...other, index: position }));
+    .filter((_, other) => other !== at)
+    .map((other, index) => ({ ...other, index }));
   if (remaining.length > 0) {
     useBoundStore.getState().setSelectedProducts(remaining);
     totals(remaining);
@@ -32,7 +42,7 @@ export function changeQuantity(position: number, quantity: number): void {
   const line = before.selectedProducts[position];
   if (!line) return;
   if (quantity <= 0) {
-    removeItem(line);
+    removeItem(line, position);
     return;
   }
   if (quantity === line.quantity) return;
@@ -61,6 +71,15 @@ export function changeQuantity(position: number, quantity: number): void {
     });
     // The split has already said why (no benefits for the catalog's type).
     if (result.outcome === 'noBenefitSet') restore();
+    // A quantity the credit limit cannot pay would refuse every later split: it is not kept.
+    if (result.failed) {
+      restore();
+      showAlert({
+        title: 'Balance Insuficiente',
+        message: 'No tienes balance suficiente en este tipo de negocio',
+        buttonText: 'Aceptar',
+      });
+    }
   } catch (error) {
     restore();
     pipelineEnvironment().debugLog(

@@ -1,7 +1,6 @@
 import { asRecords, isRecord } from '@/benefits/readValues';
 import { calculateItemPrice } from '@/benefits/calculateItemPrice';
 import type { CartLine, CartOption } from '@/benefits/types';
-import { numberFormat } from '@/theme/numberFormat';
 
 /** What one cart row shows; plain values, so that an unchanged row compares equal. */
 export interface CartRowData {
@@ -13,8 +12,8 @@ export interface CartRowData {
   quantity: number;
   /** The plus sign is live: the benefits pay for one more unit. */
   canIncrease: boolean;
-  /** The line's price with two decimals and grouped thousands. */
-  priceText: string;
+  /** The line's price before taxes, all units. */
+  price: number;
 }
 
 function configuration(line: CartLine): string {
@@ -59,7 +58,7 @@ export function cartRows(
       urlImage: typeof line.urlImage === 'string' ? line.urlImage : '',
       quantity,
       canIncrease: quantity < maxFor(line),
-      priceText: numberFormat(calculateItemPrice(line)),
+      price: calculateItemPrice(line),
     };
   });
 }

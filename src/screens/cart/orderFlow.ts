@@ -8,6 +8,7 @@ import { FETCH_ERROR } from '@/services/fetcherErrors';
 import type { OrderLine } from '@/services/models';
 import { getAccountSummary, processOrder } from '@/services/operations';
 import { pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { reloadSelectedCatalogBenefits } from '@/store/catalogBenefits';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { orderLines } from './orderLines';
@@ -97,7 +98,8 @@ export async function handleConfirmOrder(lines: OrderLine[], controls: OrderCont
   }
 
   if (isRecord(answer) && answer.success === true) {
-    await refreshAccountSummary();
+    // The next split starts from the balances the order left.
+    await Promise.all([refreshAccountSummary(), reloadSelectedCatalogBenefits()]);
     later(AFTER_ANSWER_MS, () => {
       if (navigationRef.isReady()) navigationRef.navigate('order-placed');
       closeConfirmSheet();

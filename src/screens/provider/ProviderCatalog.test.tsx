@@ -103,7 +103,7 @@ describe('provider catalog', () => {
     expect(state.giftCards).toHaveProperty('giftCards');
   });
 
-  test('a tab press highlights at once, sends its code and replaces the products; same type appends', async () => {
+  test('a tab press highlights at once, sends its code and replaces the products; same type replaces its set', async () => {
     answerCatalogs([catalog(11, true), catalog(22, false), catalog(33, false)]);
     await openProvider();
     await catalogLoaded();
@@ -121,7 +121,11 @@ describe('provider catalog', () => {
     expect(await screen.findByText('Plato 33')).toBeOnTheScreen();
     expect(screen.queryByText('Plato 11')).toBeNull();
     expect(selectedTab()).toBe(2);
-    await waitFor(() => expect(useBoundStore.getState().userBenefits).toHaveLength(2));
+    await waitFor(() =>
+      expect(useBoundStore.getState().userBenefits).toEqual([
+        expect.objectContaining({ deliveryTypes: [expect.objectContaining({ id: 33 })] }),
+      ]),
+    );
     expect(useBoundStore.getState().selectedCatalog).toMatchObject({ code: 33 });
   });
 

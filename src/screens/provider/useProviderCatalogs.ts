@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { asRecords, isRecord } from '@/benefits/readValues';
-import type { BenefitSet, GiftCards } from '@/benefits/types';
-import { get_Benefits, get_Giftcards, getCatalogs } from '@/services/operations';
+import { getCatalogs } from '@/services/operations';
 import { pipelineEnvironment } from '@/services/pipelineEnvironment';
-import type { Catalog, NumberLike, UserInfo } from '@/services/models';
+import type { Catalog, NumberLike } from '@/services/models';
+import { loadBenefits, loadGiftCards } from '@/store/catalogBenefits';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { closingSeconds } from './closingSeconds';
@@ -16,32 +16,6 @@ function debugLog(what: string, error: unknown): void {
 }
 
 const isActive = (catalog: Catalog) => catalog.active === true || catalog.active === 'true';
-
-/**
- * Appends the user's benefits for the catalog type to `userBenefits`, tagged with the catalog's
- * delivery types and the business type. A failure stores nothing.
- */
-export async function loadBenefits(
-  catalogTypeId: NumberLike,
-  catalog: Catalog,
-  businessTypeId: NumberLike,
-  user: UserInfo,
-): Promise<void> {
-  try {
-    const answer: unknown = await get_Benefits(catalogTypeId, user);
-    if (!isRecord(answer) || answer.errorCode !== undefined)
-      throw new Error('Unreadable benefit set');
-    const set: BenefitSet = {
-      ...answer,
-      deliveryTypes: catalog.deliveryTypes,
-      businessTypeID: businessTypeId,
-    };
-    const { userBenefits, setUserBenefits } = useBoundStore.getState();
-    setUserBenefits([...userBenefits, set]);
-  } catch (error) {
-    debugLog('Benefit load failed', error);
-  }
-}
 
 export interface ProviderCatalogsLoader {
   /** True until the first load has ended. */
@@ -90,7 +64,7 @@ export function useProviderCatalogs(businessTypeId: NumberLike): ProviderCatalog
         const shown = catalogs.find(isActive);
         if (!shown) throw new Error('No active catalog');
 
-        const { setSelectedCatalog, setCatalogs, setGiftCards } = useBoundStore.getState();
+        const { setSelectedCatalog, setCatalogs } = useBoundStore.getState();
         setSelectedCatalog(shown);
         setDeliveryTypes(asRecords(shown.deliveryTypes));
         setCatalogs(catalogs);
@@ -100,11 +74,7 @@ export function useProviderCatalogs(businessTypeId: NumberLike): ProviderCatalog
 
         const catalogTypeId = shown.catalogTypeId as NumberLike;
         void loadBenefits(catalogTypeId, shown, businessTypeId, userInfo);
-        const giftCards: unknown = await get_Giftcards(catalogTypeId, userInfo);
-        if (!isRecord(giftCards) || giftCards.errorCode !== undefined) {
-          throw new Error('Unreadable gift cards');
-        }
-        setGiftCards(giftCards as GiftCards);
+        await loadGiftCards(catalogTypeId, userInfo);
       } catch (error) {
         debugLog('Catalog load failed', error);
       } finally {

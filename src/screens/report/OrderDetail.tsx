@@ -7,7 +7,7 @@ import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { useBoundStore } from '@/store/useBoundStore';
-import { numberFormat } from '@/theme/numberFormat';
+import { formatMoney } from '@/theme/formatMoney';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
@@ -61,7 +61,7 @@ function Totals({ rows, currencySymbol }: { rows: HistoryRow[]; currencySymbol: 
               {line.label}
             </Text>
             <Text bold={bold} color={color}>
-              {`${currencySymbol} ${numberFormat(line.amount)}`}
+              {formatMoney(line.amount, currencySymbol)}
             </Text>
           </View>
         );

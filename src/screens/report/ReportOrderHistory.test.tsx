@@ -82,8 +82,12 @@ describe('history screen', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^Orden / })).toHaveLength(6));
     const { dateFrom, dateTo } = periodDates(2, new Date());
     const rows = (await getReportOrderHistory(dateFrom, dateTo)) as Record<string, number>[];
-    const sum = (field: string) => rows.reduce((total, r) => total + r[field], 0).toFixed(2);
+    const sum = (field: string) =>
+      rows
+        .reduce((total, r) => total + r[field], 0)
+        .toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
     expect(sum('benefits')).not.toBe('0.00');
+    expect(sum('subtotal')).toContain(',');
     for (const [label, field] of [
       ['Subtotal', 'subtotal'],
       ['Impuestos', 'taxValue'],

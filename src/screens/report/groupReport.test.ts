@@ -1,5 +1,6 @@
 import { detailTotals } from './detailTotals';
-import { plainAmount } from './amountTexts';
+import { formatMoney } from '@/theme/formatMoney';
+
 import { groupReport, productNames, type HistoryRow } from './groupReport';
 
 const row = (orderNo: number | string, subtotal: number, extra: Partial<HistoryRow> = {}) => ({
@@ -82,11 +83,11 @@ describe('detailTotals', () => {
 
 describe('sum box amount', () => {
   test.each([
-    [1234.5, '1234.50'],
-    [0, '0.00'],
-    [1234567.891, '1234567.89'],
-    [12.5, '12.50'],
+    [1234.5, 'RD$ 1,234.50'],
+    [0, 'RD$ 0.00'],
+    [1234567.891, 'RD$ 1,234,567.89'],
+    [12.5, 'RD$ 12.50'],
   ])('%p reads %p', (value, text) => {
-    expect(plainAmount(value)).toBe(text);
+    expect(formatMoney(value, 'RD$')).toBe(text);
   });
 });

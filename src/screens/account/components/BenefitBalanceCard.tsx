@@ -7,6 +7,7 @@ import iconBenefit2 from '@/assets/iconBenefit2.png';
 import { readNumber, readPrice } from '@/benefits/readValues';
 import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
+import { formatMoney } from '@/theme/formatMoney';
 
 export interface BenefitBalance {
   benefitId?: unknown;
@@ -23,14 +24,10 @@ function benefitIcon(benefitId: unknown): number | undefined {
   return undefined;
 }
 
-/** An amount in the device locale's number format with exactly two decimals. */
+/** An amount the service sent as money; one that cannot be read shows as 0. */
 export function localeAmount(value: unknown, currencySymbol: string): string {
   const amount = readPrice(value);
-  const text = (Number.isFinite(amount) ? amount : 0).toLocaleString(undefined, {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  });
-  return `${currencySymbol} ${text}`;
+  return formatMoney(Number.isFinite(amount) ? amount : 0, currencySymbol);
 }
 
 /** One benefit of the account summary: what is still available and what was spent. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { readNumber, readPrice } from '@/benefits/readValues';
-import { numberFormat } from '@/theme/numberFormat';
+import { formatMoney } from '@/theme/formatMoney';
 import { parseIsoDateTime } from '@/theme/parseIsoDateTime';
 import { useColors } from '@/theme/useColors';
 
@@ -61,7 +61,7 @@ export const GiftCard = memo(function GiftCard({ giftCard, currencySymbol }: Gif
         </Text>
       </View>
       <Text semibold fontSize={17}>
-        {numberFormat(readPrice(giftCard.amount), `${symbol} `)}
+        {formatMoney(readPrice(giftCard.amount), symbol)}
       </Text>
     </View>
   );

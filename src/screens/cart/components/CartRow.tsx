@@ -6,6 +6,7 @@ import Animated, { FadeOut } from 'react-native-reanimated';
 import { businessTypeIcons } from '@/components/businessTypeIcons';
 import { QuantitySpinner } from '@/components/QuantitySpinner';
 import { Text } from '@/components/Text';
+import { formatMoney } from '@/theme/formatMoney';
 import { useColors } from '@/theme/useColors';
 
 import type { CartRowData } from '../cartRows';
@@ -25,7 +26,7 @@ export const CartRow = memo(function CartRow({
   urlImage,
   quantity,
   canIncrease,
-  priceText,
+  price,
   currencySymbol,
   onChangeQuantity,
 }: CartRowProps) {
@@ -62,7 +63,7 @@ export const CartRow = memo(function CartRow({
         </View>
       </View>
       <Text bold fontSize={15} style={styles.price}>
-        {`${currencySymbol}${priceText}`}
+        {formatMoney(price, currencySymbol)}
       </Text>
     </Animated.View>
   );

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import type { GiftCard } from '@/benefits/types';
 import { hasFields } from '@/benefits/readValues';
 import { useColors } from '@/theme/useColors';
+import { formatPrice } from '@/theme/formatPrice';
 
 export interface GiftCardBoxProps {
   chosen: GiftCard;
@@ -28,7 +29,7 @@ export function GiftCardBox({ chosen, currencySymbol, onApply, onRemove }: GiftC
           {applied ? 'Tarjeta de regalo aplicada' : 'Tienes tarjetas de regalo disponibles'}
         </Text>
         {applied ? (
-          <Text color={palette.bodyText}>{`${currencySymbol} ${String(chosen.amount ?? '')}`}</Text>
+          <Text color={palette.bodyText}>{formatPrice(chosen.amount, currencySymbol)}</Text>
         ) : null}
       </View>
       <Button

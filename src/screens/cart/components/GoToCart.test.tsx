@@ -41,18 +41,24 @@ beforeEach(() => {
   });
 });
 
-test('hidden with an empty cart, shown with the total once a line arrives', async () => {
+test("hidden with an empty cart, shown with the order's cost once a line arrives", async () => {
   await renderCatalog();
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('provider'));
   expect(screen.queryByText('Ver mi carrito')).toBeNull();
   await act(async () =>
     useBoundStore.setState({
       selectedProducts: [line],
-      totals: { detailTotals: [], amountTotal: '1,086.00' },
+      totals: { detailTotals: [], amountTotal: '0.00', orderCost: '1,086.00' },
     }),
   );
   expect(await screen.findByText('Ver mi carrito')).toBeTruthy();
   expect(screen.getByText('RD$ 1,086.00')).toBeTruthy();
+});
+
+test('totals kept from before without the cost: the bar adds the lines up', async () => {
+  useBoundStore.setState({ selectedProducts: [line], totals: { amountTotal: '0.00' } });
+  await renderCatalog();
+  expect(await screen.findByText('RD$ 75.00')).toBeTruthy();
 });
 
 test('pressing it opens the cart stack on the cart', async () => {

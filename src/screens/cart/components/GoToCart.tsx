@@ -2,8 +2,10 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
+import { cartCost } from '@/benefits/centRounding';
 import { Text } from '@/components/Text';
 import { useBoundStore } from '@/store/useBoundStore';
+import { formatPrice } from '@/theme/formatPrice';
 import { useColors } from '@/theme/useColors';
 
 const slideIn = SlideInDown.delay(250).duration(350);
@@ -13,16 +15,17 @@ export function GoToCart() {
   const palette = useColors();
   const navigation = useNavigation();
   const hasLines = useBoundStore((s) => s.selectedProducts.length > 0);
-  const amountTotal = useBoundStore((s) => s.totals.amountTotal);
+  // Totals kept from before they carried the cost, or a cart of free lines only: the lines say it.
+  const orderCost = useBoundStore((s) => s.totals.orderCost ?? cartCost(s.selectedProducts));
   const currencySymbol = useBoundStore((s) => s.userInfo?.currencySymbol ?? '');
 
   if (!hasLines) return null;
-  const amount = amountTotal === null || amountTotal === undefined ? '' : String(amountTotal);
+  const amount = formatPrice(orderCost, currencySymbol);
   return (
     <Animated.View entering={slideIn} style={styles.wrap} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Ver mi carrito, ${currencySymbol} ${amount}`}
+        accessibilityLabel={`Ver mi carrito, ${amount}`}
         onPress={() =>
           navigation.dispatch(
             CommonActions.navigate('shopping-cart-stack', { screen: 'shopping-cart' }),
@@ -34,7 +37,7 @@ export function GoToCart() {
           Ver mi carrito
         </Text>
         <Text bold fontSize={16} color="#fff">
-          {`${currencySymbol} ${amount}`}
+          {amount}
         </Text>
       </Pressable>
     </Animated.View>

@@ -5,6 +5,7 @@ import { businessTypeIcons } from '@/components/businessTypeIcons';
 import { Text } from '@/components/Text';
 import type { NumberLike } from '@/services/models';
 import { useColors } from '@/theme/useColors';
+import { formatPrice } from '@/theme/formatPrice';
 
 export interface ProductHeaderProps {
   item: { name?: unknown; price?: unknown; urlImage?: unknown; description?: unknown };
@@ -41,7 +42,7 @@ export function ProductHeader({ item, businessTypeId, currencySymbol }: ProductH
         {text(item.name)}
       </Text>
       <Text semibold fontSize={16} color={palette.price}>
-        {`${currencySymbol} ${text(item.price)}`}
+        {formatPrice(item.price, currencySymbol)}
       </Text>
       {text(item.description) ? (
         <Text color={palette.bodyText} style={styles.description}>

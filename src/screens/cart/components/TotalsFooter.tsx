@@ -2,12 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
+import { BENEFIT_KINDS } from '@/benefits/totals';
 import type { TotalEntry } from '@/benefits/types';
+import { formatPrice } from '@/theme/formatPrice';
 import { darkMode, type Palette } from '@/theme/palettes';
-import { numberFormat } from '@/theme/numberFormat';
 import { useColors } from '@/theme/useColors';
-
-const BENEFIT_KINDS = new Set(['subsidio', 'asignacion', 'asignacionDiaria', 'tarjetaDeRegalo']);
 
 /** The colour of a totals row: benefits stand out, taxes and the subtotal do not. */
 export function totalRowColor(entry: TotalEntry, palette: Palette): string {
@@ -15,15 +14,13 @@ export function totalRowColor(entry: TotalEntry, palette: Palette): string {
   return palette === darkMode ? palette.tertiary : palette.primary;
 }
 
-/** A totals amount: numbers with two decimals and grouped thousands, texts as they come. */
-export function totalAmountText(amount: unknown): string {
-  if (typeof amount === 'number') return numberFormat(amount);
-  return amount === undefined || amount === null ? '' : String(amount);
-}
-
 export interface TotalsRowsProps {
   detailTotals: TotalEntry[];
   amountTotal: unknown;
+  /** Subtotal, taxes and service charge; with `coveredTotal`, shown above "Total:". */
+  orderCost?: unknown;
+  /** What the benefit rows cover together. */
+  coveredTotal?: unknown;
   currencySymbol: string;
   /** Writes the symbol for entries whose amount is 0 too (the confirmation sheet). */
   symbolOnZero?: boolean;
@@ -33,6 +30,8 @@ export interface TotalsRowsProps {
 export function TotalsRows({
   detailTotals,
   amountTotal,
+  orderCost,
+  coveredTotal,
   currencySymbol,
   symbolOnZero = false,
 }: TotalsRowsProps) {
@@ -42,8 +41,11 @@ export function TotalsRows({
       {detailTotals.map((entry, position) => {
         const color = totalRowColor(entry, palette);
         const zero = entry.montoDescontar === 0;
-        const amount = zero ? '' : totalAmountText(entry.montoDescontar);
-        const right = zero && !symbolOnZero ? '' : `${currencySymbol} ${amount}`;
+        const right = zero
+          ? symbolOnZero
+            ? `${currencySymbol} `
+            : ''
+          : formatPrice(entry.montoDescontar, currencySymbol);
         return (
           <View
             key={`${String(entry.benefitType)}-${position}`}
@@ -57,12 +59,34 @@ export function TotalsRows({
           </View>
         );
       })}
+      {orderCost !== undefined && orderCost !== null ? (
+        <View style={[styles.row, styles.summary, { borderColor: palette.separator }]}>
+          <Text semibold>Costo de la orden</Text>
+          <Text semibold testID="order-cost">
+            {formatPrice(orderCost, currencySymbol)}
+          </Text>
+        </View>
+      ) : null}
+      {coveredTotal !== undefined && coveredTotal !== null ? (
+        <View style={styles.row}>
+          <Text semibold color={totalRowColor({ benefitType: 'subsidio' }, palette)}>
+            Cubierto por tus beneficios
+          </Text>
+          <Text
+            semibold
+            color={totalRowColor({ benefitType: 'subsidio' }, palette)}
+            testID="covered-total"
+          >
+            {formatPrice(coveredTotal, currencySymbol)}
+          </Text>
+        </View>
+      ) : null}
       <View style={styles.row}>
         <Text bold fontSize={16}>
           Total:{' '}
         </Text>
         <Text bold fontSize={16} testID="total-amount">
-          {`${currencySymbol} ${totalAmountText(amountTotal)}`}
+          {formatPrice(amountTotal, currencySymbol)}
         </Text>
       </View>
     </View>
@@ -99,6 +123,7 @@ export function TotalsFooter({ loading, onProcess, ...rows }: TotalsFooterProps)
 const styles = StyleSheet.create({
   rows: { gap: 6, marginBottom: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  summary: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 6 },
   footer: {
     paddingHorizontal: 20,
     paddingTop: 14,

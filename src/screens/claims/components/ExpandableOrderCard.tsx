@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { amountOf } from '@/screens/report/amountOf';
-import { plainAmount } from '@/screens/report/amountTexts';
+import { formatMoney } from '@/theme/formatMoney';
 import type { Claim } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
 import { formatDate } from '@/theme/formatDate';
@@ -50,7 +50,7 @@ export function ExpandableOrderCard({ order, onPress }: ExpandableOrderCardProps
           </Text>
         </View>
         <Text semibold fontSize={13} color={palette.placeholder}>
-          {`${currencySymbol} ${plainAmount(amountOf(order.total))}`}
+          {formatMoney(amountOf(order.total), currencySymbol)}
         </Text>
       </View>
     </Pressable>

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import iconBTGray from '@/assets/businessType_1/iconBT_gray.png';
 import { lightMode } from '@/theme/palettes';
 
-import { CatalogItem, catalogPrice } from './CatalogItem';
+import { CatalogItem } from './CatalogItem';
 
 const item = (overrides: Record<string, unknown> = {}) => ({
   id: 7,
@@ -55,13 +55,15 @@ describe('CatalogItem', () => {
   });
 
   test.each([
-    [385, '385'],
-    [1150.5, '1,150.5'],
-    ['1,150.00', '1,150.00'],
-    ['150.00 - 300.00', '150.00 - 300.00'],
-    [undefined, ''],
+    [385, 'RD$ 385.00'],
+    [1150.5, 'RD$ 1,150.50'],
+    ['1,150.00', 'RD$ 1,150.00'],
+    ['150.00 - 300.00', 'RD$ 150.00 - 300.00'],
   ])('price %p reads %p', (price, text) => {
-    expect(catalogPrice(price)).toBe(text);
+    render(
+      <CatalogItem item={item({ price })} userInfo={{ currencySymbol: 'RD$' }} businessType={1} />,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   test('shows the price after the currency symbol and hands its item to onPress', () => {

@@ -7,6 +7,7 @@ import { useCardShadow } from '@/components/cardShadow';
 import { Text } from '@/components/Text';
 import type { NumberLike, UserInfo } from '@/services/models';
 import { useColors } from '@/theme/useColors';
+import { formatPrice } from '@/theme/formatPrice';
 
 export type CatalogProduct = Record<string, unknown>;
 
@@ -16,12 +17,6 @@ export interface CatalogItemProps {
   businessType: NumberLike;
   /** Called with the card's item. */
   onPress?: (item: CatalogProduct) => void;
-}
-
-/** A number in the device locale's format; a text as it comes. */
-export function catalogPrice(price: unknown): string {
-  if (typeof price === 'number') return Number.isFinite(price) ? price.toLocaleString() : '';
-  return typeof price === 'string' ? price : '';
 }
 
 const isCombo = (value: unknown) => value === true || value === 'true';
@@ -86,7 +81,7 @@ export const CatalogItem = memo(function CatalogItem({
           ) : null}
         </View>
         <Text bold fontSize={17} color={palette.price}>
-          {`${symbol} ${catalogPrice(item.price)}`}
+          {formatPrice(item.price, symbol)}
         </Text>
       </View>
     </Pressable>

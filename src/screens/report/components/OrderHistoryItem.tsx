@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
-
-import { plainAmount } from '../amountTexts';
+import { formatMoney } from '@/theme/formatMoney';
 
 const HIGHLIGHTED = new Set(['Beneficios', 'Impuestos']);
 
@@ -19,12 +18,12 @@ export function OrderHistoryItem({ label, value, currencySymbol }: OrderHistoryI
   return (
     <View
       accessible
-      accessibilityLabel={`${label}: ${currencySymbol} ${plainAmount(value)}`}
+      accessibilityLabel={`${label}: ${formatMoney(value, currencySymbol)}`}
       style={[styles.box, { borderColor: palette.placeholder }]}
     >
       <Text light>{label}</Text>
       <Text fontSize={20} color={HIGHLIGHTED.has(label) ? '#5DB5D7' : palette.text}>
-        {`${currencySymbol} ${plainAmount(value)}`}
+        {formatMoney(value, currencySymbol)}
       </Text>
     </View>
   );

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
+import { formatMoney } from '@/theme/formatMoney';
 
 import { amountOf } from '../amountOf';
-import { usAmount } from '../amountTexts';
 import type { HistoryRow } from '../groupReport';
 import { historyDetailTime } from '../historyDateTime';
 
@@ -26,7 +26,7 @@ export function OrderLineCard({
       </View>
       <View style={[styles.half, styles.right]}>
         <Text bold style={styles.end}>
-          {`${currencySymbol} ${usAmount(amountOf(row.subtotal))}`}
+          {formatMoney(amountOf(row.subtotal), currencySymbol)}
         </Text>
         <Text color={palette.bodyText} style={styles.end}>
           {historyDetailTime(row.orderDateTime)}
