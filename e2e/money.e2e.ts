@@ -2,9 +2,8 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import { startService } from '../server/startService';
 import { morningClock } from '../server/testing/morningClock';
-import { openDrawer } from './drawer';
+import { chooseDarkTheme, openDrawer } from './drawer';
 import { settled } from './privateService';
-import { useDarkTheme } from './theme';
 
 // Orders change balances: each test has a service of its own. Its clock stands in the morning, when
 // every catalog still takes orders for the day, so the benefits loaded are those of that day.
@@ -209,7 +208,7 @@ test('maria: a product above her credit never enters the cart, the next one does
   await expect(page.getByRole('button', { name: 'Procesar' })).toBeEnabled();
   await settled(page.getByTestId('cart-row'));
   await shot(page, 'money-maria-cart-light');
-  await useDarkTheme(page);
+  await chooseDarkTheme(page);
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Inicio' }).click();
   await page.getByRole('tab', { name: /Carrito/ }).click();
