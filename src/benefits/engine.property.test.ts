@@ -300,6 +300,30 @@ describe('engine properties', () => {
     );
   });
 
+  test.each<[string, unknown]>([
+    ['a record without a prototype', Object.create(null)],
+    [
+      'a record whose text form throws',
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+    ],
+    ['a symbol', Symbol('line')],
+  ])('formatSubsidy with %s as the line position reads no line', (_, position) => {
+    const cart = [{ deliveryDate: DATES[0] }] as CartLine[];
+    const set = {
+      deliveryDate: DATES[1],
+      benefitsOrder: [{ benefitType: 'subsidio', id: 7, subsidyDetail: [] }],
+    } as unknown as BenefitSet;
+    const formatted = formatSubsidy(cart, position as number, set);
+    expect(formatted.subsidyRestrictions).toEqual([
+      expect.objectContaining({ id: 7, deliveryDate: undefined }),
+    ]);
+    expect(formatSubsidy(cart, 0, set).subsidyRestriction.deliveryDate).toBe(DATES[0]);
+  });
+
   test('never throws on well-formed records whose fields hold anything', () => {
     const garbled = <T extends object>(arb: fc.Arbitrary<T>) =>
       fc
