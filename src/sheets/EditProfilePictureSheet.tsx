@@ -12,8 +12,13 @@ import { logFailure } from '@/screens/onboarding/logFailure';
 import { openImagePreview } from '@/screens/settings/openImagePreview';
 import { useColors } from '@/theme/useColors';
 
-/** Pictures only, with Base64 data, one at a time. */
-const PICK_OPTIONS: PickImageOptions = { quality: 0.8, selectionLimit: 1 };
+/** Pictures only, with Base64 data, one at a time, within 500 × 500 pixels; the front camera. */
+const PICK_OPTIONS: PickImageOptions = {
+  quality: 0.8,
+  selectionLimit: 1,
+  maxDimension: 500,
+  cameraType: 'front',
+};
 const PREVIEW_DELAY_MS = 500;
 
 type Source = 'camera' | 'library';
