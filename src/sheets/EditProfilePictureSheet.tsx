@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
@@ -39,8 +40,12 @@ export function EditProfilePictureSheet({
   payload,
 }: SheetProps<'edit-profile-picture-sheet'>) {
   const palette = useColors();
+  // Picking includes scaling, which takes a moment for a large photo: one pick at a time.
+  const [busy, setBusy] = useState(false);
 
   const pick = async (source: Source) => {
+    if (busy) return;
+    setBusy(true);
     let result: PickImageResult;
     try {
       result =
@@ -55,6 +60,8 @@ export function EditProfilePictureSheet({
         preset: 'error',
       });
       return;
+    } finally {
+      setBusy(false);
     }
     if (result.status === 'denied') {
       showToast({ title: 'Sin permiso', message: DENIED[source], preset: 'error' });
@@ -92,6 +99,8 @@ export function EditProfilePictureSheet({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={title}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
               onPress={() => void pick(source)}
               style={styles.row}
             >
