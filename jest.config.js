@@ -13,8 +13,12 @@ const facilities = [
   'colorScheme',
 ];
 
+// Each project keeps its own cache setting: a top-level one does not reach the projects.
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
+
 const app = {
   displayName: 'app',
+  cacheDirectory,
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test/setupJest.ts'],
@@ -29,16 +33,14 @@ const app = {
   ],
 };
 
-// The local service and its tests run in plain Node.
-const server = {
-  displayName: 'server',
+// The local service, the set-up scripts and their tests run in plain Node.
+const node = {
+  cacheDirectory,
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/server/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
+const server = { ...node, displayName: 'server', testMatch: ['<rootDir>/server/**/*.test.ts'] };
+const scripts = { ...node, displayName: 'scripts', testMatch: ['<rootDir>/scripts/**/*.test.ts'] };
 
-module.exports = {
-  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
-  projects: [app, server],
-};
+module.exports = { projects: [app, server, scripts] };

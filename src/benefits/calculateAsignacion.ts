@@ -1,7 +1,7 @@
 import { emptyContext } from './calculationContext';
 import { checkIfHasLimitAmount } from './checkIfHasLimitAmount';
 import { unitTerms } from './lineTerms';
-import { isRecord, readNumber } from './readValues';
+import { amountOr, isRecord, readNumber } from './readValues';
 import type {
   AsignacionDiariaRecord,
   AsignacionRecord,
@@ -23,10 +23,7 @@ function cover(
   context: CalculationContext,
 ): Covering | null {
   if (!isRecord(allowance) || !isRecord(line)) return null;
-  const A =
-    amount === undefined || amount === null || amount === 0
-      ? unitTerms(line).P * readNumber(line.quantity)
-      : amount;
+  const A = amountOr(amount, () => unitTerms(line).P * readNumber(line.quantity));
   const M = readNumber(allowance.value !== undefined ? allowance.value : allowance.amount);
   const covering =
     A > M ? { covered: M, rest: A - M, valueLeft: 0 } : { covered: A, rest: 0, valueLeft: M - A };

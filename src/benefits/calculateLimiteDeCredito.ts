@@ -1,5 +1,5 @@
 import { unitTerms } from './lineTerms';
-import { isRecord, readNumber } from './readValues';
+import { amountOr, isRecord, readNumber } from './readValues';
 import type { CartLine, LimiteDeCreditoRecord, LooseRecord } from './types';
 
 /**
@@ -12,10 +12,7 @@ export function calculateLimiteDeCredito(
   amount?: number,
 ): LimiteDeCreditoRecord | null {
   if (!isRecord(credit) || !isRecord(line)) return null;
-  const A =
-    amount === undefined || amount === null || amount === 0
-      ? unitTerms(line).P * readNumber(line.quantity)
-      : amount;
+  const A = amountOr(amount, () => unitTerms(line).P * readNumber(line.quantity));
   const C = readNumber(credit.value !== undefined ? credit.value : credit.amount);
   if (C <= 0 || A > C) return null;
   return {

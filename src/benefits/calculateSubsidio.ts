@@ -1,6 +1,7 @@
 import { emptyContext } from './calculationContext';
 import { unitTerms } from './lineTerms';
 import {
+  amountOr,
   asList,
   isIndicatorFalse,
   isIndicatorTrue,
@@ -51,7 +52,7 @@ export function calculateSubsidio(
   let n = readNumber(line.quantity);
 
   // 1
-  let A = amount === undefined || amount === null || amount === 0 ? P * n : amount;
+  let A = amountOr(amount, () => P * n);
 
   // 2
   if (!isEmptyValue(r.dayAplication) && readNumber(r.dayAplication) !== 0) {

@@ -26,6 +26,7 @@ import {
   verifyBenefitsDuplicated,
   verifyDoubleBenefit,
 } from './totals';
+import { makeDetail, makeLine, makeRestriction } from './testFixtures';
 import type { AppliedBenefit, BenefitEntry, BenefitSet, CartLine, GiftCards } from './types';
 
 const DATES = ['2024-03-05', '2024-03-06'];
@@ -298,6 +299,62 @@ describe('engine properties', () => {
       ),
       { numRuns: 1000 },
     );
+  });
+
+  test.each<[string, unknown]>([
+    ['a record without a prototype', Object.create(null)],
+    [
+      'a record whose text form throws',
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+    ],
+    ['a symbol', Symbol('line')],
+  ])('formatSubsidy with %s as the line position reads no line', (_, position) => {
+    const cart = [{ deliveryDate: DATES[0] }] as CartLine[];
+    const set = {
+      deliveryDate: DATES[1],
+      benefitsOrder: [{ benefitType: 'subsidio', id: 7, subsidyDetail: [] }],
+    } as unknown as BenefitSet;
+    const formatted = formatSubsidy(cart, position as number, set);
+    expect(formatted.subsidyRestrictions).toEqual([
+      expect.objectContaining({ id: 7, deliveryDate: undefined }),
+    ]);
+    expect(formatSubsidy(cart, 0, set).subsidyRestriction.deliveryDate).toBe(DATES[0]);
+  });
+
+  test.each<[string, (amount: number) => unknown]>([
+    ['applyTax', (amount) => applyTax([18], amount)],
+    [
+      'calculateSubsidio',
+      (amount) => calculateSubsidio(makeDetail(), makeLine(), amount, makeRestriction()),
+    ],
+    ['calculateAsignacion', (amount) => calculateAsignacion({ value: 500 }, makeLine(), amount)],
+    [
+      'calculateAsignacionDiaria',
+      (amount) => calculateAsignacionDiaria({ value: 500 }, makeLine(), amount),
+    ],
+    [
+      'calculateLimiteDeCredito',
+      (amount) => calculateLimiteDeCredito({ value: 500 }, makeLine(), amount),
+    ],
+  ])('%s reads an amount without a prototype as no number', (_, calculate) => {
+    expect(() => calculate(Object.create(null))).not.toThrow();
+  });
+
+  test.each<[string, () => unknown, number]>([
+    ['applyTax adds the tax', () => applyTax([18], '100' as unknown as number), 118],
+    [
+      'calculateLimiteDeCredito covers it',
+      () =>
+        calculateLimiteDeCredito({ value: 500 }, makeLine(), '236' as unknown as number)
+          ?.montoDescontar,
+      236,
+    ],
+  ])('an amount handed in as a numeric text is read as a number: %s', (_, calculate, result) => {
+    expect(calculate()).toBe(result);
   });
 
   test('never throws on well-formed records whose fields hold anything', () => {

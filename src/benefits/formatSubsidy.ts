@@ -81,7 +81,9 @@ export function formatSubsidy(
     extractSubsidy: [],
     subsidyRestriction: { catalogsTypes: [] },
   };
-  const line = asList(selectedProducts)[product];
+  // Only a number indexes the cart: any other key would be turned into text, which throws for a
+  // record without a prototype.
+  const line = typeof product === 'number' ? asList(selectedProducts)[product] : undefined;
   const deliveryDate = isRecord(line) ? line.deliveryDate : undefined;
   if (!isRecord(tempBenefits)) return formatted;
 

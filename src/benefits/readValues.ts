@@ -16,6 +16,19 @@ export function readNumber(value: unknown): number {
   return match ? Number(match[0]) : NaN;
 }
 
+/**
+ * An amount a caller hands in: a number as it is, anything else read as one (NaN when it is none,
+ * so that a record without a prototype is never turned into text).
+ */
+export function readAmount(value: unknown): number {
+  return typeof value === 'number' ? value : readNumber(value);
+}
+
+/** The amount handed in, or `fallback()` when none was (absent or 0). */
+export function amountOr(amount: unknown, fallback: () => number): number {
+  return amount === undefined || amount === null || amount === 0 ? fallback() : readAmount(amount);
+}
+
 /** A price: thousands separators removed, then read as a number. A range reads as its lower bound. */
 export function readPrice(value: unknown): number {
   if (typeof value === 'string') return readNumber(value.replace(/,/g, ''));

@@ -1,32 +1,28 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { pictureScaler } from './pictureScaler';
+import { preparePictures } from './preparePictures';
 import type { ImagePicker, PickImageOptions, PickImageResult, PickedImage } from './types';
 
-function toResult(
+async function toResult(
   result: ExpoImagePicker.ImagePickerResult,
   options: PickImageOptions,
-): PickImageResult {
+): Promise<PickImageResult> {
   if (result.canceled) return { status: 'cancelled' };
-  const images: PickedImage[] = [];
-  let rejectedTooLarge = 0;
+  const pictures: PickedImage[] = [];
   for (const asset of result.assets) {
     if (!asset.base64) continue;
-    // Base64 grows the bytes by 4/3; the file size is what the limit speaks of.
-    const size = asset.fileSize ?? Math.floor((asset.base64.length * 3) / 4);
-    if (options.maxFileSize !== undefined && size > options.maxFileSize) {
-      rejectedTooLarge += 1;
-      continue;
-    }
-    images.push({
+    pictures.push({
       uri: asset.uri,
       base64: asset.base64,
       width: asset.width,
       height: asset.height,
-      fileSize: size,
+      fileSize: asset.fileSize,
       mimeType: asset.mimeType ?? undefined,
+      fileName: asset.fileName ?? undefined,
     });
   }
-  return { status: 'picked', images, rejectedTooLarge };
+  return { status: 'picked', ...(await preparePictures(pictures, options, pictureScaler)) };
 }
 
 function pickerOptions(options: PickImageOptions): ExpoImagePicker.ImagePickerOptions {
@@ -51,7 +47,15 @@ export const imagePicker: ImagePicker = {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return { status: 'denied' };
     return toResult(
-      await ExpoImagePicker.launchCameraAsync({ ...pickerOptions(options), selectionLimit: 1 }),
+      await ExpoImagePicker.launchCameraAsync({
+        ...pickerOptions(options),
+        selectionLimit: 1,
+        cameraType:
+          options.cameraType === 'front'
+            ? ExpoImagePicker.CameraType.front
+            : ExpoImagePicker.CameraType.back,
+        presentationStyle: ExpoImagePicker.UIImagePickerPresentationStyle.FULL_SCREEN,
+      }),
       options,
     );
   },

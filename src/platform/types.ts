@@ -90,15 +90,26 @@ export interface PickedImage {
   height: number;
   fileSize?: number;
   mimeType?: string;
+  /** The file's name, where the picker gives one. */
+  fileName?: string;
 }
+
+export type CameraType = 'front' | 'back';
 
 export interface PickImageOptions {
   quality?: number;
   /** How many pictures the library may return at once; 1 when not given. */
   selectionLimit?: number;
-  /** Largest size in bytes of one picture; larger ones are left out of the result. */
+  /** Largest size in bytes of one picture (after scaling); larger ones are left out of the result. */
   maxFileSize?: number;
   allowsEditing?: boolean;
+  /**
+   * A picture wider or higher than this many pixels is scaled down to fit within a square of
+   * this side, keeping its aspect ratio; a picture that fits is left as the picker gave it.
+   */
+  maxDimension?: number;
+  /** The camera to open; the back one when not given. */
+  cameraType?: CameraType;
 }
 
 export type PickImageResult =

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
@@ -12,8 +13,13 @@ import { logFailure } from '@/screens/onboarding/logFailure';
 import { openImagePreview } from '@/screens/settings/openImagePreview';
 import { useColors } from '@/theme/useColors';
 
-/** Pictures only, with Base64 data, one at a time. */
-const PICK_OPTIONS: PickImageOptions = { quality: 0.8, selectionLimit: 1 };
+/** Pictures only, with Base64 data, one at a time, within 500 × 500 pixels; the front camera. */
+const PICK_OPTIONS: PickImageOptions = {
+  quality: 0.8,
+  selectionLimit: 1,
+  maxDimension: 500,
+  cameraType: 'front',
+};
 const PREVIEW_DELAY_MS = 500;
 
 type Source = 'camera' | 'library';
@@ -34,8 +40,12 @@ export function EditProfilePictureSheet({
   payload,
 }: SheetProps<'edit-profile-picture-sheet'>) {
   const palette = useColors();
+  // Picking includes scaling, which takes a moment for a large photo: one pick at a time.
+  const [busy, setBusy] = useState(false);
 
   const pick = async (source: Source) => {
+    if (busy) return;
+    setBusy(true);
     let result: PickImageResult;
     try {
       result =
@@ -50,6 +60,8 @@ export function EditProfilePictureSheet({
         preset: 'error',
       });
       return;
+    } finally {
+      setBusy(false);
     }
     if (result.status === 'denied') {
       showToast({ title: 'Sin permiso', message: DENIED[source], preset: 'error' });
@@ -87,6 +99,8 @@ export function EditProfilePictureSheet({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={title}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
               onPress={() => void pick(source)}
               style={styles.row}
             >

@@ -6,6 +6,7 @@ import { registerSheets } from '@/app/sheets';
 import { fakeImagePicker } from '@/platform/testing/imagePicker';
 import { toastChannel, type ShownToast } from '@/platform/toast';
 import type { PickImageResult } from '@/platform/types';
+import { decodePicture, keepsQuarters, quarteredPicture } from '@/test/pictures';
 
 beforeAll(() => registerSheets());
 
@@ -89,6 +90,38 @@ describe('photo sheet', () => {
     const result = (await act(() => closed)) as { image: { assets: { type: string }[] } };
     expect(fakeImagePicker.calls[0].source).toBe('camera');
     expect(result.image.assets.map((asset) => asset.type)).toEqual(['image']);
+  });
+
+  test('a large photo from the back camera comes back scaled to fit within 500 × 500', async () => {
+    const { closed } = await open(0);
+    const photo = quarteredPicture('png', 800, 1200);
+    fakeImagePicker.nextResult = {
+      status: 'picked',
+      rejectedTooLarge: 0,
+      images: [
+        {
+          uri: 'file:///DCIM/p0.png',
+          base64: photo.toString('base64'),
+          width: 800,
+          height: 1200,
+          mimeType: 'image/png',
+        },
+      ],
+    };
+    fireEvent.press(screen.getByRole('button', { name: 'Tomar foto' }));
+    const result = (await act(() => closed)) as {
+      image: { assets: { base64: string; type: string; width: number; height: number }[] };
+    };
+    expect(fakeImagePicker.calls[0].options).toMatchObject({
+      maxDimension: 500,
+      cameraType: 'back',
+      quality: 0.8,
+    });
+    const [asset] = result.image.assets;
+    expect(asset).toMatchObject({ type: 'image/png', width: 333, height: 500 });
+    const picture = decodePicture(Buffer.from(asset.base64, 'base64'));
+    expect([picture.width, picture.height]).toEqual([333, 500]);
+    expect(keepsQuarters(picture)).toBe(true);
   });
 
   test('a cancelled picker leaves the sheet open; the close button gives nothing back', async () => {

@@ -19,7 +19,13 @@ export interface PickedPhotos {
   assets: PhotoAsset[];
 }
 
-const PICK_OPTIONS: PickImageOptions = { quality: 0.8, maxFileSize: MAX_CLAIM_PHOTO_BYTES };
+/** Within 500 × 500 pixels; the back camera. */
+const PICK_OPTIONS: PickImageOptions = {
+  quality: 0.8,
+  maxFileSize: MAX_CLAIM_PHOTO_BYTES,
+  maxDimension: 500,
+  cameraType: 'back',
+};
 
 function notice(title: string, message: string) {
   // Toasts show at the top: the sheet covers the bottom of the screen.

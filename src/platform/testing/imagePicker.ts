@@ -1,6 +1,11 @@
+import { preparePictures } from '../preparePictures';
 import type { ImagePicker, PickImageOptions, PickImageResult } from '../types';
+import { pictureScaler } from './pictureScaler';
 
-/** Answers the next pick with `nextResult`; records the options each call got. */
+/**
+ * Answers the next pick with `nextResult`, its pictures prepared as the app's picker prepares
+ * them (scaled, size limit applied); records the options each call got.
+ */
 export const fakeImagePicker = {
   nextResult: { status: 'cancelled' } as PickImageResult,
   calls: [] as { source: 'library' | 'camera'; options: PickImageOptions }[],
@@ -10,13 +15,24 @@ export const fakeImagePicker = {
   },
 };
 
+async function answer(options: PickImageOptions): Promise<PickImageResult> {
+  const result = fakeImagePicker.nextResult;
+  if (result.status !== 'picked') return result;
+  const prepared = await preparePictures(result.images, options, pictureScaler);
+  return {
+    status: 'picked',
+    images: prepared.images,
+    rejectedTooLarge: result.rejectedTooLarge + prepared.rejectedTooLarge,
+  };
+}
+
 export const imagePicker: ImagePicker = {
   async pickFromLibrary(options = {}) {
     fakeImagePicker.calls.push({ source: 'library', options });
-    return fakeImagePicker.nextResult;
+    return answer(options);
   },
   async takePhoto(options = {}) {
     fakeImagePicker.calls.push({ source: 'camera', options });
-    return fakeImagePicker.nextResult;
+    return answer(options);
   },
 };

@@ -9,6 +9,7 @@ import type { PickImageResult, PickedImage } from '@/platform/types';
 import { getLogin } from '@/services/operations';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 import { startLocalService, type LocalService } from '@/test/localService';
+import { decodePicture, keepsQuarters, quarteredPicture } from '@/test/pictures';
 
 import { pictureFileName, profilePictureBody } from './profilePictureBody';
 
@@ -66,7 +67,15 @@ describe('edit-picture sheet', () => {
   ] as const)('"%s" asks the %s picker for one picture at quality 0.8', async (row, source) => {
     await pickAndPreview(row);
     expect(fakeImagePicker.calls).toEqual([
-      { source, options: expect.objectContaining({ quality: 0.8, selectionLimit: 1 }) },
+      {
+        source,
+        options: expect.objectContaining({
+          quality: 0.8,
+          selectionLimit: 1,
+          maxDimension: 500,
+          cameraType: 'front',
+        }),
+      },
     ]);
   });
 
@@ -103,6 +112,40 @@ describe('preview', () => {
     expect(screen.getByTestId('profile-picture').props.source).toEqual([
       expect.objectContaining({ uri: url }),
     ]);
+  });
+
+  test("a large photo is stored scaled to fit within 500 × 500, under the picker's name", async () => {
+    const photo = quarteredPicture('jpeg', 1200, 800);
+    fakeImagePicker.nextResult = {
+      status: 'picked',
+      images: [
+        picked({
+          uri: 'blob:http://127.0.0.1:8081/5b0e',
+          base64: photo.toString('base64'),
+          width: 1200,
+          height: 800,
+          mimeType: 'image/jpeg',
+          fileName: 'desayuno.jpg',
+        }),
+      ],
+      rejectedTooLarge: 0,
+    };
+    await openPictureSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Tomar foto' }));
+    await waitFor(() => expect(currentRoute()).toBe('img-preview'), { timeout: 3000 });
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await waitFor(() => expect(currentRoute()).toBe('profile'));
+    const url = useBoundStore.getState().userInfo?.url ?? '';
+    const stored = local.service.db
+      .prepare('SELECT original_name AS name FROM files WHERE id = ?')
+      .get(url.split('/').pop()) as { name: string };
+    expect(stored.name).toBe('desayuno.jpg');
+    const served = await (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch(
+      `${local.service.url}${url}`,
+    );
+    const picture = decodePicture(Buffer.from(await served.arrayBuffer()));
+    expect(picture).toMatchObject({ format: 'jpeg', width: 500, height: 333 });
+    expect(keepsQuarters(picture)).toBe(true);
   });
 
   test('a refusal shows the whole answer in an alert; the buttons work again', async () => {
@@ -146,6 +189,12 @@ describe('upload body', () => {
       fileName: 'foto-1.png',
       base64String: `data:image/jpg;base64,${PNG}`,
     });
+  });
+
+  test("the picker's file name goes as it is given", () => {
+    expect(
+      pictureFileName({ uri: 'blob:http://127.0.0.1:8081/6c1e', fileName: 'Mi foto (1).webp' }),
+    ).toBe('Mi foto (1).webp');
   });
 
   test.each([

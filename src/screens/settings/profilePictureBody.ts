@@ -4,10 +4,13 @@ import type { ProfileImage } from '@/services/models';
 const FILE_NAME = /^\w[\w .-]*\.(jpe?g|png|webp|gif|heic|heif)$/i;
 
 /**
- * The picture's file name: the last part of its address when that is a file name, else one
- * after its kind ("perfil.png"). The picker hands out no name of its own.
+ * The picture's file name: the picker's, where it gives one; else the last part of its address
+ * when that is a file name, else one after its kind ("perfil.png").
  */
-export function pictureFileName(picture: Pick<PickedImage, 'uri' | 'mimeType'>): string {
+export function pictureFileName(
+  picture: Pick<PickedImage, 'uri' | 'mimeType' | 'fileName'>,
+): string {
+  if (picture.fileName) return picture.fileName;
   const last = decodeURIComponentSafe(picture.uri.split(/[?#]/)[0].split('/').pop() ?? '');
   if (FILE_NAME.test(last)) return last;
   const kind = /^image\/(jpe?g|png|webp|gif|heic|heif)$/i.exec(picture.mimeType ?? '')?.[1];
