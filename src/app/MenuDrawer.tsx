@@ -31,6 +31,7 @@ export function MenuDrawer() {
         headerShown: false,
         // Screens that allow it switch the swipe on while they have focus.
         swipeEnabled: false,
+        overlayAccessibilityLabel: 'Cerrar menú',
         drawerStyle: { backgroundColor: palette.background },
         sceneStyle: { backgroundColor: palette.background },
       }}

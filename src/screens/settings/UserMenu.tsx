@@ -47,7 +47,13 @@ export function UserMenu({ navigation }: DrawerContentComponentProps) {
   const open = (target: string) => {
     switch (target) {
       case 'home':
-        navigation.navigate('tabs', { screen: 'home-stack', params: { screen: 'home' } });
+        // Back to the first screen of the home stack, dropping what was pushed above it; the
+        // drawer closes itself only when its focused route changes, so close it here too.
+        navigation.navigate('tabs', {
+          screen: 'home-stack',
+          params: { screen: 'home', pop: true },
+        });
+        navigation.closeDrawer();
         break;
       case 'account-summary':
         navigation.navigate('account-summary', { headerLeftIcon: 'menu' });
