@@ -30,6 +30,8 @@ async function showHome(userName: string, overrides: Record<string, unknown> = {
 async function providersShown(requests = 1) {
   await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(requests));
   await waitFor(() => expect(screen.queryByTestId('provider-list-skeleton')).toBeNull());
+  // The list draws its cells in a batch 50 ms after the data arrives; let that land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
 const providerNames = () =>
@@ -134,6 +136,9 @@ describe('home', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ businessTypeId: 1 });
     expect(useBoundStore.getState().provider.name).toBe('Sabor Criollo');
     expect(fakeAlert.shown).toEqual([]);
+    // The catalog screen's load ends before the test does.
+    expect(await screen.findByText('La Bandera Dominicana')).toBeOnTheScreen();
+    await waitFor(() => expect(local.service.faults.calls('get_Giftcards')).toBe(1));
   });
 
   test('a user who may not choose sees the fixed branch without arrow, and presses do nothing', async () => {
@@ -159,6 +164,7 @@ describe('home', () => {
     fireEvent.press(current);
     fireEvent.press(screen.getByRole('radio', { name: 'Sucursal Santiago – Av. 27 de Febrero' }));
     await providersShown(3);
+    await waitFor(() => expect(screen.queryByText('Selecciona tu Sucursal')).toBeNull());
     expect(local.service.faults.calls('updateUserBranch')).toBe(1);
     expect(useBoundStore.getState().userInfo?.defaultBranchId).toBe(2);
     expect(
@@ -179,6 +185,7 @@ describe('home', () => {
       await screen.findByRole('radio', { name: 'Sucursal Santiago – Av. 27 de Febrero' }),
     );
     await providersShown(3);
+    await waitFor(() => expect(screen.queryByText('Selecciona tu Sucursal')).toBeNull());
     expect(useBoundStore.getState().userInfo?.defaultBranchId).toBe(2);
     expect(providerNames()).toContain('Pizzería Bella Napoli');
   });
