@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openDrawer } from './drawer';
-import { expect, settled, signInAt, test } from './privateService';
+import { expect, makePng, settled, signInAt, test } from './privateService';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
@@ -138,13 +138,15 @@ async function headerInsets(page: Page): Promise<{ left: number; right?: number 
     return found;
   };
   const [left] = await boxes(['Abrir menú', 'Volver', 'Cancelar']);
-  const [right] = await boxes(['Perfil', 'Guardar']);
+  const [right] = await boxes(['Perfil', 'Guardar', 'Cerrar']);
   return { left: left?.x ?? Number.NaN, right: right && width - right.x - right.width };
 }
 
 /** Waits for the screen (its heading, by default its title), checks its header and tab title, and takes its picture. */
 async function checkHeader(page: Page, title: string, picture: string, shown?: Locator) {
   await settled(shown ?? page.getByRole('heading', { name: title }).first());
+  // A page opened from the drawer shows once the drawer has slid away.
+  await expect(page.getByRole('menuitem', { name: 'Inicio' })).not.toBeInViewport();
   const insets = await headerInsets(page);
   expect.soft(insets.left, `left button on ${picture}`).toBe(20);
   if (insets.right !== undefined) expect.soft(insets.right, `right button on ${picture}`).toBe(20);
@@ -217,5 +219,68 @@ test('every header keeps its left button at one inset, in both palettes', async 
     await page.getByRole('button', { name: 'Volver' }).click();
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect(page.getByRole('heading', { name: 'Centro de Ayuda' })).toBeVisible();
+  }
+});
+
+test('sheets, the picture preview, a product and the closed-provider alert, in both palettes', async ({
+  page,
+  appUrl,
+}) => {
+  test.setTimeout(120_000);
+  await signInAsAna(page, appUrl);
+  for (const [theme, palette] of [
+    ['Tema claro', 'light'],
+    ['Tema oscuro', 'dark'],
+  ] as const) {
+    await chooseTheme(page, theme);
+    await page.getByRole('button', { name: 'Seguridad' }).click();
+    await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
+    await settled(page.getByRole('heading', { name: 'Cambiar contraseña' }));
+    await shot(page, `sheet-change-password-${palette}`);
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Cambiar contraseña' })).toBeHidden();
+    await page.getByRole('button', { name: 'Volver' }).click();
+
+    await openDrawer(page);
+    await expect(page.getByRole('button', { name: 'Cerrar menú' })).toBeVisible();
+    await shot(page, `drawer-open-${palette}`);
+    await page.getByRole('menuitem', { name: 'Inicio' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Inicio' })).not.toBeInViewport();
+
+    await page.getByRole('button', { name: 'Pastelería Doña Fela' }).click();
+    await expect(page.getByText('Proveedor cerrado')).toBeVisible();
+    await shot(page, `alert-closed-provider-${palette}`);
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Proveedor cerrado')).toBeHidden();
+
+    await page.getByRole('button', { name: 'Sabor Criollo' }).click();
+    await page.getByRole('button', { name: 'La Bandera Dominicana', exact: true }).click();
+    await settled(page.getByRole('button', { name: 'Añadir al Carrito' }));
+    const close = (await page.getByRole('button', { name: 'Cerrar', exact: true }).boundingBox())!;
+    expect.soft(page.viewportSize()!.width - close.x - close.width).toBe(20);
+    await shot(page, `product-detail-${palette}`);
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await page.getByRole('button', { name: 'Volver' }).click();
+
+    await page.getByRole('button', { name: 'Perfil', exact: true }).click();
+    await settled(page.getByRole('heading', { name: 'Mi Perfil' }));
+    await page.getByRole('button', { name: 'Editar foto de perfil' }).click();
+    const choose = page.getByRole('button', { name: 'Elegir foto' });
+    await settled(choose);
+    await shot(page, `sheet-edit-picture-${palette}`);
+    const chooser = page.waitForEvent('filechooser');
+    await choose.click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'cara.png',
+      mimeType: 'image/png',
+      buffer: makePng(64, [40, 120, 200]),
+    });
+    await checkHeader(page, 'Vista previa', `header-picture-preview-${palette}`);
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await settled(page.getByRole('heading', { name: 'Mi Perfil' }));
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page.getByText('Ana,', { exact: true })).toBeInViewport();
   }
 });

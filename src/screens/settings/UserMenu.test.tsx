@@ -115,6 +115,18 @@ describe('user menu', () => {
     await act(async () => {});
   });
 
+  test('the entry of the page shown closes the drawer on that page', async () => {
+    await signedInAs('maria.rodriguez');
+    act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    act(() => navigationRef.navigate('main', { screen: 'settings-stack' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('settings'));
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await waitFor(() => expect(drawerOpen()).toBe(true));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Ajustes' }));
+    await waitFor(() => expect(drawerOpen()).toBe(false));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('settings');
+  });
+
   test('"Inicio" from a drawer page returns to the home tab', async () => {
     await signedInAs('maria.rodriguez');
     fireEvent.press(screen.getByText('Ajustes'));
