@@ -21,6 +21,15 @@ async function chooseTheme(page: Page, theme: 'Tema oscuro' | 'Tema claro') {
   await expect(page.getByRole('radio', { name: theme })).toBeHidden();
 }
 
+/** How opaque an element is drawn: its own opacity times its ancestors'. */
+function shownOpacity(node: Element): number {
+  let opacity = 1;
+  for (let at: Element | null = node; at; at = at.parentElement) {
+    opacity *= Number(getComputedStyle(at).opacity);
+  }
+  return opacity;
+}
+
 async function bottomOf(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
   return box ? box.y + box.height : Number.NaN;
@@ -110,6 +119,7 @@ test('"Volver" after the recovery e-mail returns to the sign-in screen holding t
   await page.getByText('Olvidé mi contraseña').click();
   await expect(page.getByRole('heading', { name: '¿Olvidaste tu contraseña?' })).toBeVisible();
   await expect(page).toHaveTitle('¿Olvidaste tu contraseña? · Zabeo Comidas');
+  await shot(page, 'forget-password-title-light');
   await page.getByPlaceholder('Zabeo ID, Alias o Cédula/Pasaporte').fill('ZB-1001');
   await page.getByRole('button', { name: 'Enviar' }).click();
   await expect(page.getByText('¡Correo enviado con éxito!')).toBeVisible();
@@ -119,6 +129,7 @@ test('"Volver" after the recovery e-mail returns to the sign-in screen holding t
   await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
   await expect(userName).toHaveCount(1);
   await expect(userName).toHaveValue('ana.perez');
+  await shot(page, 'sign-in-after-recovery-light');
   await page.getByPlaceholder('Contraseña').fill('Demo1234');
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page.getByText('Ana,', { exact: true })).toBeVisible();
@@ -248,7 +259,10 @@ test('sheets, the picture preview, a product and the closed-provider alert, in b
     await expect(page.getByRole('menuitem', { name: 'Inicio' })).not.toBeInViewport();
 
     await page.getByRole('button', { name: 'Pastelería Doña Fela' }).click();
-    await expect(page.getByText('Proveedor cerrado')).toBeVisible();
+    const alert = page.getByRole('alert').filter({ hasText: 'Proveedor cerrado' });
+    await expect(alert).toBeVisible();
+    // Taken once the dialog has faded in.
+    await expect.poll(() => alert.evaluate(shownOpacity)).toBe(1);
     await shot(page, `alert-closed-provider-${palette}`);
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText('Proveedor cerrado')).toBeHidden();
