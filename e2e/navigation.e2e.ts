@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openDrawer } from './drawer';
+import { chooseTheme, openDrawer } from './drawer';
 import { expect, makePng, settled, signInAt, test } from './privateService';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -9,16 +9,6 @@ async function signInAsAna(page: Page, appUrl: string) {
   await signInAt(page, appUrl, 'ana.perez', 'Demo1234');
   await expect(page.getByText('Ana,', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
-}
-
-async function chooseTheme(page: Page, theme: 'Tema oscuro' | 'Tema claro') {
-  await openDrawer(page);
-  await page.getByRole('menuitem', { name: 'Ajustes' }).click();
-  await page.getByRole('button', { name: 'Tema' }).click();
-  await page.getByRole('radio', { name: theme }).click();
-  await expect(page.getByRole('radio', { name: theme })).toBeChecked();
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
-  await expect(page.getByRole('radio', { name: theme })).toBeHidden();
 }
 
 /** How opaque an element is drawn: its own opacity times its ancestors'. */
@@ -171,11 +161,8 @@ test('every header keeps its left button at one inset, in both palettes', async 
 }) => {
   test.setTimeout(150_000);
   await signInAsAna(page, appUrl);
-  for (const [theme, palette] of [
-    ['Tema claro', 'light'],
-    ['Tema oscuro', 'dark'],
-  ] as const) {
-    await chooseTheme(page, theme);
+  for (const palette of ['light', 'dark'] as const) {
+    await chooseTheme(page, palette === 'light' ? 'Tema claro' : 'Tema oscuro');
     await checkHeader(page, 'Ajustes', `header-settings-${palette}`);
     await page.getByRole('button', { name: 'Seguridad' }).click();
     await checkHeader(page, 'Seguridad', `header-security-${palette}`);
@@ -239,11 +226,8 @@ test('sheets, the picture preview, a product and the closed-provider alert, in b
 }) => {
   test.setTimeout(120_000);
   await signInAsAna(page, appUrl);
-  for (const [theme, palette] of [
-    ['Tema claro', 'light'],
-    ['Tema oscuro', 'dark'],
-  ] as const) {
-    await chooseTheme(page, theme);
+  for (const palette of ['light', 'dark'] as const) {
+    await chooseTheme(page, palette === 'light' ? 'Tema claro' : 'Tema oscuro');
     await page.getByRole('button', { name: 'Seguridad' }).click();
     await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
     await settled(page.getByRole('heading', { name: 'Cambiar contraseña' }));
