@@ -16,13 +16,13 @@ export async function openDrawer(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** Chooses the theme in the settings, reached through the drawer, and closes the theme sheet. */
-export async function chooseTheme(page: Page, theme: 'Tema oscuro' | 'Tema claro') {
+/** Chooses the dark theme in the settings, reached through the drawer; the settings stay open. */
+export async function chooseDarkTheme(page: Page): Promise<void> {
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Ajustes' }).click();
   await page.getByRole('button', { name: 'Tema' }).click();
-  await page.getByRole('radio', { name: theme }).click();
-  await expect(page.getByRole('radio', { name: theme })).toBeChecked();
+  await page.getByRole('radio', { name: 'Tema oscuro' }).click();
+  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeChecked();
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
-  await expect(page.getByRole('radio', { name: theme })).toBeHidden();
+  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeHidden();
 }

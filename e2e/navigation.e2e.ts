@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { chooseTheme, openDrawer } from './drawer';
+import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, makePng, settled, signInAt, test } from './privateService';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -18,6 +18,16 @@ function shownOpacity(node: Element): number {
     opacity *= Number(getComputedStyle(at).opacity);
   }
   return opacity;
+}
+
+/** Opens the settings through the drawer, in the light palette the app signs in with or the dark one. */
+async function openSettingsIn(page: Page, palette: 'light' | 'dark') {
+  if (palette === 'dark') {
+    await chooseDarkTheme(page);
+    return;
+  }
+  await openDrawer(page);
+  await page.getByRole('menuitem', { name: 'Ajustes' }).click();
 }
 
 async function bottomOf(locator: Locator): Promise<number> {
@@ -162,7 +172,7 @@ test('every header keeps its left button at one inset, in both palettes', async 
   test.setTimeout(150_000);
   await signInAsAna(page, appUrl);
   for (const palette of ['light', 'dark'] as const) {
-    await chooseTheme(page, palette === 'light' ? 'Tema claro' : 'Tema oscuro');
+    await openSettingsIn(page, palette);
     await checkHeader(page, 'Ajustes', `header-settings-${palette}`);
     await page.getByRole('button', { name: 'Seguridad' }).click();
     await checkHeader(page, 'Seguridad', `header-security-${palette}`);
@@ -227,7 +237,7 @@ test('sheets, the picture preview, a product and the closed-provider alert, in b
   test.setTimeout(120_000);
   await signInAsAna(page, appUrl);
   for (const palette of ['light', 'dark'] as const) {
-    await chooseTheme(page, palette === 'light' ? 'Tema claro' : 'Tema oscuro');
+    await openSettingsIn(page, palette);
     await page.getByRole('button', { name: 'Seguridad' }).click();
     await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
     await settled(page.getByRole('heading', { name: 'Cambiar contraseña' }));

@@ -6,7 +6,7 @@ import type { CartLine, GiftCards } from '../src/benefits/types';
 import { comboSectionSelection, displaySections } from '../src/screens/cart/productChoices';
 import { numberFormat } from '../src/theme/numberFormat';
 import { startService } from '../server/startService';
-import { chooseTheme, openDrawer } from './drawer';
+import { openDrawer } from './drawer';
 
 // Orders change balances, stock and the branch of the account: each test has a service of its own.
 const test = base.extend<{ service: { appUrl: string; apiUrl: string } }>({
@@ -75,6 +75,16 @@ async function addAndReturn(page: Page) {
   const bar = page.getByRole('button', { name: /^Ver mi carrito/ });
   await settled(bar);
   await expect(bar).toBeInViewport();
+}
+
+async function useTheme(page: Page, theme: 'Tema oscuro' | 'Tema claro') {
+  await openDrawer(page);
+  await page.getByRole('menuitem', { name: 'Ajustes' }).click();
+  await page.getByRole('button', { name: 'Tema' }).click();
+  await page.getByRole('radio', { name: theme }).click();
+  await expect(page.getByRole('radio', { name: theme })).toBeChecked();
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await expect(page.getByRole('radio', { name: theme })).toBeHidden();
 }
 
 const cartRow = (page: Page, name: string) =>
@@ -330,7 +340,7 @@ test('an item not available today: the limited-availability sheet, and the cart 
   await expect(page.getByTestId('cart-row')).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'Procesar' })).toBeEnabled();
 
-  await chooseTheme(page, 'Tema oscuro');
+  await useTheme(page, 'Tema oscuro');
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Inicio' }).click();
   await expect(page.getByRole('menuitem', { name: 'Inicio' })).not.toBeInViewport();
