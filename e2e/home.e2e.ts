@@ -92,7 +92,7 @@ test('home, branch choice, a provider catalog with its header, and the summary i
   // An inactive provider says so and stays on the home screen.
   await page.getByRole('button', { name: 'Pastelería Doña Fela' }).click();
   await expect(page.getByText('Proveedor cerrado')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByText('Proveedor cerrado')).toBeHidden();
 
   await page.getByRole('button', { name: /^Sucursal: Torre Ámbar/ }).click();

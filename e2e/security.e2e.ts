@@ -58,6 +58,8 @@ test('PIN set in two steps, then asked for after a reload', async ({ page, appUr
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Ingresa tu PIN' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/pin-unlock-light.png' });
   await typePin(page, '1357');
   await expect(page.getByText('PIN Incorrecto').first()).toBeVisible();
   await typePin(page, '2468');

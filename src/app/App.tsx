@@ -16,8 +16,14 @@ import { fontFaces } from '@/theme/fonts';
 import { devScreen } from './devScreen';
 import { navigationRef } from './navigation';
 import { RootStack } from './RootStack';
+import { documentTitle } from './screenTitles';
 
 const DevScreen = devScreen();
+
+// The browser tab names the focused screen.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: unknown }) => documentTitle(options?.title),
+};
 
 export default function App() {
   const hydrated = useHydration();
@@ -40,6 +46,7 @@ export default function App() {
               <NavigationContainer
                 ref={navigationRef}
                 theme={theme === 'light' ? DefaultTheme : DarkTheme}
+                documentTitle={DOCUMENT_TITLE}
               >
                 {ready ? DevScreen ? <DevScreen /> : <RootStack /> : null}
               </NavigationContainer>

@@ -12,6 +12,7 @@ import { FLStepTwo } from '@/screens/onboarding/FLStepTwo';
 import { FirstLogin } from '@/screens/onboarding/FirstLogin';
 
 import type { AuthStackParamList } from './routes';
+import { screenTitle } from './screenTitles';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -24,7 +25,11 @@ export function AuthStack() {
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        contentStyle: { backgroundColor: palette.background },
+        title: screenTitle(route),
+      })}
     >
       <Stack.Screen name="first-login" component={FirstLogin} options={{ animation: 'none' }} />
       <Stack.Screen name="fl-step-one" component={FLStepOne} />

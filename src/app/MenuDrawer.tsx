@@ -9,6 +9,7 @@ import { FLStepTwo } from '@/screens/onboarding/FLStepTwo';
 
 import { handleCreateClaimPermission } from './handleCreateClaimPermission';
 import { DRAWER_ID, type DrawerParamList } from './routes';
+import { screenTitle } from './screenTitles';
 import { HelpStack, ReportStack, SettingsStack } from './stacks';
 import { Tabs } from './Tabs';
 
@@ -27,13 +28,15 @@ export function MenuDrawer() {
       id={DRAWER_ID}
       initialRouteName="tabs"
       drawerContent={(props) => <UserMenu {...props} />}
-      screenOptions={{
+      screenOptions={({ route }) => ({
         headerShown: false,
         // Screens that allow it switch the swipe on while they have focus.
         swipeEnabled: false,
+        overlayAccessibilityLabel: 'Cerrar menú',
         drawerStyle: { backgroundColor: palette.background },
         sceneStyle: { backgroundColor: palette.background },
-      }}
+        title: screenTitle(route),
+      })}
     >
       <Drawer.Screen name="tabs" component={Tabs} />
       <Drawer.Screen name="settings-stack" component={SettingsStack} />

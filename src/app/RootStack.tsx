@@ -12,6 +12,7 @@ import { AuthStack } from './AuthStack';
 import { checkForUpdates } from './checkForUpdates';
 import { MenuDrawer } from './MenuDrawer';
 import type { RootStackParamList } from './routes';
+import { screenTitle } from './screenTitles';
 import { startRoute } from './startRoute';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,10 +34,11 @@ export function RootStack() {
       />
       <Stack.Navigator
         initialRouteName={initialRoute}
-        screenOptions={{
+        screenOptions={({ route }) => ({
           headerShown: false,
           contentStyle: { backgroundColor: palette.background },
-        }}
+          title: screenTitle(route),
+        })}
       >
         <Stack.Screen name="login-with-pin" component={LoginWithPIN} />
         <Stack.Screen name="main" component={MenuDrawer} />

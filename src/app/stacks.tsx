@@ -27,10 +27,15 @@ import {
   type SettingsStackParamList,
   type ShoppingCartStackParamList,
 } from './routes';
+import { screenTitle } from './screenTitles';
 
 function useStackOptions() {
   const palette = useColors();
-  return { headerShown: false, contentStyle: { backgroundColor: palette.background } };
+  return ({ route }: { route: { name: string; params?: unknown } }) => ({
+    headerShown: false,
+    contentStyle: { backgroundColor: palette.background },
+    title: screenTitle(route),
+  });
 }
 
 const Home$ = createNativeStackNavigator<HomeStackParamList>();

@@ -37,7 +37,7 @@ export function AlertHost() {
           ) : null}
           <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
             <Text style={[styles.buttonText, { color: palette.primary }]}>
-              {current.buttonText ?? 'OK'}
+              {current.buttonText ?? 'Aceptar'}
             </Text>
           </Pressable>
         </View>

@@ -43,6 +43,9 @@ export interface HeaderProps {
   style?: StyleProp<AnimatedStyle<ViewStyle>>;
 }
 
+/** Space between the screen's edges and the header's outer buttons, the same on every page. */
+export const HEADER_INSET = 20;
+
 /** The top bar of pages and sheets: a left part, a title and a right part. */
 export function Header({
   navigation,
@@ -190,6 +193,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 8,
+    paddingHorizontal: HEADER_INSET,
     zIndex: 10,
     elevation: 10,
   },

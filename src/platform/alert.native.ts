@@ -8,6 +8,6 @@ export const alertChannel = createChannel<AlertOptions>();
 
 export function showAlert(options: AlertOptions): void {
   Alert.alert(options.title, options.message, [
-    { text: options.buttonText ?? 'OK', onPress: options.onPress },
+    { text: options.buttonText ?? 'Aceptar', onPress: options.onPress },
   ]);
 }

@@ -57,7 +57,7 @@ export interface ToastOptions {
 export interface AlertOptions {
   title: string;
   message?: string;
-  /** Text of the single button; "OK" when not given. */
+  /** Text of the single button; "Aceptar" when not given. */
   buttonText?: string;
   onPress?: () => void;
 }

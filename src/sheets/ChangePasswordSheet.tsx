@@ -69,17 +69,17 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
       containerStyle={{ backgroundColor: palette.background }}
       indicatorStyle={{ backgroundColor: palette.separator }}
     >
+      <Header
+        headerLeft="none"
+        headerRight="close"
+        rightPress={() => void SheetManager.hide(sheetId)}
+        headerTitle={
+          <Text bold fontSize={17} accessibilityRole="header">
+            Cambiar contraseña
+          </Text>
+        }
+      />
       <View style={styles.body}>
-        <Header
-          headerLeft="none"
-          headerRight="close"
-          rightPress={() => void SheetManager.hide(sheetId)}
-          headerTitle={
-            <Text bold fontSize={17} accessibilityRole="header">
-              Cambiar contraseña
-            </Text>
-          }
-        />
         {FIELDS.map(({ name, label, autoComplete }) => {
           const message = left[name] || attempted ? messages[name] : undefined;
           return (

@@ -82,17 +82,17 @@ export function EditProfilePictureSheet({
       containerStyle={{ backgroundColor: palette.background }}
       indicatorStyle={{ backgroundColor: palette.separator }}
     >
+      <Header
+        headerLeft="none"
+        headerRight="close"
+        rightPress={() => void SheetManager.hide(sheetId)}
+        headerTitle={
+          <Text bold fontSize={17} accessibilityRole="header">
+            Editar Foto de Perfil
+          </Text>
+        }
+      />
       <View style={styles.body}>
-        <Header
-          headerLeft="none"
-          headerRight="close"
-          rightPress={() => void SheetManager.hide(sheetId)}
-          headerTitle={
-            <Text bold fontSize={17} accessibilityRole="header">
-              Editar Foto de Perfil
-            </Text>
-          }
-        />
         {SOURCES.map(({ source, title, icon }, index) => (
           <View key={source}>
             {index > 0 ? <Separator /> : null}

@@ -45,9 +45,7 @@ export function AccountSummary() {
   }
 
   const header = (
-    <View style={styles.header}>
-      <Header navigation={navigation} headerLeft={headerLeft} title="Resumen de Cuenta" boldTitle />
-    </View>
+    <Header navigation={navigation} headerLeft={headerLeft} title="Resumen de Cuenta" boldTitle />
   );
 
   if (!accountSummary) {
@@ -107,7 +105,6 @@ export function AccountSummary() {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20 },
   balance: { borderRadius: 20, marginHorizontal: 20, marginTop: 16, padding: 20, gap: 4 },
   scroll: { gap: 14, paddingTop: 16, paddingBottom: 60 },
   heading: { marginHorizontal: 20, marginTop: 8 },

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '@/app/App';
+import { navigationRef } from '@/app/navigation';
 import { fakeConnectivity } from '@/platform/testing/connectivity';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 import { startLocalService, type LocalService } from '@/test/localService';
@@ -14,6 +15,11 @@ beforeEach(async () => {
 
 afterEach(() => local.stop());
 
+function authStackRoutes(): string[] {
+  const auth = navigationRef.getRootState()?.routes.find((route) => route.name === 'auth');
+  return auth?.state?.routes.map((route) => route.name) ?? [];
+}
+
 async function openForgetPassword() {
   render(<App />);
   fireEvent.press(await screen.findByText('Olvidé mi contraseña'));
@@ -23,6 +29,7 @@ async function openForgetPassword() {
 describe('forgotten password', () => {
   test('"Enviar" is disabled while the field is empty', async () => {
     await openForgetPassword();
+    expect(screen.getByRole('header')).toHaveTextContent('¿Olvidaste tu contraseña?');
     expect(screen.getByRole('button', { name: 'Enviar' })).toBeDisabled();
   });
 
@@ -32,6 +39,8 @@ describe('forgotten password', () => {
     expect(await screen.findByText('¡Correo enviado con éxito!')).toBeTruthy();
     fireEvent.press(screen.getByText('Volver'));
     expect(await screen.findByText('Entrar')).toBeTruthy();
+    // Back to the sign-in screen that was there, not a second one on top.
+    await waitFor(() => expect(authStackRoutes()).toEqual(['login']));
     const outbox = local.service.db.prepare('SELECT COUNT(*) AS n FROM password_outbox').get() as {
       n: number;
     };

@@ -50,7 +50,7 @@ export function ForgetPassword({ navigation }: Props) {
   return (
     <AuthFrame>
       <Text fontSize={20} accessibilityRole="header" style={styles.center}>
-        ¿Olvidaste tú{' '}
+        ¿Olvidaste tu{' '}
         <Text bold fontSize={20}>
           contraseña?
         </Text>

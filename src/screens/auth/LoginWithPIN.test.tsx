@@ -103,14 +103,14 @@ describe('logout', () => {
       await writeBiometricAuth({ username: 'carlos.diaz', password: 'Demo1234' });
       useBoundStore.setState({ isBiometricsEnabled: biometricsOn });
       render(<App />);
-      fireEvent.press(await screen.findByText('Cerrar Sesión'));
+      fireEvent.press(await screen.findByText('Cerrar sesión'));
       expect(await screen.findByText('Entrar')).toBeTruthy();
       expect(rootRoute()).toEqual(['auth']);
       await waitFor(() => expect(fakeSecureStore.items.size).toBe(recordsLeft));
     },
   );
 
-  test('"Olvidé mi PIN" signs out like "Cerrar Sesión"', async () => {
+  test('"Olvidé mi PIN" signs out like "Cerrar sesión"', async () => {
     await writeAuthKeys({ username: 'carlos.diaz', password: 'Demo1234' });
     render(<App />);
     fireEvent.press(await screen.findByText('Olvidé mi PIN'));

@@ -49,7 +49,7 @@ export function LoginWithPIN({ navigation }: Props) {
               { top: insets.top + 12, backgroundColor: palette.itemSecondary },
             ]}
           >
-            <IconButton icon="logout" text="Cerrar Sesión" onPress={signOut} />
+            <IconButton icon="logout" text="Cerrar sesión" onPress={signOut} />
           </View>
           {checking ? (
             <View style={styles.overlay} pointerEvents="none" accessibilityLabel="Verificando PIN">

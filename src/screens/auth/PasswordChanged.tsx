@@ -30,7 +30,7 @@ export function PasswordChanged({ navigation }: Props) {
         bgColor={GREEN}
         buttonWidth="60%"
         style={styles.button}
-        onPress={() => navigation.navigate('login')}
+        onPress={() => navigation.popTo('login')}
       />
     </AuthFrame>
   );

@@ -270,7 +270,7 @@ export function ProductDetail({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  header: { paddingTop: 8, paddingBottom: 8 },
   content: { paddingBottom: 24 },
   section: { paddingHorizontal: 20, marginBottom: 12 },
   requestRow: {

@@ -128,13 +128,8 @@ export function ShoppingCart({ navigation }: Props) {
         },
       ]}
     >
+      <Header navigation={navigation} title="Mi Carrito" headerLeft="menu" headerRight="profile" />
       <View style={styles.side}>
-        <Header
-          navigation={navigation}
-          title="Mi Carrito"
-          headerLeft="menu"
-          headerRight="profile"
-        />
         <View style={styles.balance}>
           <GlobalBalance
             data={accountSummary}

@@ -152,7 +152,7 @@ export function AddClaim({ navigation }: Props) {
   });
 
   return (
-    <Container padding style={{ paddingTop: insets.top }}>
+    <Container style={{ paddingTop: insets.top }}>
       <Header navigation={navigation} headerLeft="back" boldTitle title="Agregar reclamación" />
       <KeyboardAwareForm contentStyle={styles.form}>
         <Text fontSize={17} style={styles.heading}>
@@ -218,7 +218,7 @@ export function AddClaim({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingBottom: 100 },
+  form: { paddingHorizontal: 16, paddingBottom: 100 },
   heading: { marginTop: 16, marginBottom: 12 },
   descriptionBox: { height: 110, borderRadius: 20, paddingBottom: 24 },
   description: {

@@ -31,11 +31,10 @@ test('rows render once; a store change redraws none and a changed provider only 
   const userInfo = answer.userInfo!;
   useBoundStore.setState({ ...initialState(), userInfo });
   render(<App />);
-  await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(2));
+  await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(1));
   await waitFor(() => expect(screen.queryByTestId('provider-list-skeleton')).toBeNull());
   const rows = screen.getAllByTestId('provider-item').length;
   expect(rows).toBe(5);
-  // Two loads at start: the second brings the same list, and no row is drawn again.
   expect(renders.logos).toBe(rows);
 
   act(() => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { afterInteractions } from '@/app/afterInteractions';
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
 import { registerSheets } from '@/app/sheets';
@@ -25,10 +26,12 @@ async function showHome(userName: string, overrides: Record<string, unknown> = {
   await screen.findByText(/^Hola/);
 }
 
-/** Waits for that many provider requests (two loads at start: the name is set, then it changed) to end. */
-async function providersShown(requests = 2) {
+/** Waits for that many provider requests (one load at start) to end. */
+async function providersShown(requests = 1) {
   await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(requests));
   await waitFor(() => expect(screen.queryByTestId('provider-list-skeleton')).toBeNull());
+  // The list draws its cells in a batch 50 ms after the data arrives; let that land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
 const providerNames = () =>
@@ -46,6 +49,33 @@ const provider = (id: number, catalogsActive: number | string) => ({
 });
 
 describe('home', () => {
+  test('signing in requests the branch providers once; a pull is the second request', async () => {
+    useBoundStore.setState(initialState());
+    render(<App />);
+    fireEvent.changeText(
+      await screen.findByPlaceholderText('Zabeo ID, Alias o Email'),
+      'ana.perez',
+    );
+    fireEvent.changeText(await screen.findByPlaceholderText('Contraseña'), 'Demo1234');
+    fireEvent.press(screen.getByText('Entrar'));
+    await screen.findByText('Ana,');
+    await providersShown(1);
+    // Whatever the start queued for later has run by now.
+    await act(() => new Promise<void>((resolve) => afterInteractions(resolve)));
+    expect(local.service.faults.calls('getProviders')).toBe(1);
+
+    local.service.faults.set('getProviders', {
+      kind: 'status',
+      status: 200,
+      body: [provider(1, 1)],
+    });
+    const pull = screen.getByTestId('provider-list').props.refreshControl.props
+      .onRefresh as () => void;
+    await act(async () => pull());
+    expect(await screen.findByText('Proveedor 1')).toBeOnTheScreen();
+    expect(local.service.faults.calls('getProviders')).toBe(2);
+  });
+
   test('greets the user, names the branch and lists the branch providers with active ones first', async () => {
     await showHome('ana.perez');
     await providersShown();
@@ -94,6 +124,8 @@ describe('home', () => {
     ]);
     expect(useBoundStore.getState().provider.id).toBe(0);
     expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    await waitFor(() => expect(screen.queryByText('Proveedor cerrado')).toBeNull());
   });
 
   test('an active provider is stored and opens its catalog screen', async () => {
@@ -104,6 +136,9 @@ describe('home', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ businessTypeId: 1 });
     expect(useBoundStore.getState().provider.name).toBe('Sabor Criollo');
     expect(fakeAlert.shown).toEqual([]);
+    // The catalog screen's load ends before the test does.
+    expect(await screen.findByText('La Bandera Dominicana')).toBeOnTheScreen();
+    await waitFor(() => expect(local.service.faults.calls('get_Giftcards')).toBe(1));
   });
 
   test('a user who may not choose sees the fixed branch without arrow, and presses do nothing', async () => {
@@ -128,7 +163,8 @@ describe('home', () => {
     expect(current).toHaveStyle({ backgroundColor: '#7fbc3755' });
     fireEvent.press(current);
     fireEvent.press(screen.getByRole('radio', { name: 'Sucursal Santiago – Av. 27 de Febrero' }));
-    await providersShown(4);
+    await providersShown(3);
+    await waitFor(() => expect(screen.queryByText('Selecciona tu Sucursal')).toBeNull());
     expect(local.service.faults.calls('updateUserBranch')).toBe(1);
     expect(useBoundStore.getState().userInfo?.defaultBranchId).toBe(2);
     expect(
@@ -148,16 +184,17 @@ describe('home', () => {
     fireEvent.press(
       await screen.findByRole('radio', { name: 'Sucursal Santiago – Av. 27 de Febrero' }),
     );
-    await providersShown(4);
+    await providersShown(3);
+    await waitFor(() => expect(screen.queryByText('Selecciona tu Sucursal')).toBeNull());
     expect(useBoundStore.getState().userInfo?.defaultBranchId).toBe(2);
     expect(providerNames()).toContain('Pizzería Bella Napoli');
   });
 
   test.each([
-    ['an empty answer', { kind: 'status', status: 200, body: [] }, 2],
-    ['an error answer', { kind: 'status', status: 200, body: { errorCode: 'Error-010' } }, 2],
-    // Four attempts per load.
-    ['a failed first load', { kind: 'status', status: 500 }, 8],
+    ['an empty answer', { kind: 'status', status: 200, body: [] }, 1],
+    ['an error answer', { kind: 'status', status: 200, body: { errorCode: 'Error-010' } }, 1],
+    // Four attempts.
+    ['a failed first load', { kind: 'status', status: 500 }, 4],
   ] as const)('%s shows the empty-state message', async (_, fault, requests) => {
     local.service.faults.set('getProviders', fault);
     await showHome('ana.perez');
@@ -167,7 +204,7 @@ describe('home', () => {
 
   test('a blank name is greeted as "Name," and an unknown branch id leaves the label empty', async () => {
     await showHome('ana.perez', { name: '   ', defaultBranchId: 99 });
-    // The name never changes, so only one load runs; it asks for the unknown branch.
+    // It asks for the unknown branch.
     await providersShown(1);
     expect(screen.getByText('Name,')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sucursal' })).toBeOnTheScreen();

@@ -90,8 +90,8 @@ export function Home({ navigation }: Props) {
 
   return (
     <Container style={{ paddingTop: insets.top }}>
+      <Header navigation={navigation} headerLeft="menu" headerRight="profile" />
       <View style={styles.top}>
-        <Header navigation={navigation} headerLeft="menu" headerRight="profile" />
         <Text fontSize={20} style={styles.greeting}>
           Hola{' '}
           <Text bold fontSize={20}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { afterInteractions } from '@/app/afterInteractions';
 import { deepEqual } from '@/benefits/deepEqual';
@@ -43,7 +43,7 @@ export interface ProvidersLoader {
 
 /**
  * The provider list of the user's branch. It loads after the opening transition and again each
- * time the shown branch name changes; otherwise only on `onRefresh`.
+ * time the shown branch name changes (a branch choice); otherwise only on `onRefresh`.
  */
 export function useProviders(userInfo: UserInfo | null): ProvidersLoader {
   const [loading, setLoading] = useState(true);
@@ -73,13 +73,21 @@ export function useProviders(userInfo: UserInfo | null): ProvidersLoader {
     }
   }, []);
 
+  // The name the last load was started for: setting it from that load is no reason to load again.
+  const loadedFor = useRef<string | null>(null);
+
   const start = useEffectEvent(() => {
     if (!userInfo) return;
-    setCompanyBranchName(branchNameOf(userInfo));
+    const name = branchNameOf(userInfo);
+    loadedFor.current = name;
+    setCompanyBranchName(name);
     void onRefresh(userInfo, false);
   });
 
-  useEffect(() => afterInteractions(start), [companyBranchName]);
+  useEffect(() => {
+    if (loadedFor.current === companyBranchName) return;
+    return afterInteractions(start);
+  }, [companyBranchName]);
 
   return { loading, providers, companyBranchName, setCompanyBranchName, onRefresh };
 }

@@ -51,7 +51,7 @@ test('scrolling moves the header on the display thread: no screen or row renders
   const answer = await getLogin('ana.perez', 'Demo1234');
   useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
   render(<App />);
-  await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(2));
+  await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(1));
   await waitFor(() => expect(screen.queryByTestId('provider-list-skeleton')).toBeNull());
   fireEvent.press(screen.getByRole('button', { name: 'La Casita del Mofongo' }));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('provider'));
@@ -81,7 +81,7 @@ test('scrolling moves the header on the display thread: no screen or row renders
   expect(screenRenders).toBe(0);
   expect(rowRenders).toBe(0);
 
-  // A tab opens the header fully without scrolling the list.
+  // A tab opens the header fully.
   fireEvent.press(screen.getByRole('tab', { name: 'Meriendas' }));
   expect(getAnimatedStyle(band).height).toBe(40);
   expect(await screen.findByText('Ensalada César')).toBeOnTheScreen();

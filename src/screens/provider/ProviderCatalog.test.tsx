@@ -62,8 +62,8 @@ async function openProvider(name = 'Sabor Criollo') {
   const answer = await getLogin('ana.perez', 'Demo1234');
   useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
   render(<App />);
-  // Both start-up loads of the home list have ended.
-  await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(2));
+  // The start-up load of the home list has ended.
+  await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(1));
   await waitFor(() => expect(screen.queryByTestId('provider-list-skeleton')).toBeNull());
   fireEvent.press(screen.getByRole('button', { name }));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('provider'));

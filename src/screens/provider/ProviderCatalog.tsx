@@ -31,8 +31,9 @@ export function ProviderCatalog({ navigation, route }: Props) {
   const currencySymbol = useBoundStore((state) => state.userInfo?.currencySymbol);
   const userInfo = useMemo(() => ({ currencySymbol }), [currencySymbol]);
   const catalogs = useProviderCatalogs(businessTypeId);
-  const header = useAnimatedProviderHeader();
+  const header = useAnimatedProviderHeader<CatalogProduct>();
   const { handleProviderCatalog } = catalogs;
+  const { listRef, resetScroll } = header;
 
   useFocusEffect(
     useCallback(() => {
@@ -43,6 +44,11 @@ export function ProviderCatalog({ navigation, route }: Props) {
   useEffect(() => {
     void handleProviderCatalog(0, 0);
   }, [handleProviderCatalog]);
+
+  // A tab's products arrive after its press: they too start at the top, under the open header.
+  useEffect(() => {
+    resetScroll();
+  }, [catalogs.products, resetScroll]);
 
   const openProduct = useCallback(
     (item: CatalogProduct) => navigation.navigate('product-detail', { item, businessTypeId }),
@@ -87,6 +93,7 @@ export function ProviderCatalog({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <Animated.FlatList
+        ref={listRef}
         testID="catalog-products"
         data={catalogs.products}
         keyExtractor={keyOf}

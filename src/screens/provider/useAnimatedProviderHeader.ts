@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+import type { FlatList } from 'react-native';
 import {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -15,12 +16,13 @@ export type AnimatedProviderHeader = ReturnType<typeof useAnimatedProviderHeader
 /**
  * The provider header driven by the product list's scroll offset. The offset lives in a shared
  * value and every style is computed from it on the display thread, so scrolling never re-renders
- * the screen.
+ * the screen. `listRef` goes on the product list.
  */
-export function useAnimatedProviderHeader() {
+export function useAnimatedProviderHeader<Item = unknown>() {
   const palette = useColors();
   const textColor = palette.text;
   const scrollY: SharedValue<number> = useSharedValue(0);
+  const listRef = useRef<FlatList<Item>>(null);
 
   const scrollHandler = useAnimatedScrollHandler({
     onScroll: (event) => {
@@ -35,12 +37,17 @@ export function useAnimatedProviderHeader() {
     color: timersColor(scrollY.get(), textColor),
   }));
 
-  /** Opens the header fully without scrolling the list. */
+  /**
+   * Opens the header fully and brings the list back to its top: a list left scrolled would set the
+   * offset again with its next scroll event and keep its first rows under the open header.
+   */
   const resetScroll = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
     scrollY.set(0);
   }, [scrollY]);
 
   return {
+    listRef,
     scrollY,
     scrollHandler,
     animatedHeaderStyle,

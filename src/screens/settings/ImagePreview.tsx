@@ -50,16 +50,14 @@ export function ImagePreview({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background, paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Header
-          navigation={navigation}
-          headerLeft="cancel"
-          title="Vista previa"
-          headerRight="save"
-          loading={busy}
-          rightPress={() => void save()}
-        />
-      </View>
+      <Header
+        navigation={navigation}
+        headerLeft="cancel"
+        title="Vista previa"
+        headerRight="save"
+        loading={busy}
+        rightPress={() => void save()}
+      />
       {picture ? (
         <Image
           source={{ uri: picture.uri }}
@@ -74,6 +72,5 @@ export function ImagePreview({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { paddingHorizontal: 16 },
   picture: { width: '100%', height: 350, marginTop: 24 },
 });

@@ -72,9 +72,7 @@ export function Profile({ navigation }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background, paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Header navigation={navigation} headerLeft="back" title="Mi Perfil" />
-      </View>
+      <Header navigation={navigation} headerLeft="back" title="Mi Perfil" />
       <KeyboardAwareForm contentStyle={styles.content}>
         <ProfileImage
           url={userInfo?.url}
@@ -145,7 +143,6 @@ export function Profile({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { paddingHorizontal: 16 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 40 },
   name: { textAlign: 'center', marginTop: 12 },
   label: { marginBottom: 6, marginLeft: 8 },

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { LayoutAnimation } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,9 +52,7 @@ export function ProfileUserSecurity({ navigation }: Props) {
 
   return (
     <Container style={{ paddingTop: insets.top }}>
-      <View style={styles.header}>
-        <Header navigation={navigation} headerLeft="back" title="Seguridad" />
-      </View>
+      <Header navigation={navigation} headerLeft="back" title="Seguridad" />
       <Separator space={15} />
       {biometricsUnavailable ? null : (
         <>
@@ -95,5 +93,3 @@ export function ProfileUserSecurity({ navigation }: Props) {
     </Container>
   );
 }
-
-const styles = StyleSheet.create({ header: { paddingHorizontal: 16 } });

@@ -13,17 +13,41 @@ import { startLocalService, type LocalService } from '@/test/localService';
 
 let local: LocalService;
 
+type State = { index?: number; routes: { name: string; state?: State }[]; history?: unknown[] };
+
+const routeIn = (state: State | undefined, name: string) =>
+  state?.routes.find((route) => route.name === name)?.state;
+
+/** The drawer keeps an entry "drawer" in its history while it is open. */
+function drawerOpen(): boolean {
+  const drawer = routeIn(navigationRef.getRootState() as State, 'main');
+  return (drawer?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
+}
+
+function homeStackRoutes(): string[] {
+  const drawer = routeIn(navigationRef.getRootState() as State, 'main');
+  const home = routeIn(routeIn(drawer, 'tabs'), 'home-stack');
+  return home?.routes.map((route) => route.name) ?? [];
+}
+
 beforeAll(() => {
   registerSheets();
   // The drawer's panel stays marked hidden under the test renderer, whose animations do not run.
   configure({ defaultIncludeHiddenElements: true });
 });
 
+/** Waits for the home screen's provider load, and the list's cell batch after it, to end. */
+async function homeSettled() {
+  await waitFor(() => expect(screen.queryByTestId('provider-list-skeleton')).toBeNull());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}
+
 async function signedInAs(userName: string) {
   const answer = await getLogin(userName, 'Demo1234');
   useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
   render(<App />);
   await screen.findByRole('tab', { name: 'Inicio' });
+  await homeSettled();
   act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
 }
 
@@ -52,6 +76,55 @@ describe('user menu', () => {
     await signedInAs('maria.rodriguez');
     fireEvent.press(screen.getByText('Políticas de Privacidad'));
     expect(fakeBrowser.opened).toEqual([PRIVACY_POLICY_URL]);
+  });
+
+  test("the open drawer's overlay is labelled in Spanish", async () => {
+    await signedInAs('maria.rodriguez');
+    expect(screen.getByRole('button', { name: 'Cerrar menú' })).toBeTruthy();
+    expect(screen.queryByLabelText('Close drawer')).toBeNull();
+  });
+
+  test.each([
+    ['the home screen', () => undefined],
+    [
+      'a provider pushed on the home stack',
+      () =>
+        navigationRef.navigate('main', {
+          screen: 'tabs',
+          params: { screen: 'home-stack', params: { screen: 'provider' } },
+        }),
+    ],
+    [
+      'the cart tab',
+      () =>
+        navigationRef.navigate('main', {
+          screen: 'tabs',
+          params: { screen: 'shopping-cart-stack', params: { screen: 'shopping-cart' } },
+        }),
+    ],
+  ])('"Inicio" from %s closes the drawer on the home stack alone', async (_, goElsewhere) => {
+    await signedInAs('maria.rodriguez');
+    act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    act(goElsewhere);
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await waitFor(() => expect(drawerOpen()).toBe(true));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Inicio' }));
+    await waitFor(() => expect(drawerOpen()).toBe(false));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+    expect(homeStackRoutes()).toEqual(['home']);
+    await act(async () => {});
+  });
+
+  test('the entry of the page shown closes the drawer on that page', async () => {
+    await signedInAs('maria.rodriguez');
+    act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    act(() => navigationRef.navigate('main', { screen: 'settings-stack' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('settings'));
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await waitFor(() => expect(drawerOpen()).toBe(true));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Ajustes' }));
+    await waitFor(() => expect(drawerOpen()).toBe(false));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('settings');
   });
 
   test('"Inicio" from a drawer page returns to the home tab', async () => {
@@ -99,5 +172,8 @@ describe('theme choice', () => {
     fireEvent.press(dark);
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Tema oscuro' })).toBeChecked());
     expect(useBoundStore.getState().theme).toBe('dark');
+    // The tabs are rebuilt in the new palette, and the home screen loads again.
+    await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(2));
+    await homeSettled();
   });
 });

@@ -46,18 +46,25 @@ export function UserMenu({ navigation }: DrawerContentComponentProps) {
 
   const open = (target: string) => {
     switch (target) {
+      case 'policy':
+        void browser.open(PRIVACY_POLICY_URL);
+        return;
       case 'home':
-        navigation.navigate('tabs', { screen: 'home-stack', params: { screen: 'home' } });
+        // Back to the first screen of the home stack, dropping what was pushed above it.
+        navigation.navigate('tabs', {
+          screen: 'home-stack',
+          params: { screen: 'home', pop: true },
+        });
         break;
       case 'account-summary':
         navigation.navigate('account-summary', { headerLeftIcon: 'menu' });
         break;
-      case 'policy':
-        void browser.open(PRIVACY_POLICY_URL);
-        break;
       default:
         navigation.navigate(target);
     }
+    // The drawer closes itself only when its focused route changes: an entry for the page
+    // already shown would leave it open.
+    navigation.closeDrawer();
   };
 
   return (

@@ -109,7 +109,7 @@ export const ProviderHeader = memo(function ProviderHeader({
 const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   block: { overflow: 'visible' },
-  appHeader: { marginTop: 0, paddingHorizontal: 16, paddingVertical: 4 },
+  appHeader: { marginTop: 0, paddingVertical: 4 },
   title: {
     maxWidth: '55%',
     color: '#fff',

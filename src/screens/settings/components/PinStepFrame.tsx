@@ -52,7 +52,7 @@ export function PinStepFrame({
 }
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', left: 16 },
+  back: { position: 'absolute', left: 0 },
   message: { textAlign: 'center', minHeight: 20 },
   overlay: {
     ...StyleSheet.absoluteFill,
