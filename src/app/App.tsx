@@ -1,4 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -9,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/components/OverlayHost';
 import { applyColorScheme } from '@/platform/colorScheme';
+import { queryClient } from '@/queries/queryClient';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useHydration } from '@/store/useHydration';
 import { fontFaces } from '@/theme/fonts';
@@ -39,21 +41,23 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <KeyboardProvider>
-        <SafeAreaProvider>
-          <SheetProvider>
-            <OverlayHost>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={theme === 'light' ? DefaultTheme : DarkTheme}
-                documentTitle={DOCUMENT_TITLE}
-              >
-                {ready ? DevScreen ? <DevScreen /> : <RootStack /> : null}
-              </NavigationContainer>
-            </OverlayHost>
-          </SheetProvider>
-        </SafeAreaProvider>
-      </KeyboardProvider>
+      <QueryClientProvider client={queryClient}>
+        <KeyboardProvider>
+          <SafeAreaProvider>
+            <SheetProvider>
+              <OverlayHost>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={theme === 'light' ? DefaultTheme : DarkTheme}
+                  documentTitle={DOCUMENT_TITLE}
+                >
+                  {ready ? DevScreen ? <DevScreen /> : <RootStack /> : null}
+                </NavigationContainer>
+              </OverlayHost>
+            </SheetProvider>
+          </SafeAreaProvider>
+        </KeyboardProvider>
+      </QueryClientProvider>
     </GestureHandlerRootView>
   );
 }

@@ -17,6 +17,15 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
+// Loaded when first needed rather than imported, so that the test file's mocks reach what it
+// imports. Each test starts with no cached service answers, and none is left to be collected
+// after the file.
+const clearQueries = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/queries/queryClient') as typeof import('@/queries/queryClient')).queryClient.clear();
+
 beforeEach(() => {
   resetFakes();
+  clearQueries();
 });
+afterAll(clearQueries);

@@ -1,0 +1,34 @@
+import type { NumberLike } from '@/services/models';
+
+/** Every key starts with the reader's id, so that one user's answers never serve another. */
+type UserId = NumberLike | undefined;
+
+const id = (userId: UserId) => String(userId ?? '');
+
+export const queryKeys = {
+  providers: (userId: UserId, branchId: unknown) =>
+    ['providers', id(userId), String(branchId ?? '')] as const,
+  catalogs: (userId: UserId, providerId: unknown, branchId: unknown, code: unknown) =>
+    [
+      'catalogs',
+      id(userId),
+      String(providerId ?? ''),
+      String(branchId ?? ''),
+      String(code),
+    ] as const,
+  productDetail: (userId: UserId, itemId: unknown, branchId: unknown) =>
+    ['product-detail', id(userId), String(itemId ?? ''), String(branchId ?? '')] as const,
+  accountSummary: (userId: UserId) => ['account-summary', id(userId)] as const,
+  benefits: (userId: UserId, catalogTypeId: unknown) =>
+    ['benefits', id(userId), String(catalogTypeId ?? '')] as const,
+  giftCards: (userId: UserId, catalogTypeId: unknown) =>
+    ['gift-cards', id(userId), String(catalogTypeId ?? '')] as const,
+  history: (userId: UserId, dateFrom: string, dateTo: string) =>
+    ['history', id(userId), dateFrom, dateTo] as const,
+  claimsByState: (userId: UserId, status: unknown) =>
+    ['claims', id(userId), String(status)] as const,
+  claimDetail: (userId: UserId, claimId: unknown) =>
+    ['claim-detail', id(userId), String(claimId ?? '')] as const,
+  claimableOrders: (userId: UserId) => ['claimable-orders', id(userId)] as const,
+  claimRight: (userId: UserId) => ['claim-right', id(userId)] as const,
+};
