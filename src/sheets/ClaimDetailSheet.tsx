@@ -1,5 +1,5 @@
+import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
@@ -7,9 +7,9 @@ import type { HelpStackParamList } from '@/app/routes';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { isRejectedStatus } from '@/screens/claims/claimStates';
+import { claimDetailQuery } from '@/queries/claims';
 import type { Claim, ClaimDetail } from '@/services/models';
-import { getOrderClaimDetail } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
 import { SheetTitleBar } from './SheetTitleBar';
@@ -28,21 +28,9 @@ function photosOf(detail: ClaimDetail | null): string[] {
 export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-sheet'>) {
   const palette = useColors();
   const order: Claim = payload?.order ?? {};
-  const [detail, setDetail] = useState<ClaimDetail | null>(null);
-  const requested = useRef(false);
-
+  const userInfo = useBoundStore((state) => state.userInfo);
   // The sheet is mounted afresh for every opening: one detail request each time.
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    getOrderClaimDetail(order.claimId as number)
-      .then((answer) => setDetail(typeof answer === 'object' && answer !== null ? answer : null))
-      .catch((error: unknown) =>
-        pipelineEnvironment().debugLog(
-          `[claims] claim detail failed: ${error instanceof Error ? error.message : String(error)}`,
-        ),
-      );
-  }, [order.claimId]);
+  const { data: detail = null } = useQuery(claimDetailQuery(userInfo, order.claimId));
 
   const rejected = isRejectedStatus(order.claimStatus);
   const photos = photosOf(detail);

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,75 +14,37 @@ import { deepEqual } from '@/benefits/deepEqual';
 import { Button } from '@/components/Button';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
+import { claimableOrdersQuery } from '@/queries/claims';
 import type { ClaimableOrder } from '@/services/models';
-import { getUserOrdersForClaim } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { useBoundStore } from '@/store/useBoundStore';
 import { orderNumberFormat } from '@/theme/orderNumberFormat';
 import { useColors } from '@/theme/useColors';
-
-type Load =
-  { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; lines: ClaimableOrder[] };
 
 /** Chooses the order line a claim is about; closes with the chosen line or with none. */
 export function SelectOrderSheet({ sheetId, payload }: SheetProps<'select-order-sheet'>) {
   const palette = useColors();
   const { height } = useWindowDimensions();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [choice, setChoice] = useState<ClaimableOrder | undefined>(payload?.prevSelectedItem);
-  const latest = useRef(0);
-
-  // Sets state only once the answer is in; a retry shows the loading state itself.
-  const loadLines = useCallback(async () => {
-    const attempt = ++latest.current;
-    try {
-      const user = useBoundStore.getState().userInfo;
-      if (!user) throw new Error('No signed-in user');
-      const answer: unknown = await getUserOrdersForClaim(user);
-      if (!Array.isArray(answer)) throw new Error('Invalid response format');
-      const lines = answer.filter(
-        (line): line is ClaimableOrder => typeof line === 'object' && line !== null,
-      );
-      if (attempt === latest.current) setLoad({ state: 'loaded', lines });
-    } catch (error) {
-      pipelineEnvironment().debugLog(
-        `[claims] claimable orders failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      if (attempt === latest.current) setLoad({ state: 'failed' });
-    }
-  }, []);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadLines();
-  }, [loadLines]);
+  const userInfo = useBoundStore((state) => state.userInfo);
+  const lines = useQuery(claimableOrdersQuery(userInfo));
 
   const close = (result?: ClaimableOrder) => void SheetManager.hide(sheetId, { payload: result });
 
   let body;
-  if (load.state === 'loading') {
+  if (lines.isPending || lines.isFetching) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator color={palette.primary} accessibilityLabel="Cargando" />
       </View>
     );
-  } else if (load.state === 'failed') {
+  } else if (lines.isError) {
     body = (
       <View style={styles.center}>
         <Text style={styles.message}>
           No pudimos cargar tus órdenes. Revisa tu conexión e inténtalo de nuevo.
         </Text>
         <View style={styles.actions}>
-          <Button
-            title="Reintentar"
-            buttonWidth="90%"
-            onPress={() => {
-              setLoad({ state: 'loading' });
-              void loadLines();
-            }}
-          />
+          <Button title="Reintentar" buttonWidth="90%" onPress={() => void lines.refetch()} />
           <Button
             title="Cerrar"
             buttonWidth="90%"
@@ -92,7 +55,7 @@ export function SelectOrderSheet({ sheetId, payload }: SheetProps<'select-order-
         </View>
       </View>
     );
-  } else if (load.lines.length === 0) {
+  } else if (lines.data.length === 0) {
     body = (
       <View style={styles.fill}>
         <View style={styles.center}>
@@ -108,7 +71,7 @@ export function SelectOrderSheet({ sheetId, payload }: SheetProps<'select-order-
     body = (
       <View style={styles.fill}>
         <FlatList
-          data={load.lines}
+          data={lines.data}
           style={styles.fill}
           keyExtractor={(line, index) => `${String(line.orderDetailId ?? '')}-${index}`}
           ItemSeparatorComponent={Separator}
