@@ -1,4 +1,4 @@
-import type { NumberLike } from '@/services/models';
+import type { ItemRef, NumberLike } from '@/services/models';
 
 /** Every key starts with the reader's id, so that one user's answers never serve another. */
 type UserId = NumberLike | undefined;
@@ -16,8 +16,16 @@ export const queryKeys = {
       String(branchId ?? ''),
       String(code),
     ] as const,
-  productDetail: (userId: UserId, itemId: unknown, branchId: unknown) =>
-    ['product-detail', id(userId), String(itemId ?? ''), String(branchId ?? '')] as const,
+  productDetail: (userId: UserId, item: ItemRef, branchId: unknown, providerId: unknown) =>
+    [
+      'product-detail',
+      id(userId),
+      String(item.combo === true || item.combo === 'true'),
+      String(item.id),
+      String(item.catalogId),
+      String(branchId ?? ''),
+      String(providerId ?? ''),
+    ] as const,
   accountSummary: (userId: UserId) => ['account-summary', id(userId)] as const,
   benefits: (userId: UserId, catalogTypeId: unknown) =>
     ['benefits', id(userId), String(catalogTypeId ?? '')] as const,

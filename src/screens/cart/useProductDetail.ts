@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 
-import { hasFields } from '@/benefits/readValues';
 import type { CartLine } from '@/benefits/types';
+import { productDetailQuery } from '@/queries/productDetail';
 import type { ItemRef } from '@/services/models';
-import { get_ItemDetail } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { displaySections, type DisplaySection } from './productChoices';
@@ -18,44 +17,25 @@ export interface ProductDetailState {
   setError(error: boolean): void;
 }
 
-/** Loads the product's detail record once, when the screen is first shown. */
+const NO_DETAIL: CartLine = {};
+
+/** Loads the product's detail record when the screen is first shown. */
 export function useProductDetail(item: ItemRef): ProductDetailState {
-  const [itemDetail, setItemDetail] = useState<CartLine>({});
-  const [sections, setSections] = useState<DisplaySection[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-
-  useEffect(() => {
-    let live = true;
+  // Read once per screen: the route's item, the user and the provider stay while it is open.
+  const [reader] = useState(() => {
     const { userInfo, provider } = useBoundStore.getState();
-    (async () => {
-      try {
-        if (!userInfo) throw new Error('No signed-in user');
-        const answer = await get_ItemDetail(item, userInfo.defaultBranchId ?? '', userInfo);
-        if (!live) return;
-        if (!hasFields(answer) || typeof answer.errorCode === 'string') {
-          setError(true);
-          return;
-        }
-        const detail: CartLine = { ...answer, providerId: provider.id };
-        setItemDetail(detail);
-        setSections(displaySections(detail));
-      } catch (failure) {
-        if (!live) return;
-        pipelineEnvironment().debugLog(
-          `Product detail failed: ${failure instanceof Error ? failure.message : String(failure)}`,
-        );
-        setError(true);
-      } finally {
-        if (live) setLoading(false);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // Loaded once per screen: the route's item does not change while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return { userInfo, providerId: provider.id, item };
+  });
+  const detail = useQuery(productDetailQuery(reader.userInfo, reader.item, reader.providerId));
+  const [failed, setError] = useState(false);
+  const itemDetail = detail.data ?? NO_DETAIL;
+  const sections = useMemo(() => (detail.data ? displaySections(detail.data) : []), [detail.data]);
 
-  return { itemDetail, sections, loading, error, setError };
+  return {
+    itemDetail,
+    sections,
+    loading: detail.isPending && reader.userInfo !== null,
+    error: failed || detail.isError || reader.userInfo === null,
+    setError,
+  };
 }
