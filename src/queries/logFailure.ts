@@ -1,10 +1,13 @@
 import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 
 /** The read, with a failure written to the development log before it reaches the query. */
-export function logFailure<T>(what: string, read: () => Promise<T>): () => Promise<T> {
-  return async () => {
+export function logFailure<A extends unknown[], T>(
+  what: string,
+  read: (...args: A) => Promise<T>,
+): (...args: A) => Promise<T> {
+  return async (...args) => {
     try {
-      return await read();
+      return await read(...args);
     } catch (error) {
       pipelineEnvironment().debugLog(
         `${what}: ${error instanceof Error ? error.message : String(error)}`,

@@ -1,36 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { isRecord } from '@/benefits/readValues';
-import { getAccountSummary } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { accountSummaryQuery } from '@/queries/accountSummary';
+import { useFreshQuery } from '@/queries/useFreshQuery';
 import type { AccountSummary } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
-
-/**
- * Fetches the account summary and keeps its first element in the store, with the global balance
- * copied into the user record. A failure keeps what is stored.
- */
-export async function loadAccountSummary(): Promise<void> {
-  const { userInfo } = useBoundStore.getState();
-  if (!userInfo) return;
-  try {
-    const answer: unknown = await getAccountSummary(userInfo);
-    if (!Array.isArray(answer)) throw new Error('Unreadable account summary');
-    const summary = isRecord(answer[0]) ? (answer[0] as AccountSummary) : null;
-    const { setAccountSummary, setUserInfo, userInfo: current } = useBoundStore.getState();
-    // Signed out or another user signed in meanwhile: the answer is not theirs.
-    if (!current || String(current.id) !== String(userInfo.id)) return;
-    setAccountSummary(summary);
-    setUserInfo({
-      ...current,
-      globalAvailableBalance: summary?.globalAvailableBalance as number | string | undefined,
-    });
-  } catch (error) {
-    pipelineEnvironment().debugLog(
-      `Account summary load failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  }
-}
 
 export interface AccountSummaryLoader {
   /** The stored summary, or null. */
@@ -40,19 +13,12 @@ export interface AccountSummaryLoader {
   reload(): void;
 }
 
-/** The stored account summary, fetched once when the caller is first shown. */
+/** The stored account summary, fetched when the caller is first shown. */
 export function useAccountSummary(): AccountSummaryLoader {
   const accountSummary = useBoundStore((state) => state.accountSummary);
-  const [loading, setLoading] = useState(true);
-
-  const reload = useCallback(() => {
-    setLoading(true);
-    void loadAccountSummary().finally(() => setLoading(false));
-  }, []);
-
-  useEffect(() => {
-    void loadAccountSummary().finally(() => setLoading(false));
-  }, []);
-
-  return { accountSummary, loading, reload };
+  const userInfo = useBoundStore((state) => state.userInfo);
+  const summary = useFreshQuery(accountSummaryQuery(userInfo));
+  const { refetch } = summary;
+  const reload = useCallback(() => void refetch(), [refetch]);
+  return { accountSummary, loading: summary.isFetching, reload };
 }

@@ -3,10 +3,11 @@ import { SheetManager } from 'react-native-actions-sheet';
 import { navigationRef } from '@/app/navigation';
 import { asList, isRecord } from '@/benefits/readValues';
 import { showToast } from '@/platform/toast';
+import { reloadAccountSummary } from '@/queries/accountSummary';
 import { readBiometricAuth } from '@/services/credentials';
 import { FETCH_ERROR } from '@/services/fetcherErrors';
 import type { OrderLine } from '@/services/models';
-import { getAccountSummary, processOrder } from '@/services/operations';
+import { processOrder } from '@/services/operations';
 import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { reloadSelectedCatalogBenefits } from '@/store/catalogBenefits';
 import { useBoundStore } from '@/store/useBoundStore';
@@ -55,18 +56,6 @@ export async function getUserFromKeychain(): Promise<boolean> {
   }
 }
 
-async function refreshAccountSummary(): Promise<void> {
-  const { userInfo, setAccountSummary } = useBoundStore.getState();
-  if (!userInfo) return;
-  try {
-    const answer = await getAccountSummary(userInfo);
-    const first = asList(answer)[0];
-    if (isRecord(first)) setAccountSummary(first);
-  } catch (error) {
-    log('Account summary refresh failed:', error);
-  }
-}
-
 /** Sends the order lines and handles every kind of answer. */
 export async function handleConfirmOrder(lines: OrderLine[], controls: OrderControls) {
   const { resetCart } = useBoundStore.getState();
@@ -99,7 +88,7 @@ export async function handleConfirmOrder(lines: OrderLine[], controls: OrderCont
 
   if (isRecord(answer) && answer.success === true) {
     // The next split starts from the balances the order left.
-    await Promise.all([refreshAccountSummary(), reloadSelectedCatalogBenefits()]);
+    await Promise.all([reloadAccountSummary(), reloadSelectedCatalogBenefits()]);
     later(AFTER_ANSWER_MS, () => {
       if (navigationRef.isReady()) navigationRef.navigate('order-placed');
       closeConfirmSheet();
