@@ -1,57 +1,42 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
+import { claimsByStateQuery } from '@/queries/claims';
+import { queryKeys } from '@/queries/queryKeys';
 import type { Claim } from '@/services/models';
-import { getClaimByStatus } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { CLAIM_STATES } from './claimStates';
 
+const NO_CLAIMS: Claim[] = [];
+
 /**
- * The claims of the highlighted state, loaded when the screen opens and whenever it changes. An answer that a later load
- * has overtaken is dropped; a failed load keeps the previous list.
+ * The claims of the highlighted state, loaded when the screen opens and whenever it changes. An
+ * answer for a state no longer highlighted is not shown; a failed load keeps the previous list.
  */
 export function useClaimsByStatus() {
+  const client = useQueryClient();
   const [position, setPosition] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [claims, setClaims] = useState<Claim[]>([]);
-  const latestLoad = useRef(0);
-
-  // Sets state only once the answer is in; the caller shows the loading state.
-  const fetchClaims = useCallback(async (tab: number) => {
-    const load = ++latestLoad.current;
-    try {
-      const user = useBoundStore.getState().userInfo;
-      if (!user) throw new Error('No signed-in user');
-      const answer: unknown = await getClaimByStatus(user, CLAIM_STATES[tab].status);
-      if (!Array.isArray(answer)) throw new Error('Invalid response format');
-      if (load === latestLoad.current) {
-        setClaims(answer.filter((c): c is Claim => typeof c === 'object' && c !== null));
-      }
-    } catch (error) {
-      pipelineEnvironment().debugLog(
-        `[claims] claims of state ${tab + 1} failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    } finally {
-      if (load === latestLoad.current) setLoading(false);
-    }
-  }, []);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void fetchClaims(0);
-  }, [fetchClaims]);
+  const userInfo = useBoundStore((state) => state.userInfo);
+  const query = useQuery({
+    ...claimsByStateQuery(userInfo, CLAIM_STATES[position].status, position),
+    placeholderData: keepPreviousData,
+  });
+  // The list last shown, for a state whose first load failed.
+  const [kept, setKept] = useState(NO_CLAIMS);
+  if (query.data && query.data !== kept) setKept(query.data);
 
   /** Highlights a tab and loads its state, also when it is the highlighted one. */
   const showState = useCallback(
     (tab: number) => {
       setPosition(tab);
-      setLoading(true);
-      void fetchClaims(tab);
+      const userId = useBoundStore.getState().userInfo?.id;
+      void client.invalidateQueries({
+        queryKey: queryKeys.claimsByState(userId, CLAIM_STATES[tab].status),
+        exact: true,
+      });
     },
-    [fetchClaims],
+    [client],
   );
 
   /** Highlights a tab; a different one loads its state. */
@@ -62,5 +47,11 @@ export function useClaimsByStatus() {
     [position, showState],
   );
 
-  return { position, handleOrdersPerStatus, showState, loading, claims };
+  return {
+    position,
+    handleOrdersPerStatus,
+    showState,
+    loading: query.isFetching,
+    claims: query.data ?? kept,
+  };
 }
