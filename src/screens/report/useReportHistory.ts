@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { getReportOrderHistory } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { historyQuery } from '@/queries/history';
+import { useBoundStore } from '@/store/useBoundStore';
 
 import { groupReport, type GroupedReport } from './groupReport';
 import { periodDates } from './periodDates';
@@ -11,48 +12,42 @@ const EMPTY: GroupedReport = {
   sums: { subtotal: 0, taxValue: 0, benefits: 0, total: 0 },
 };
 
+const periodAt = (position: number) => ({ position, ...periodDates(position, new Date()) });
+
 /**
- * The history's period, its orders and sums. A load that a later one has overtaken is dropped, so
- * the list always belongs to the newest request that answered.
+ * The history's period, its orders and sums. Only the answer for the highlighted period shows, so
+ * the list always belongs to the newest request; a failed load keeps the last list.
  */
 export function useReportHistory() {
-  const [position, setPosition] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [report, setReport] = useState<GroupedReport>(EMPTY);
-  const latestLoad = useRef(0);
-  const started = useRef(false);
+  const client = useQueryClient();
+  const [period, setPeriod] = useState(() => periodAt(0));
+  const userInfo = useBoundStore((state) => state.userInfo);
+  const query = useQuery({
+    ...historyQuery(userInfo, period.dateFrom, period.dateTo),
+    select: groupReport,
+    placeholderData: keepPreviousData,
+  });
+  const [kept, setKept] = useState(EMPTY);
+  if (query.data && query.data !== kept) setKept(query.data);
 
-  const getDataReport = useCallback(async (dateFrom: string, dateTo: string) => {
-    const load = ++latestLoad.current;
-    setLoading(true);
-    try {
-      const answer: unknown = await getReportOrderHistory(dateFrom, dateTo);
-      if (!Array.isArray(answer)) throw new Error('Invalid response format');
-      if (load === latestLoad.current) setReport(groupReport(answer));
-    } catch (error) {
-      pipelineEnvironment().debugLog(
-        `[report] history ${dateFrom} to ${dateTo} failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    } finally {
-      if (load === latestLoad.current) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const { dateFrom, dateTo } = periodDates(0, new Date());
-    void getDataReport(dateFrom, dateTo);
-  }, [getDataReport]);
-
+  /** Highlights a period and loads it, also when it is the highlighted one. */
   const choosePeriod = useCallback(
     (next: number) => {
-      setPosition(next);
-      const { dateFrom, dateTo } = periodDates(next, new Date());
-      void getDataReport(dateFrom, dateTo);
+      const chosen = periodAt(next);
+      setPeriod(chosen);
+      const user = useBoundStore.getState().userInfo;
+      void client.invalidateQueries({
+        queryKey: historyQuery(user, chosen.dateFrom, chosen.dateTo).queryKey,
+        exact: true,
+      });
     },
-    [getDataReport],
+    [client],
   );
 
-  return { position, loading, report, choosePeriod, getDataReport };
+  return {
+    position: period.position,
+    loading: query.isFetching,
+    report: query.data ?? kept,
+    choosePeriod,
+  };
 }

@@ -1,0 +1,22 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import type { OrderHistoryLine, UserInfo } from '@/services/models';
+import { getReportOrderHistory } from '@/services/operations';
+
+import { logFailure } from './logFailure';
+import { queryKeys } from './queryKeys';
+
+/** The user's order lines between two dates ("DD-MM-YYYY"). */
+export const historyQuery = (user: UserInfo | null, dateFrom: string, dateTo: string) =>
+  queryOptions({
+    queryKey: queryKeys.history(user?.id, dateFrom, dateTo),
+    enabled: user !== null,
+    queryFn: logFailure(
+      `[report] history ${dateFrom} to ${dateTo} failed`,
+      async (): Promise<OrderHistoryLine[]> => {
+        const answer: unknown = await getReportOrderHistory(dateFrom, dateTo);
+        if (!Array.isArray(answer)) throw new Error('Invalid response format');
+        return answer as OrderHistoryLine[];
+      },
+    ),
+  });
