@@ -1,8 +1,19 @@
+import {
+  isCancelledError,
+  keepPreviousData,
+  queryOptions,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { afterInteractions } from '@/app/afterInteractions';
 import { deepEqual } from '@/benefits/deepEqual';
 import { isRecord } from '@/benefits/readValues';
+import { logFailure } from '@/queries/logFailure';
+import { queryKeys } from '@/queries/queryKeys';
+import { readAgain } from '@/queries/readAgain';
+import { signedIn } from '@/queries/signedIn';
 import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { getProviders, updateUserBranch } from '@/services/operations';
 import type { Provider, UserInfo } from '@/services/models';
@@ -31,6 +42,42 @@ function keepUnchanged(previous: Provider[] | null, next: Provider[]): Provider[
   });
 }
 
+/**
+ * What a provider request answered: the sorted list, an error answer (no list to show), or
+ * nothing usable (what is shown stays).
+ */
+type ProvidersAnswer =
+  { kind: 'list'; providers: Provider[] } | { kind: 'error' } | { kind: 'nothing' };
+
+const providersQuery = (user: UserInfo | null) =>
+  queryOptions({
+    queryKey: queryKeys.providers(user?.id, user?.defaultBranchId),
+    queryFn: logFailure('Provider load failed', async (): Promise<ProvidersAnswer> => {
+      const answer: unknown = await getProviders(signedIn(user));
+      if (!answer || (isRecord(answer) && answer.errorCode === 'Error-000')) {
+        return { kind: 'nothing' };
+      }
+      if (Array.isArray(answer)) {
+        return { kind: 'list', providers: sortProviders(answer.filter(isRecord) as Provider[]) };
+      }
+      if (isRecord(answer) && answer.errorCode !== undefined) return { kind: 'error' };
+      throw new Error('Unreadable provider list');
+    }),
+    structuralSharing: (previous: unknown, next: unknown) => {
+      const before = previous as ProvidersAnswer | undefined;
+      const after = next as ProvidersAnswer;
+      if (before?.kind !== 'list' || after.kind !== 'list') return after;
+      const providers = keepUnchanged(before.providers, after.providers);
+      const same =
+        providers.length === before.providers.length &&
+        providers.every((provider, index) => provider === before.providers[index]);
+      return same ? before : { kind: 'list', providers };
+    },
+    // Loaded when the hook says so, not when the screen mounts.
+    enabled: false,
+    placeholderData: keepPreviousData,
+  });
+
 export interface ProvidersLoader {
   loading: boolean;
   /** The sorted list; null once an error answer cleared it. */
@@ -41,37 +88,53 @@ export interface ProvidersLoader {
   onRefresh(user: UserInfo, branchChanged?: boolean): Promise<void>;
 }
 
+const NO_PROVIDERS: Provider[] = [];
+
 /**
  * The provider list of the user's branch. It loads after the opening transition and again each
- * time the shown branch name changes (a branch choice); otherwise only on `onRefresh`.
+ * time the shown branch name changes (a branch choice); otherwise only on `onRefresh`. Each load
+ * is a new request; one that a later load overtakes is dropped.
  */
 export function useProviders(userInfo: UserInfo | null): ProvidersLoader {
-  const [loading, setLoading] = useState(true);
-  const [providers, setProviders] = useState<Provider[] | null>([]);
+  const client = useQueryClient();
+  // The user record (and so the branch) of the last load started.
+  const [reader, setReader] = useState<UserInfo | null>(null);
   const [companyBranchName, setCompanyBranchName] = useState('');
+  const query = useQuery(providersQuery(reader));
 
-  const onRefresh = useCallback(async (user: UserInfo, branchChanged = false) => {
-    setLoading(true);
-    try {
-      const answer: unknown = await getProviders(user);
-      if (!answer || (isRecord(answer) && answer.errorCode === 'Error-000')) return;
-      if (branchChanged) await updateUserBranch(user);
-      if (Array.isArray(answer)) {
-        const list = sortProviders(answer.filter(isRecord) as Provider[]);
-        setProviders((previous) => keepUnchanged(previous, list));
-      } else if (isRecord(answer) && answer.errorCode !== undefined) {
-        setProviders(null);
-      } else {
-        throw new Error('Unreadable provider list');
+  // What is shown while an answer without a list is the latest.
+  const [kept, setKept] = useState<Provider[] | null>(NO_PROVIDERS);
+  const answer = query.data;
+  const shown = answer?.kind === 'list' ? answer.providers : answer?.kind === 'error' ? null : kept;
+  if (shown !== kept) setKept(shown);
+
+  const onRefresh = useCallback(
+    async (user: UserInfo, branchChanged = false) => {
+      setReader(user);
+      const options = providersQuery(user);
+      let read: ProvidersAnswer;
+      try {
+        read = await readAgain(client, options);
+      } catch (error) {
+        // Overtaken by a later load of the same branch: its answer is the one that counts.
+        if (!isCancelledError(error)) return;
+        try {
+          read = await client.ensureQueryData(options);
+        } catch {
+          return;
+        }
       }
-    } catch (error) {
-      pipelineEnvironment().debugLog(
-        `Provider load failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+      if (!branchChanged || read.kind === 'nothing') return;
+      try {
+        await updateUserBranch(user);
+      } catch (error) {
+        pipelineEnvironment().debugLog(
+          `Branch update failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+    },
+    [client],
+  );
 
   // The name the last load was started for: setting it from that load is no reason to load again.
   const loadedFor = useRef<string | null>(null);
@@ -89,5 +152,11 @@ export function useProviders(userInfo: UserInfo | null): ProvidersLoader {
     return afterInteractions(start);
   }, [companyBranchName]);
 
-  return { loading, providers, companyBranchName, setCompanyBranchName, onRefresh };
+  return {
+    loading: reader === null || query.isFetching,
+    providers: shown,
+    companyBranchName,
+    setCompanyBranchName,
+    onRefresh,
+  };
 }
