@@ -1,12 +1,22 @@
+import { isCancelledError } from '@tanstack/react-query';
+
 import { isRecord, sameId } from '@/benefits/readValues';
-import type { BenefitSet, GiftCards } from '@/benefits/types';
+import type { BenefitSet } from '@/benefits/types';
+import { benefitsQuery, giftCardsQuery } from '@/queries/benefits';
+import { queryClient } from '@/queries/queryClient';
+import { readAgain } from '@/queries/readAgain';
 import type { Catalog, NumberLike, UserInfo } from '@/services/models';
-import { get_Benefits, get_Giftcards } from '@/services/operations';
 import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 
 import { useBoundStore } from './useBoundStore';
 
-/** Loading the user's benefits and gift cards for a catalog type into the store. */
+/**
+ * Loading the user's benefits and gift cards for a catalog type into the store. Each load reads
+ * the service anew; an answer for a user no longer signed in is not stored.
+ */
+
+const stillSignedIn = (user: UserInfo) =>
+  String(useBoundStore.getState().userInfo?.id) === String(user.id);
 
 function debugLog(what: string, error: unknown): void {
   pipelineEnvironment().debugLog(
@@ -45,9 +55,8 @@ export async function loadBenefits(
   user: UserInfo,
 ): Promise<void> {
   try {
-    const answer: unknown = await get_Benefits(catalogTypeId, user);
-    if (!isRecord(answer) || answer.errorCode !== undefined)
-      throw new Error('Unreadable benefit set');
+    const answer = await readAgain(queryClient, benefitsQuery(user, catalogTypeId));
+    if (!stillSignedIn(user)) return;
     const set: BenefitSet = {
       ...answer,
       deliveryTypes: catalog.deliveryTypes,
@@ -56,17 +65,20 @@ export async function loadBenefits(
     const { userBenefits, setUserBenefits } = useBoundStore.getState();
     setUserBenefits(replaceBenefitSet(userBenefits, set));
   } catch (error) {
-    debugLog('Benefit load failed', error);
+    // Overtaken by a later load of the same set: that one stores its answer.
+    if (!isCancelledError(error)) debugLog('Benefit load failed', error);
   }
 }
 
 /** Loads the gift cards usable with the catalog type; a failure is thrown to the caller. */
 export async function loadGiftCards(catalogTypeId: NumberLike, user: UserInfo): Promise<void> {
-  const giftCards: unknown = await get_Giftcards(catalogTypeId, user);
-  if (!isRecord(giftCards) || giftCards.errorCode !== undefined) {
-    throw new Error('Unreadable gift cards');
+  try {
+    const giftCards = await readAgain(queryClient, giftCardsQuery(user, catalogTypeId));
+    if (stillSignedIn(user)) useBoundStore.getState().setGiftCards(giftCards);
+  } catch (error) {
+    // Overtaken by a later load of the same cards: that one stores its answer.
+    if (!isCancelledError(error)) throw error;
   }
-  useBoundStore.getState().setGiftCards(giftCards as GiftCards);
 }
 
 /**
