@@ -8,13 +8,20 @@ const id = (userId: UserId) => String(userId ?? '');
 export const queryKeys = {
   providers: (userId: UserId, branchId: unknown) =>
     ['providers', id(userId), String(branchId ?? '')] as const,
-  catalogs: (userId: UserId, providerId: unknown, branchId: unknown, code: unknown) =>
+  catalogs: (
+    userId: UserId,
+    providerId: unknown,
+    branchId: unknown,
+    businessTypeId: unknown,
+    code: unknown,
+  ) =>
     [
       'catalogs',
       id(userId),
       String(providerId ?? ''),
       String(branchId ?? ''),
-      String(code),
+      String(businessTypeId ?? ''),
+      String(code ?? ''),
     ] as const,
   productDetail: (userId: UserId, item: ItemRef, branchId: unknown, providerId: unknown) =>
     [

@@ -1,21 +1,78 @@
-import { useCallback, useRef, useState } from 'react';
+import { keepPreviousData, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { asRecords, isRecord } from '@/benefits/readValues';
-import { getCatalogs } from '@/services/operations';
+import { logFailure } from '@/queries/logFailure';
+import { queryKeys } from '@/queries/queryKeys';
+import { readAgain } from '@/queries/readAgain';
+import { signedIn } from '@/queries/signedIn';
 import { pipelineEnvironment } from '@/services/pipelineEnvironment';
-import type { Catalog, NumberLike } from '@/services/models';
+import { getCatalogs } from '@/services/operations';
+import type { Catalog, NumberLike, UserInfo } from '@/services/models';
 import { loadBenefits, loadGiftCards } from '@/store/catalogBenefits';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { closingSeconds } from './closingSeconds';
 
-function debugLog(what: string, error: unknown): void {
-  pipelineEnvironment().debugLog(
-    `${what}: ${error instanceof Error ? error.message : String(error)}`,
-  );
+const isActive = (catalog: Catalog) => catalog.active === true || catalog.active === 'true';
+
+/** A catalog request: whose, of which provider and catalog, when, and whether the screen's first. */
+interface CatalogRequest {
+  user: UserInfo | null;
+  providerId: NumberLike;
+  code: NumberLike;
+  at: number;
+  first: boolean;
 }
 
-const isActive = (catalog: Catalog) => catalog.active === true || catalog.active === 'true';
+/** The provider's catalogs and the active one shown, with its closing time from the answer. */
+interface CatalogsAnswer {
+  catalogs: Catalog[];
+  shown: Catalog;
+  /** Whole seconds from the answer until the shown catalog closes; NaN when unknown. */
+  dateTimeClose: number;
+  /** When the answer arrived: each answer is a new record, so each prepares the engine. */
+  answeredAt: number;
+}
+
+const catalogsQuery = (request: CatalogRequest | null, businessTypeId: NumberLike) => {
+  const user = request?.user ?? null;
+  return queryOptions({
+    queryKey: queryKeys.catalogs(
+      user?.id,
+      request?.providerId,
+      user?.defaultBranchId,
+      businessTypeId,
+      request?.code,
+    ),
+    queryFn: logFailure('Catalog load failed', async (): Promise<CatalogsAnswer> => {
+      const reader = signedIn(user);
+      const answer: unknown = await getCatalogs(
+        request?.providerId ?? '',
+        reader.defaultBranchId ?? '',
+        businessTypeId,
+        request?.code ?? 0,
+        reader,
+      );
+      if (!isRecord(answer) || !Array.isArray(answer.catalogs)) {
+        throw new Error('Answer without catalogs');
+      }
+      const catalogs = asRecords<Catalog>(answer.catalogs);
+      const shown = catalogs.find(isActive);
+      if (!shown) throw new Error('No active catalog');
+      const answeredAt = Date.now();
+      return {
+        catalogs,
+        shown,
+        dateTimeClose: closingSeconds(shown.dateTimeClose, answeredAt),
+        answeredAt,
+      };
+    }),
+    // Loaded when a tab asks, not when the screen mounts.
+    enabled: false,
+    placeholderData: keepPreviousData,
+  });
+};
 
 export interface ProviderCatalogsLoader {
   /** True until the first load has ended. */
@@ -30,65 +87,76 @@ export interface ProviderCatalogsLoader {
   handleProviderCatalog(code?: NumberLike, index?: number): Promise<void>;
 }
 
-/** The stored provider's catalogs; loading one prepares the benefits and gift cards it needs. */
+const NO_RECORDS: Record<string, unknown>[] = [];
+
+/**
+ * The stored provider's catalogs; each answer prepares the benefits and gift cards it needs. Only
+ * the answer to the latest request shows; a failed load keeps what is shown.
+ */
 export function useProviderCatalogs(businessTypeId: NumberLike): ProviderCatalogsLoader {
-  const [loading, setLoading] = useState(true);
-  const [dateTimeClose, setDateTimeClose] = useState(0);
-  const [deliveryTypes, setDeliveryTypes] = useState<Record<string, unknown>[]>([]);
-  const [products, setProducts] = useState<Record<string, unknown>[]>([]);
+  const client = useQueryClient();
+  const [request, setRequest] = useState<CatalogRequest | null>(null);
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const query = useQuery(catalogsQuery(request, businessTypeId));
   const firstLoad = useRef(true);
+
+  // An answer to this request, not one cached before it or kept from another catalog.
+  const answered =
+    request !== null && !query.isPlaceholderData && query.dataUpdatedAt >= request.at
+      ? query.data
+      : undefined;
+  const failed =
+    request !== null && query.isError && !query.isFetching && query.errorUpdatedAt >= request.at;
+  const [shown, setShown] = useState<CatalogsAnswer | null>(null);
+  if (answered && answered !== shown) {
+    setShown(answered);
+    if (request?.first) setSelectedIndex(answered.catalogs.indexOf(answered.shown));
+  }
+
+  const prepare = useEffectEvent((answer: CatalogsAnswer) => {
+    const { setSelectedCatalog, setCatalogs, userInfo } = useBoundStore.getState();
+    setSelectedCatalog(answer.shown);
+    setCatalogs(answer.catalogs);
+    if (!userInfo) return;
+    const catalogTypeId = answer.shown.catalogTypeId as NumberLike;
+    void loadBenefits(catalogTypeId, answer.shown, businessTypeId, userInfo);
+    loadGiftCards(catalogTypeId, userInfo).catch((error: unknown) =>
+      pipelineEnvironment().debugLog(
+        `Catalog load failed: ${error instanceof Error ? error.message : String(error)}`,
+      ),
+    );
+  });
+  useEffect(() => {
+    if (answered) prepare(answered);
+  }, [answered]);
 
   const handleProviderCatalog = useCallback(
     async (code: NumberLike = 0, index = 0) => {
       const first = firstLoad.current;
       firstLoad.current = false;
       setSelectedIndex(index);
-      const store = useBoundStore.getState();
+      const { userInfo, provider, setCatalogs } = useBoundStore.getState();
       // The tabs of a provider opened before must not show while this one loads or if it fails.
-      if (first) store.setCatalogs([]);
-      try {
-        const { provider, userInfo } = store;
-        if (!userInfo) throw new Error('No signed-in user');
-        const answer: unknown = await getCatalogs(
-          provider.id,
-          userInfo.defaultBranchId ?? '',
-          businessTypeId,
-          code,
-          userInfo,
-        );
-        if (!isRecord(answer) || !Array.isArray(answer.catalogs)) {
-          throw new Error('Answer without catalogs');
-        }
-        const catalogs = asRecords<Catalog>(answer.catalogs);
-        const shown = catalogs.find(isActive);
-        if (!shown) throw new Error('No active catalog');
-
-        const { setSelectedCatalog, setCatalogs } = useBoundStore.getState();
-        setSelectedCatalog(shown);
-        setDeliveryTypes(asRecords(shown.deliveryTypes));
-        setCatalogs(catalogs);
-        if (first) setSelectedIndex(catalogs.indexOf(shown));
-        setDateTimeClose(closingSeconds(shown.dateTimeClose, Date.now()));
-        setProducts(asRecords(shown.items));
-
-        const catalogTypeId = shown.catalogTypeId as NumberLike;
-        void loadBenefits(catalogTypeId, shown, businessTypeId, userInfo);
-        await loadGiftCards(catalogTypeId, userInfo);
-      } catch (error) {
-        debugLog('Catalog load failed', error);
-      } finally {
-        setLoading(false);
-      }
+      if (first) setCatalogs([]);
+      const next: CatalogRequest = {
+        user: userInfo,
+        providerId: provider.id,
+        code,
+        at: Date.now(),
+        first,
+      };
+      setRequest(next);
+      // Failures are logged by the read; an overtaken read leaves the answer to the later one.
+      await readAgain(client, catalogsQuery(next, businessTypeId)).catch(() => undefined);
     },
-    [businessTypeId],
+    [businessTypeId, client],
   );
 
   return {
-    loading,
-    dateTimeClose,
-    deliveryTypes,
-    products,
+    loading: shown === null && !failed,
+    dateTimeClose: shown?.dateTimeClose ?? 0,
+    deliveryTypes: shown ? asRecords(shown.shown.deliveryTypes) : NO_RECORDS,
+    products: shown ? asRecords(shown.shown.items) : NO_RECORDS,
     selectedIndex,
     setSelectedIndex,
     handleProviderCatalog,
