@@ -5,7 +5,7 @@ import type { AccountSummary, UserInfo } from '@/services/models';
 import { getAccountSummary } from '@/services/operations';
 import { useBoundStore } from '@/store/useBoundStore';
 
-import { logFailure } from './logFailure';
+import { withFailureLog } from './withFailureLog';
 import { queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 import { readAgain } from './readAgain';
@@ -31,7 +31,7 @@ export const accountSummaryQuery = (user: UserInfo | null) =>
   queryOptions({
     queryKey: queryKeys.accountSummary(user?.id),
     enabled: user !== null,
-    queryFn: logFailure('Account summary load failed', async ({ signal }) => {
+    queryFn: withFailureLog('Account summary load failed', async ({ signal }) => {
       const reader = signedIn(user);
       const answer: unknown = await getAccountSummary(reader);
       if (!Array.isArray(answer)) throw new Error('Unreadable account summary');

@@ -8,7 +8,7 @@ import {
   getUserOrdersForClaim,
 } from '@/services/operations';
 
-import { logFailure } from './logFailure';
+import { withFailureLog } from './withFailureLog';
 import { signedIn } from './signedIn';
 import { queryKeys } from './queryKeys';
 
@@ -22,7 +22,7 @@ export const claimsByStateQuery = (user: UserInfo | null, status: ClaimStatus, t
   queryOptions({
     queryKey: queryKeys.claimsByState(user?.id, status),
     enabled: user !== null,
-    queryFn: logFailure(`[claims] claims of state ${tab + 1} failed`, async () => {
+    queryFn: withFailureLog(`[claims] claims of state ${tab + 1} failed`, async () => {
       const claims = records<Claim>(await getClaimByStatus(signedIn(user), status));
       if (!claims) throw new Error('Invalid response format');
       return claims;
@@ -34,11 +34,14 @@ export const claimDetailQuery = (user: UserInfo | null, claimId: unknown) =>
   queryOptions({
     queryKey: queryKeys.claimDetail(user?.id, claimId),
     enabled: user !== null,
-    queryFn: logFailure('[claims] claim detail failed', async (): Promise<ClaimDetail | null> => {
-      signedIn(user);
-      const answer: unknown = await getOrderClaimDetail(claimId as number);
-      return typeof answer === 'object' && answer !== null ? (answer as ClaimDetail) : null;
-    }),
+    queryFn: withFailureLog(
+      '[claims] claim detail failed',
+      async (): Promise<ClaimDetail | null> => {
+        signedIn(user);
+        const answer: unknown = await getOrderClaimDetail(claimId as number);
+        return typeof answer === 'object' && answer !== null ? (answer as ClaimDetail) : null;
+      },
+    ),
   });
 
 /** The order lines the user may still file a claim about. */
@@ -46,7 +49,7 @@ export const claimableOrdersQuery = (user: UserInfo | null) =>
   queryOptions({
     queryKey: queryKeys.claimableOrders(user?.id),
     enabled: user !== null,
-    queryFn: logFailure('[claims] claimable orders failed', async () => {
+    queryFn: withFailureLog('[claims] claimable orders failed', async () => {
       const lines = records<ClaimableOrder>(await getUserOrdersForClaim(signedIn(user)));
       if (!lines) throw new Error('Invalid response format');
       return lines;

@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import type { OrderHistoryLine, UserInfo } from '@/services/models';
 import { getReportOrderHistory } from '@/services/operations';
 
-import { logFailure } from './logFailure';
+import { withFailureLog } from './withFailureLog';
 import { queryKeys } from './queryKeys';
 
 /** The user's order lines between two dates ("DD-MM-YYYY"). */
@@ -11,7 +11,7 @@ export const historyQuery = (user: UserInfo | null, dateFrom: string, dateTo: st
   queryOptions({
     queryKey: queryKeys.history(user?.id, dateFrom, dateTo),
     enabled: user !== null,
-    queryFn: logFailure(
+    queryFn: withFailureLog(
       `[report] history ${dateFrom} to ${dateTo} failed`,
       async (): Promise<OrderHistoryLine[]> => {
         const answer: unknown = await getReportOrderHistory(dateFrom, dateTo);

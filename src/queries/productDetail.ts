@@ -5,7 +5,7 @@ import type { CartLine } from '@/benefits/types';
 import type { ItemRef, NumberLike, UserInfo } from '@/services/models';
 import { get_ItemDetail } from '@/services/operations';
 
-import { logFailure } from './logFailure';
+import { withFailureLog } from './withFailureLog';
 import { queryKeys } from './queryKeys';
 import { signedIn } from './signedIn';
 
@@ -18,7 +18,7 @@ export const productDetailQuery = (
   queryOptions({
     queryKey: queryKeys.productDetail(user?.id, item, user?.defaultBranchId, providerId),
     enabled: user !== null,
-    queryFn: logFailure('Product detail failed', async (): Promise<CartLine> => {
+    queryFn: withFailureLog('Product detail failed', async (): Promise<CartLine> => {
       const reader = signedIn(user);
       const answer = await get_ItemDetail(item, reader.defaultBranchId ?? '', reader);
       if (!hasFields(answer) || typeof answer.errorCode === 'string') {

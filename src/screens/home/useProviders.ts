@@ -10,7 +10,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { afterInteractions } from '@/app/afterInteractions';
 import { deepEqual } from '@/benefits/deepEqual';
 import { isRecord } from '@/benefits/readValues';
-import { logFailure } from '@/queries/logFailure';
+import { withFailureLog } from '@/queries/withFailureLog';
 import { queryKeys } from '@/queries/queryKeys';
 import { readAgain } from '@/queries/readAgain';
 import { signedIn } from '@/queries/signedIn';
@@ -52,7 +52,7 @@ type ProvidersAnswer =
 const providersQuery = (user: UserInfo | null) =>
   queryOptions({
     queryKey: queryKeys.providers(user?.id, user?.defaultBranchId),
-    queryFn: logFailure('Provider load failed', async (): Promise<ProvidersAnswer> => {
+    queryFn: withFailureLog('Provider load failed', async (): Promise<ProvidersAnswer> => {
       const answer: unknown = await getProviders(signedIn(user));
       if (!answer || (isRecord(answer) && answer.errorCode === 'Error-000')) {
         return { kind: 'nothing' };

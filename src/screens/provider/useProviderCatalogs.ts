@@ -2,7 +2,7 @@ import { keepPreviousData, queryOptions, useQuery, useQueryClient } from '@tanst
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { asRecords, isRecord } from '@/benefits/readValues';
-import { logFailure } from '@/queries/logFailure';
+import { withFailureLog } from '@/queries/withFailureLog';
 import { queryKeys } from '@/queries/queryKeys';
 import { readAgain } from '@/queries/readAgain';
 import { signedIn } from '@/queries/signedIn';
@@ -45,7 +45,7 @@ const catalogsQuery = (request: CatalogRequest | null, businessTypeId: NumberLik
       businessTypeId,
       request?.code,
     ),
-    queryFn: logFailure('Catalog load failed', async (): Promise<CatalogsAnswer> => {
+    queryFn: withFailureLog('Catalog load failed', async (): Promise<CatalogsAnswer> => {
       const reader = signedIn(user);
       const answer: unknown = await getCatalogs(
         request?.providerId ?? '',

@@ -1,7 +1,7 @@
 import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 
 /** The read, with a failure written to the development log before it reaches the query. */
-export function logFailure<A extends unknown[], T>(
+export function withFailureLog<A extends unknown[], T>(
   what: string,
   read: (...args: A) => Promise<T>,
 ): (...args: A) => Promise<T> {
