@@ -8,8 +8,8 @@ import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { isRejectedStatus } from '@/screens/claims/claimStates';
 import { claimDetailQuery } from '@/queries/claims';
+import { useReader } from '@/queries/useReader';
 import type { Claim, ClaimDetail } from '@/services/models';
-import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
 import { SheetTitleBar } from './SheetTitleBar';
@@ -28,7 +28,7 @@ function photosOf(detail: ClaimDetail | null): string[] {
 export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-sheet'>) {
   const palette = useColors();
   const order: Claim = payload?.order ?? {};
-  const userInfo = useBoundStore((state) => state.userInfo);
+  const userInfo = useReader();
   // The sheet is mounted afresh for every opening: one detail request each time.
   const { data: detail = null } = useQuery(claimDetailQuery(userInfo, order.claimId));
 

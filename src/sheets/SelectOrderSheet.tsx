@@ -15,8 +15,8 @@ import { Button } from '@/components/Button';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { claimableOrdersQuery } from '@/queries/claims';
+import { useReader } from '@/queries/useReader';
 import type { ClaimableOrder } from '@/services/models';
-import { useBoundStore } from '@/store/useBoundStore';
 import { orderNumberFormat } from '@/theme/orderNumberFormat';
 import { useColors } from '@/theme/useColors';
 
@@ -25,7 +25,7 @@ export function SelectOrderSheet({ sheetId, payload }: SheetProps<'select-order-
   const palette = useColors();
   const { height } = useWindowDimensions();
   const [choice, setChoice] = useState<ClaimableOrder | undefined>(payload?.prevSelectedItem);
-  const userInfo = useBoundStore((state) => state.userInfo);
+  const userInfo = useReader();
   const lines = useQuery(claimableOrdersQuery(userInfo));
 
   const close = (result?: ClaimableOrder) => void SheetManager.hide(sheetId, { payload: result });

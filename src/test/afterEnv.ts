@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 
 import { resetFakes } from '@/platform/testing/resetFakes';
@@ -23,6 +24,10 @@ console.warn = (...args: unknown[]) => {
 const clearQueries = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('@/queries/queryClient') as typeof import('@/queries/queryClient')).queryClient.clear();
+
+// The query cache tells screens of a change at once, inside the act() of the press or wait that
+// caused it, rather than on a timer of its own that would fall outside it.
+notifyManager.setScheduler((notify) => notify());
 
 beforeEach(() => {
   resetFakes();

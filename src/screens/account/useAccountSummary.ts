@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { accountSummaryQuery } from '@/queries/accountSummary';
 import { useFreshQuery } from '@/queries/useFreshQuery';
+import { useReader } from '@/queries/useReader';
 import type { AccountSummary } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
 
@@ -16,9 +17,16 @@ export interface AccountSummaryLoader {
 /** The stored account summary, fetched when the caller is first shown. */
 export function useAccountSummary(): AccountSummaryLoader {
   const accountSummary = useBoundStore((state) => state.accountSummary);
-  const userInfo = useBoundStore((state) => state.userInfo);
+  const userInfo = useReader();
   const summary = useFreshQuery(accountSummaryQuery(userInfo));
   const { refetch } = summary;
   const reload = useCallback(() => void refetch(), [refetch]);
-  return { accountSummary, loading: summary.isFetching, reload };
+  return {
+    accountSummary,
+    // Read only when asked for: a caller that shows no loading state is not redrawn by it.
+    get loading() {
+      return summary.isFetching;
+    },
+    reload,
+  };
 }

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { claimsByStateQuery } from '@/queries/claims';
 import { queryKeys } from '@/queries/queryKeys';
+import { useReader } from '@/queries/useReader';
 import type { Claim } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
 
@@ -17,7 +18,7 @@ const NO_CLAIMS: Claim[] = [];
 export function useClaimsByStatus() {
   const client = useQueryClient();
   const [position, setPosition] = useState(0);
-  const userInfo = useBoundStore((state) => state.userInfo);
+  const userInfo = useReader();
   const query = useQuery({
     ...claimsByStateQuery(userInfo, CLAIM_STATES[position].status, position),
     placeholderData: keepPreviousData,

@@ -2,6 +2,7 @@ import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useCallback, useState } from 'react';
 
 import { historyQuery } from '@/queries/history';
+import { useReader } from '@/queries/useReader';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { groupReport, type GroupedReport } from './groupReport';
@@ -21,7 +22,7 @@ const periodAt = (position: number) => ({ position, ...periodDates(position, new
 export function useReportHistory() {
   const client = useQueryClient();
   const [period, setPeriod] = useState(() => periodAt(0));
-  const userInfo = useBoundStore((state) => state.userInfo);
+  const userInfo = useReader();
   const query = useQuery({
     ...historyQuery(userInfo, period.dateFrom, period.dateTo),
     select: groupReport,
