@@ -6,7 +6,7 @@ import { registerSheets } from '@/app/sheets';
 import { asRecords } from '@/benefits/readValues';
 import type { BenefitEntry, CartLine } from '@/benefits/types';
 import { get_ItemDetail } from '@/services/operations';
-import { addToCart } from '@/store/benefitActions';
+import { addToCart } from '@/store/cartEngine';
 import { useBoundStore } from '@/store/useBoundStore';
 import { startLocalService, type LocalService } from '@/test/localService';
 
@@ -67,7 +67,6 @@ async function fillLargeCart() {
       itemDetail: detail,
       giftCardsSelected: {},
       selectedCatalog: useBoundStore.getState().selectedCatalog,
-      businessTypeId: 1,
     });
   }
   expect(useBoundStore.getState().selectedProducts).toHaveLength(LINES);

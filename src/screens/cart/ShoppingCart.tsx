@@ -15,14 +15,15 @@ import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
+import { changeQuantity } from '@/actions/cart';
+import { showNotice } from '@/actions/outcome';
 import { showToast } from '@/platform/toast';
-import { calculateMaxPerItem } from '@/store/benefitActions';
+import { calculateMaxPerItem } from '@/store/cartEngine';
 import { useBoundStore } from '@/store/useBoundStore';
 import { debounce } from '@/theme/debounce';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { changeQuantity } from './cartActions';
 import { cartRows, rowKeys, type CartRowData } from './cartRows';
 import { CartRow } from './components/CartRow';
 import { TotalsFooter } from './components/TotalsFooter';
@@ -41,7 +42,7 @@ function onChangeQuantity(rowKey: string, quantity: number): void {
   if (position < 0) return;
   const line = lines[position];
   if (quantity > (line.quantity ?? 0) && quantity > calculateMaxPerItem(line, lines)) return;
-  changeQuantity(position, quantity);
+  showNotice(changeQuantity(position, quantity).notice);
 }
 
 function ItemSeparator() {

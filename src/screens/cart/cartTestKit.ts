@@ -1,6 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
+import { addProductToCart } from '@/actions/cart';
+import { showNotice } from '@/actions/outcome';
 import { navigationRef } from '@/app/navigation';
 import { asRecords } from '@/benefits/readValues';
 import type { CartLine, GiftCard } from '@/benefits/types';
@@ -14,7 +16,6 @@ import {
   get_ItemDetail,
   updateUserBranch,
 } from '@/services/operations';
-import { addToCart } from '@/store/benefitActions';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 
 import { comboSectionSelection, displaySections } from './productChoices';
@@ -120,13 +121,18 @@ export async function addLine(
     working = comboSectionSelection(working, section, product, detail);
   }
   if (specialRequestsSelected !== undefined) working = { ...working, specialRequestsSelected };
-  addToCart({
+  const outcome = addProductToCart({
     item: working,
     itemDetail: detail,
     giftCardsSelected: giftCard,
     selectedCatalog,
-    businessTypeId: 1,
   });
+  showNotice(outcome.notice);
+  if (outcome.ok && outcome.data.added && navigationRef.isReady()) {
+    navigationRef.dispatch(
+      CommonActions.navigate('provider', { businessTypeId: 1 }, { pop: true }),
+    );
+  }
 }
 
 /**

@@ -1,56 +1,15 @@
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
-
-import { navigationRef } from '@/app/navigation';
 import { catalog, makeLine, makeSet, makeSubsidy } from '@/benefits/testFixtures';
 import type { BenefitSet, CartLine, GiftCards, Totals } from '@/benefits/types';
-import { fakeAlert } from '@/platform/testing/alert';
-import { toastChannel, type ShownToast } from '@/platform/toast';
-
 import {
   addToCart,
   calculateMaxPerItem,
   NO_BENEFIT_SET_MESSAGE,
-  postSplitCalculation,
   splitCalculation,
   totals,
-} from './benefitActions';
-import { initialState, useBoundStore } from './useBoundStore';
+} from '@/store/cartEngine';
+import { initialState, useBoundStore } from '@/store/useBoundStore';
 
-const Stack = createNativeStackNavigator();
-const Blank = () => <View />;
-
-/** A home stack with the provider's catalog and the product screen open over it. */
-async function openProductScreen() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="provider">
-        <Stack.Screen name="provider" component={Blank} />
-        <Stack.Screen name="product-detail" component={Blank} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {
-    navigationRef.dispatch(CommonActions.navigate('product-detail'));
-  });
-  expect(navigationRef.getCurrentRoute()?.name).toBe('product-detail');
-}
-
-function watchNavigation() {
-  const toProvider: unknown[] = [];
-  const unsubscribe = navigationRef.addListener('__unsafe_action__', (event) => {
-    const action = event.data.action as {
-      type: string;
-      payload?: { name?: string; params?: unknown };
-    };
-    if (action.type === 'NAVIGATE' && action.payload?.name === 'provider') {
-      toProvider.push(action.payload.params);
-    }
-  });
-  return { toProvider, unsubscribe };
-}
+import { addProductToCart, splitNotice } from './cart';
 
 function watchTotals() {
   const written: Totals[] = [];
@@ -81,35 +40,33 @@ function seed(sets: BenefitSet[], cart: CartLine[] = [], giftCards: GiftCards = 
   });
 }
 
+const INSUFFICIENT_BALANCE = {
+  kind: 'alert',
+  title: 'Balance Insuficiente',
+  message: 'No tienes balance suficiente en este tipo de negocio',
+  buttonText: 'Aceptar',
+};
+
 beforeEach(() => {
   useBoundStore.setState(initialState());
 });
 
-describe('addToCart', () => {
-  test('a cart of three lines plus the new one: back to "provider" and the totals once per line', async () => {
+describe('addProductToCart', () => {
+  test('a cart of three lines plus the new one: added, and the totals once per line', () => {
     seed(
       [makeSet([makeSubsidy([{ amount: 150 }]), credit()])],
       [storedLine(1), storedLine(2), storedLine(3)],
     );
-    await openProductScreen();
-    const navigation = watchNavigation();
     const written = watchTotals();
 
-    await act(async () => {
-      addToCart({
-        item: { id: 9, name: 'Arroz', price: '200.00', quantity: 1, options: [] },
-        itemDetail: { id: 9, taxTypes: [18], catalogTypeId: 7, combo: false, sections: [] },
-        giftCardsSelected: {},
-        selectedCatalog: catalog,
-        businessTypeId: 5,
-      });
+    const outcome = addProductToCart({
+      item: { id: 9, name: 'Arroz', price: '200.00', quantity: 1, options: [] },
+      itemDetail: { id: 9, taxTypes: [18], catalogTypeId: 7, combo: false, sections: [] },
+      giftCardsSelected: {},
+      selectedCatalog: catalog,
     });
 
-    expect(navigation.toProvider).toEqual(
-      [5, 5, 5, 5].map((businessTypeId) => ({ businessTypeId })),
-    );
-    expect(navigationRef.getCurrentRoute()?.name).toBe('provider');
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['provider']);
+    expect(outcome).toMatchObject({ ok: true, data: { added: true }, notice: undefined });
     expect(written.written).toHaveLength(4);
     const last = written.written[3];
     // Four lines of 200: the first subsidy of 150 pays on the first line only.
@@ -130,70 +87,50 @@ describe('addToCart', () => {
       index: 3,
     });
     expect(cart[3].giftCardSelected).toEqual({});
-    expect(fakeAlert.shown).toEqual([]);
-    navigation.unsubscribe();
     written.unsubscribe();
   });
 
-  test('a credit refusal on an empty cart: "Balance Insuficiente" and the product screen stays', async () => {
+  test('a credit refusal on an empty cart: "Balance Insuficiente" and nothing added', () => {
     seed([makeSet([{ ...credit(100), order: 1 }])]);
-    await openProductScreen();
-    const navigation = watchNavigation();
 
-    await act(async () => {
-      addToCart({
-        item: makeLine({ price: 100, taxTypes: [20] }),
-        itemDetail: {},
-        selectedCatalog: catalog,
-        businessTypeId: 5,
-      });
+    const outcome = addProductToCart({
+      item: makeLine({ price: 100, taxTypes: [20] }),
+      itemDetail: {},
+      selectedCatalog: catalog,
     });
 
-    expect(fakeAlert.shown).toEqual([
-      {
-        title: 'Balance Insuficiente',
-        message: 'No tienes balance suficiente en este tipo de negocio',
-        buttonText: 'Aceptar',
-      },
-    ]);
-    expect(navigation.toProvider).toEqual([]);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('product-detail');
+    expect(outcome).toEqual({ ok: false, reason: 'refused', notice: INSUFFICIENT_BALANCE });
     expect(useBoundStore.getState().selectedProducts).toEqual([]);
     expect(useBoundStore.getState().totals).toEqual(initialState().totals);
-    navigation.unsubscribe();
   });
 
-  test('a refused line next to lines that pass: the cart, its totals and marks stay as they were', async () => {
+  test('a refused line next to lines that pass: the cart, its totals and marks stay as they were', () => {
     seed([makeSet([{ ...credit(300), order: 1 }])], [storedLine(1)]);
     const before = useBoundStore.getState();
     useBoundStore.setState({ benefitNoReached: [{ index: 1 }] });
     const { selectedProducts, totals: totalsBefore } = before;
-    await openProductScreen();
-    const navigation = watchNavigation();
 
-    await act(async () => {
-      addToCart({ item: makeLine({ id: 2 }), itemDetail: {}, selectedCatalog: catalog });
+    const outcome = addProductToCart({
+      item: makeLine({ id: 2 }),
+      itemDetail: {},
+      selectedCatalog: catalog,
     });
 
-    expect(fakeAlert.shown.map((alert) => alert.title)).toEqual(['Balance Insuficiente']);
-    expect(navigation.toProvider).toEqual([]);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('product-detail');
+    expect(outcome).toMatchObject({ ok: false, reason: 'refused' });
     const after = useBoundStore.getState();
     expect(after.selectedProducts).toBe(selectedProducts);
     expect(after.totals).toBe(totalsBefore);
     expect(after.benefitNoReached).toEqual([{ index: 1 }]);
-    navigation.unsubscribe();
   });
 
-  test('a refused line kept from before leaves the cart on the next split, named in a toast', async () => {
-    const toasts: ShownToast[] = [];
-    const unsubscribe = toastChannel.subscribe((toast) => toasts.push(toast));
+  test('a refused line kept from before leaves the cart on the next split, named in a toast', () => {
     const refusedBefore: CartLine = { ...makeLine({ id: 7, name: 'Lasaña de carne' }), index: 1 };
     seed([makeSet([credit()])], [storedLine(1), refusedBefore]);
-    await openProductScreen();
 
-    await act(async () => {
-      addToCart({ item: makeLine({ id: 2 }), itemDetail: {}, selectedCatalog: catalog });
+    const outcome = addProductToCart({
+      item: makeLine({ id: 2 }),
+      itemDetail: {},
+      selectedCatalog: catalog,
     });
 
     const cart = useBoundStore.getState().selectedProducts;
@@ -202,23 +139,31 @@ describe('addToCart', () => {
       [2, 1],
     ]);
     expect(cart.every((line) => Array.isArray(line.benefitsApplied))).toBe(true);
-    expect(toasts).toEqual([
-      expect.objectContaining({
+    expect(outcome).toMatchObject({
+      ok: true,
+      notice: {
+        kind: 'toast',
         preset: 'error',
         message: 'Quitamos «Lasaña de carne» de tu carrito: tu balance no alcanzaba para pagarlo.',
-      }),
-    ]);
-    expect(fakeAlert.shown).toEqual([]);
-    unsubscribe();
+      },
+    });
   });
 
-  test('without a benefit set for the catalog type it throws and leaves the cart as it was', () => {
+  test('without a benefit set for the catalog type: the store-level add throws, the action empties the cart', () => {
     const cart = [storedLine(1)];
     seed([makeSet([credit()], { catalogTypeId: 99 })], cart);
     expect(() =>
       addToCart({ item: makeLine({ id: 2 }), itemDetail: {}, selectedCatalog: catalog }),
     ).toThrow(NO_BENEFIT_SET_MESSAGE);
     expect(useBoundStore.getState().selectedProducts).toBe(cart);
+
+    const outcome = addProductToCart({
+      item: makeLine({ id: 2 }),
+      itemDetail: {},
+      selectedCatalog: catalog,
+    });
+    expect(outcome).toEqual({ ok: false, reason: 'noBenefitSet', notice: undefined });
+    expect(useBoundStore.getState().selectedProducts).toEqual([]);
   });
 
   test("the store's benefits and gift cards stay as they were", () => {
@@ -226,7 +171,7 @@ describe('addToCart', () => {
     const giftCards: GiftCards = { giftCards: [{ id: 4, amount: 20, userId: 8 }] };
     seed(sets, [], giftCards);
     const before = JSON.stringify({ sets, giftCards });
-    addToCart({
+    addProductToCart({
       item: makeLine(),
       itemDetail: {},
       giftCardsSelected: { id: 4, userId: 8 },
@@ -244,25 +189,20 @@ describe('addToCart', () => {
 });
 
 describe('splitCalculation against the store', () => {
-  test('a missing line shows the error toast and changes nothing', () => {
-    const toasts: ShownToast[] = [];
-    const unsubscribe = toastChannel.subscribe((toast) => toasts.push(toast));
+  test('a missing line changes nothing and calls for the error toast', () => {
     seed([makeSet([credit()])]);
     const before = useBoundStore.getState();
     const result = splitCalculation({ completeItem: undefined, selectedCatalog: catalog });
     expect(result.outcome).toBe('missingItem');
-    expect(toasts).toEqual([
-      expect.objectContaining({
-        title: 'Algo ha salido mal. Revise los datos.',
-        message: 'Algo salió mal, revise los datos.',
-        preset: 'error',
-        position: 'bottom',
-      }),
-    ]);
+    expect(splitNotice(result)).toEqual({
+      kind: 'toast',
+      title: 'Algo ha salido mal. Revise los datos.',
+      message: 'Algo salió mal, revise los datos.',
+      preset: 'error',
+      position: 'bottom',
+    });
     expect(useBoundStore.getState()).toBe(before);
-    unsubscribe();
   });
-
   test('restrictions start afresh: the restricted subsidy still pays a line it paid before', () => {
     seed([
       makeSet([makeSubsidy([{ amount: 500, restriction: true }], { restriction: true }), credit()]),
@@ -306,51 +246,22 @@ describe('splitCalculation against the store', () => {
     expect(useBoundStore.getState().restrictionsApplied).toEqual(expected);
   });
 
-  test('a quantity change without a benefit set for the catalog shows an error toast', () => {
-    const toasts: ShownToast[] = [];
-    const unsubscribe = toastChannel.subscribe((toast) => toasts.push(toast));
+  test('a split without a benefit set for the catalog calls for an error toast', () => {
     const cart = [storedLine(1, { quantity: 2 })];
     seed([], cart);
     const reports: boolean[] = [];
-    splitCalculation({
+    const result = splitCalculation({
       completeItem: cart[0],
       selectedCatalog: catalog,
       callback: (success) => reports.push(success),
     });
-    expect(toasts.map((toast) => toast.message)).toEqual([NO_BENEFIT_SET_MESSAGE]);
+    expect(splitNotice(result)?.message).toBe(NO_BENEFIT_SET_MESSAGE);
     expect(reports).toEqual([]);
     expect(useBoundStore.getState().selectedProducts).toBe(cart);
-    unsubscribe();
   });
 });
 
-describe('postSplitCalculation and totals', () => {
-  test('a report without a ready navigation container still computes the totals', () => {
-    seed([]);
-    const lines = [
-      {
-        ...storedLine(1),
-        benefitsApplied: [{ benefitType: 'limiteDeCredito', montoDescontar: 86 }],
-      },
-    ];
-    postSplitCalculation(true, lines, { businessTypeId: 5 });
-    expect(useBoundStore.getState().totals.amountTotal).toBe('86.00');
-  });
-
-  test('a given navigation receives the return to "provider"', () => {
-    const dispatched: unknown[] = [];
-    postSplitCalculation(true, [], {
-      businessTypeId: 3,
-      navigation: { dispatch: (a) => dispatched.push(a) },
-    });
-    expect(dispatched).toEqual([
-      {
-        type: 'NAVIGATE',
-        payload: { name: 'provider', params: { businessTypeId: 3 }, merge: undefined, pop: true },
-      },
-    ]);
-  });
-
+describe('totals and calculateMaxPerItem', () => {
   test('totals of free lines only leave the stored totals alone', () => {
     const kept: Totals = { detailTotals: [{ name: 'Subtotal' }], amountTotal: '1.00' };
     useBoundStore.setState({ totals: kept });

@@ -1,7 +1,7 @@
 import type { CartLine } from '@/benefits/types';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 
-import { removeItem } from './cartActions';
+import { removeItem } from './cart';
 
 const line = (name: string, index?: number): CartLine => ({
   name,
