@@ -6,11 +6,9 @@ import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
-import {
-  changePasswordMessages,
-  type ChangePasswordValues,
-} from '@/screens/onboarding/passwordRules';
-import { changePassword } from '@/screens/settings/changePassword';
+import { changePasswordMessages, type ChangePasswordValues } from '@/domain/passwordRules';
+import { changePassword } from '@/actions/settings';
+import { showNotice } from '@/actions/outcome';
 import { debounce } from '@/theme/debounce';
 import { useColors } from '@/theme/useColors';
 
@@ -54,8 +52,9 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
       debounce(async (typed: ChangePasswordValues) => {
         if (!payload) return;
         setBusy(true);
-        const changed = await changePassword(payload, typed);
-        if (changed) await SheetManager.hide(sheetId);
+        const outcome = await changePassword(payload, typed);
+        showNotice(outcome.notice);
+        if (outcome.ok) await SheetManager.hide(sheetId);
         else setBusy(false);
       }, 350),
     [payload, sheetId],

@@ -6,7 +6,7 @@ import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions
 import type { HelpStackParamList } from '@/app/routes';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
-import { isRejectedStatus } from '@/screens/claims/claimStates';
+import { isRejectedStatus } from '@/domain/claimStates';
 import type { Claim, ClaimDetail } from '@/services/models';
 import { getOrderClaimDetail } from '@/services/operations';
 import { pipelineEnvironment } from '@/services/pipelineEnvironment';
@@ -14,9 +14,10 @@ import { useColors } from '@/theme/useColors';
 
 import { SheetTitleBar } from './SheetTitleBar';
 
-/** What the sheet needs of the claims list's navigator. */
-export interface ClaimSheetNavigation {
-  navigate(name: 'image-viewer', params: HelpStackParamList['image-viewer']): void;
+export interface ClaimDetailPayload {
+  order: Claim;
+  /** Opens the evidence photos full screen, over the open sheet. */
+  onOpenPhotos(params: HelpStackParamList['image-viewer']): void;
 }
 
 function photosOf(detail: ClaimDetail | null): string[] {
@@ -47,7 +48,7 @@ export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-
   const rejected = isRejectedStatus(order.claimStatus);
   const photos = photosOf(detail);
   const openPhoto = (currentIndex: number) =>
-    payload?.navigation?.navigate('image-viewer', {
+    payload?.onOpenPhotos({
       images: photos,
       currentIndex,
       claimId: order.claimId as number | string | undefined,

@@ -8,7 +8,7 @@ import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
-import { TotalsRows } from '@/screens/cart/components/TotalsFooter';
+import { TotalsRows } from '@/components/TotalsFooter';
 import type { UserInfo } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 

@@ -9,8 +9,7 @@ import { Text } from '@/components/Text';
 import { imagePicker } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
 import type { PickImageOptions, PickImageResult } from '@/platform/types';
-import { logFailure } from '@/screens/onboarding/logFailure';
-import { openImagePreview } from '@/screens/settings/openImagePreview';
+import { logFailure } from '@/lib/logFailure';
 import { useColors } from '@/theme/useColors';
 
 /** Pictures only, with Base64 data, one at a time, within 500 × 500 pixels; the front camera. */
@@ -23,6 +22,11 @@ const PICK_OPTIONS: PickImageOptions = {
 const PREVIEW_DELAY_MS = 500;
 
 type Source = 'camera' | 'library';
+
+export interface EditProfilePicturePayload {
+  /** Receives a picked picture once the sheet has gone, to show it in the preview page. */
+  onPicked(image: Extract<PickImageResult, { status: 'picked' }>): void;
+}
 
 const SOURCES: { source: Source; title: string; icon: 'camera' | 'photo' }[] = [
   { source: 'camera', title: 'Tomar foto', icon: 'camera' },
@@ -71,7 +75,7 @@ export function EditProfilePictureSheet({
     if (result.status !== 'picked' || !result.images[0]?.base64) return;
     void SheetManager.hide(sheetId);
     setTimeout(() => {
-      if (payload) openImagePreview(payload, { image: result });
+      payload?.onPicked(result);
     }, PREVIEW_DELAY_MS);
   };
 

@@ -8,8 +8,8 @@ import { Text } from '@/components/Text';
 import { imagePicker } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
 import type { PickImageOptions, PickImageResult } from '@/platform/types';
-import { librarySelectionLimit, type PhotoAsset } from '@/screens/claims/claimPhotos';
-import { MAX_CLAIM_PHOTO_BYTES } from '@/screens/claims/claimLimits';
+import { librarySelectionLimit, type PhotoAsset } from '@/domain/claimPhotos';
+import { MAX_CLAIM_PHOTO_BYTES } from '@/domain/claimLimits';
 import { useColors } from '@/theme/useColors';
 
 import { SheetTitleBar } from './SheetTitleBar';

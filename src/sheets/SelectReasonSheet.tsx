@@ -5,7 +5,7 @@ import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions
 import { Button } from '@/components/Button';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
-import { CLAIM_REASONS, reasonAt, type ClaimReason } from '@/screens/claims/claimReasons';
+import { CLAIM_REASONS, reasonAt, type ClaimReason } from '@/domain/claimReasons';
 import { useColors } from '@/theme/useColors';
 
 const CHOSEN = '#7fbc3755';

@@ -15,7 +15,7 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { BenefitBalanceCard, type BenefitBalance } from './components/BenefitBalanceCard';
 import { GiftCard, type GiftCardRecord } from './components/GiftCard';
-import { useAccountSummary } from './useAccountSummary';
+import { useAccountSummary } from '@/hooks/useAccountSummary';
 
 export const SUMMARY_UNAVAILABLE_MESSAGE =
   'No pudimos cargar tu resumen de cuenta. Revisa tu conexión e inténtalo de nuevo.';

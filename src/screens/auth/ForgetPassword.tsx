@@ -11,7 +11,7 @@ import { forgetPassword } from '@/services/operations';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { AuthFrame } from './components/AuthFrame';
+import { AuthFrame } from '@/components/AuthFrame';
 import { TextLink } from './components/TextLink';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'forget-password'>;

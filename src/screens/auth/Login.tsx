@@ -14,7 +14,7 @@ import { debounce } from '@/theme/debounce';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { AuthFrame } from './components/AuthFrame';
+import { AuthFrame } from '@/components/AuthFrame';
 import { TextLink } from './components/TextLink';
 import { enterAfterSignIn, signIn } from './handleLogin';
 

@@ -11,7 +11,7 @@ import { hideKeyboard } from '@/platform/keyboard';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { AuthFrame } from './components/AuthFrame';
+import { AuthFrame } from '@/components/AuthFrame';
 import { TextLink } from './components/TextLink';
 import { logout } from './logout';
 import { submitPIN } from './submitPIN';

@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { AuthFrame } from './components/AuthFrame';
+import { AuthFrame } from '@/components/AuthFrame';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'password-changed'>;
 

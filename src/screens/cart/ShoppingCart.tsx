@@ -26,7 +26,7 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { cartRows, rowKeys, type CartRowData } from './cartRows';
 import { CartRow } from './components/CartRow';
-import { TotalsFooter } from './components/TotalsFooter';
+import { TotalsFooter } from '@/components/TotalsFooter';
 import { CONFIRM_SHEET, handleProcessOrder } from './orderFlow';
 import type { ConfirmSheetControls } from '@/sheets/ConfirmOrderSheet';
 

@@ -27,8 +27,8 @@ import {
   canCreateClaim,
   removePhoto,
   type PhotoState,
-} from './claimPhotos';
-import { needsPhotos, type ClaimReason } from './claimReasons';
+} from '@/domain/claimPhotos';
+import { needsPhotos, type ClaimReason } from '@/domain/claimReasons';
 import { PhotoArea } from './components/PhotoArea';
 import { PressableInput } from './components/PressableInput';
 

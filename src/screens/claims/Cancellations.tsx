@@ -16,7 +16,7 @@ import type { Claim } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { CLAIM_STATES, NEW_CLAIM_TAB } from './claimStates';
+import { CLAIM_STATES, NEW_CLAIM_TAB } from '@/domain/claimStates';
 import { ExpandableOrderCard } from './components/ExpandableOrderCard';
 import { useClaimsByStatus } from './useClaimsByStatus';
 
@@ -36,7 +36,9 @@ export function Cancellations({ navigation, route }: Props) {
   }, [newClaimAt, showState]);
 
   const openClaim = (order: Claim) =>
-    void SheetManager.show('claim-detail-sheet', { payload: { order, navigation } });
+    void SheetManager.show('claim-detail-sheet', {
+      payload: { order, onOpenPhotos: (params) => navigation.navigate('image-viewer', params) },
+    });
 
   let body;
   if (loading) {

@@ -5,7 +5,7 @@ import { getClaimByStatus } from '@/services/operations';
 import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { useBoundStore } from '@/store/useBoundStore';
 
-import { CLAIM_STATES } from './claimStates';
+import { CLAIM_STATES } from '@/domain/claimStates';
 
 /**
  * The claims of the highlighted state, loaded when the screen opens and whenever it changes. An answer that a later load

@@ -11,7 +11,7 @@ import { Header } from '@/components/Header';
 import { ProviderItem } from '@/components/ProviderItem';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
-import { useAccountSummary } from '@/screens/account/useAccountSummary';
+import { useAccountSummary } from '@/hooks/useAccountSummary';
 import { useDrawerSwipeWhileFocused } from '@/app/useDrawerSwipeWhileFocused';
 import type { Branch, Provider, UserInfo } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
@@ -19,7 +19,7 @@ import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { PickerBranch } from './components/PickerBranch';
-import { ProviderListSkeleton } from './components/ProviderListSkeleton';
+import { ProviderListSkeleton } from '@/components/ProviderListSkeleton';
 import { openProvider } from './openProvider';
 import { useProviders } from './useProviders';
 

@@ -18,7 +18,7 @@ import { useColors } from '@/theme/useColors';
 
 import { FieldMessage } from './components/FieldMessage';
 import { StepFrame } from './components/StepFrame';
-import { logFailure } from './logFailure';
+import { logFailure } from '@/lib/logFailure';
 import { stepOneMessages, type StepOneMarks, type StepOneValues } from './stepOneRules';
 
 const MARK_OF = { alias: 'aliasUnavailable', email: 'emailUnavailable' } as const;

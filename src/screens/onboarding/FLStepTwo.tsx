@@ -9,7 +9,7 @@ import { useColors } from '@/theme/useColors';
 
 import { FieldMessage } from './components/FieldMessage';
 import { StepFrame } from './components/StepFrame';
-import { newPasswordMessages, type NewPasswordValues } from './passwordRules';
+import { newPasswordMessages, type NewPasswordValues } from '@/domain/passwordRules';
 import { saveNewPassword } from './saveNewPassword';
 
 const PLACEHOLDER_COLOR = '#9F9DA3';

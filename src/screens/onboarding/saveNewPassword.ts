@@ -1,10 +1,10 @@
 import { navigateTo } from '@/app/navigation';
 import { showToast } from '@/platform/toast';
 import { updatePassword, updateUserInfo } from '@/services/operations';
-import { rewriteCredentials } from '@/screens/settings/rewriteCredentials';
+import { rewriteCredentials } from '@/actions/settings';
 import { useBoundStore } from '@/store/useBoundStore';
 
-import { logFailure } from './logFailure';
+import { logFailure } from '@/lib/logFailure';
 
 /** How long the last toast stays on the step before the main area opens. */
 export const ENTER_MAIN_DELAY_MS = 800;

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeStackParamList } from '@/app/routes';
 import { setStatusBar } from '@/platform/statusBar';
-import { GoToCart } from '@/screens/cart/components/GoToCart';
+import { GoToCart } from '@/components/GoToCart';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 

@@ -1,4 +1,4 @@
-import { amountOf } from './amountOf';
+import { amountOf } from '@/lib/amountOf';
 import type { HistoryRow } from './groupReport';
 
 export interface TotalLine {

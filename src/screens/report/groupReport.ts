@@ -1,7 +1,7 @@
 import { isRecord } from '@/benefits/readValues';
 import type { NumberLike } from '@/services/models';
 
-import { amountOf } from './amountOf';
+import { amountOf } from '@/lib/amountOf';
 
 /** One ordered product line of the history report. */
 export interface HistoryRow {

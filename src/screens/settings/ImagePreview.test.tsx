@@ -11,7 +11,7 @@ import { initialState, useBoundStore } from '@/store/useBoundStore';
 import { startLocalService, type LocalService } from '@/test/localService';
 import { decodePicture, keepsQuarters, quarteredPicture } from '@/test/pictures';
 
-import { pictureFileName, profilePictureBody } from './profilePictureBody';
+import { pictureFileName, profilePictureBody } from '@/domain/profilePictureBody';
 
 // A 1×1 PNG.
 const PNG =

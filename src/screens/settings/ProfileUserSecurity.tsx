@@ -5,6 +5,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SettingsStackParamList } from '@/app/routes';
+import { toggleBiometrics } from '@/actions/settings';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Separator } from '@/components/Separator';
@@ -14,7 +15,6 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { SwitchRow } from './components/SwitchRow';
 import { SettingsRow } from './SettingsRow';
-import { toggleBiometrics } from './toggleBiometrics';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'security'>;
 

@@ -4,9 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { SettingsStackParamList } from '@/app/routes';
 import { PinInput } from '@/components/PinInput';
 import { Text } from '@/components/Text';
-import { showToast } from '@/platform/toast';
-import { logFailure } from '@/screens/onboarding/logFailure';
-import { updatePIN } from '@/services/operations';
+import { savePin } from '@/actions/settings';
+import { showNotice } from '@/actions/outcome';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { PinStepFrame } from './components/PinStepFrame';
@@ -30,20 +29,11 @@ export function SPStepTwo({ navigation, route }: Props) {
 
   const save = async (pin: string) => {
     setBusy(true);
-    try {
-      const answer = await updatePIN(userInfo, pin);
-      if (answer?.success === true) {
-        navigation.pop(2);
-        showToast({
-          title: 'PIN configurado exitosamente',
-          message: 'PIN configurado',
-          preset: 'done',
-          position: 'bottom',
-        });
-        return;
-      }
-    } catch (error) {
-      logFailure('Error configurando el PIN:', error);
+    const outcome = await savePin(userInfo, pin);
+    if (outcome.ok) {
+      navigation.pop(2);
+      showNotice(outcome.notice);
+      return;
     }
     if (mounted.current) setBusy(false);
   };

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { amountOf } from '@/screens/report/amountOf';
+import { amountOf } from '@/lib/amountOf';
 import { formatMoney } from '@/theme/formatMoney';
 import type { Claim } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 import { formatMoney } from '@/theme/formatMoney';
-import { amountOf } from '../amountOf';
+import { amountOf } from '@/lib/amountOf';
 
 import { productNames, type OrderGroup } from '../groupReport';
 import { historyListTime } from '../historyDateTime';

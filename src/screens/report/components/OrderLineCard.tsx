@@ -4,7 +4,7 @@ import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 import { formatMoney } from '@/theme/formatMoney';
 
-import { amountOf } from '../amountOf';
+import { amountOf } from '@/lib/amountOf';
 import type { HistoryRow } from '../groupReport';
 import { historyDetailTime } from '../historyDateTime';
 

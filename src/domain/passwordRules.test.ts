@@ -2,7 +2,7 @@ import {
   PASSWORD_MESSAGES as M,
   changePasswordMessages,
   newPasswordMessages,
-} from './passwordRules';
+} from '@/domain/passwordRules';
 
 // New passwords and the message each gets in both forms (the current one is "Demo1234").
 const strength: [string, string | undefined][] = [

@@ -1,6 +1,6 @@
 import type { ClaimImage, NewClaim } from '@/services/models';
 
-import { needsPhotos, type ClaimReason } from './claimReasons';
+import { needsPhotos, type ClaimReason } from '@/domain/claimReasons';
 
 export const MAX_CLAIM_PHOTOS = 4;
 

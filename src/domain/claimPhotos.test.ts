@@ -1,4 +1,4 @@
-import { reasonAt } from './claimReasons';
+import { reasonAt } from '@/domain/claimReasons';
 import {
   ADD_TILE,
   addPhotos,
@@ -8,7 +8,7 @@ import {
   removePhoto,
   tileWidth,
   type PhotoAsset,
-} from './claimPhotos';
+} from '@/domain/claimPhotos';
 
 const photo = (name: string): PhotoAsset => ({
   base64: name,

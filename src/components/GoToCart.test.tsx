@@ -7,7 +7,7 @@ import { navigationRef } from '@/app/navigation';
 import type { CartLine } from '@/benefits/types';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 
-import { GoToCart } from './GoToCart';
+import { GoToCart } from '@/components/GoToCart';
 
 const Outer = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
