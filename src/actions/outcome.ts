@@ -7,10 +7,11 @@ export type Notice = ({ kind: 'toast' } & ToastOptions) | ({ kind: 'alert' } & A
 
 /**
  * What an action answers: success with its data, or a failure with a reason the caller may branch
- * on. Either may carry a notice in Spanish to show.
+ * on. Either may carry a notice in Spanish to show; a failure may carry a message for the form.
  */
 export type Outcome<T = undefined, Reason extends string = 'failed'> =
-  { ok: true; data: T; notice?: Notice } | { ok: false; reason: Reason; notice?: Notice };
+  | { ok: true; data: T; notice?: Notice }
+  | { ok: false; reason: Reason; notice?: Notice; message?: string };
 
 export const succeeded = <T>(data: T, notice?: Notice): Outcome<T, never> => ({
   ok: true,

@@ -1,4 +1,9 @@
-import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 
@@ -12,4 +17,13 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export function navigateTo(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.replace(name, params));
+}
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
+
+/** Replaces the whole history by "auth" opened on "login", from any screen's navigation. */
+export function resetToSignIn(navigation: AnyNavigation): void {
+  let root: AnyNavigation = navigation;
+  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+  root.reset({ index: 0, routes: [{ name: 'auth', params: { screen: 'login' } }] });
 }

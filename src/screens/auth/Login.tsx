@@ -1,7 +1,10 @@
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
+import { signIn } from '@/actions/auth';
+import { navigateTo } from '@/app/navigation';
 import type { AuthStackParamList } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
@@ -16,7 +19,6 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { AuthFrame } from '@/components/AuthFrame';
 import { TextLink } from './components/TextLink';
-import { enterAfterSignIn, signIn } from './handleLogin';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'login'>;
 
@@ -43,11 +45,13 @@ export function Login({ navigation }: Props) {
     hideKeyboard();
     setError('');
     const outcome = await signIn(record ?? { ...typed.current }, record !== undefined);
-    if (outcome.signedIn) {
-      enterAfterSignIn(outcome.firstLogin, navigation);
+    if (outcome.ok) {
+      // The onboarding opens inside the auth stack; everyone else enters the main area.
+      if (outcome.data.firstLogin) navigation.dispatch(StackActions.replace('first-login'));
+      else navigateTo('main');
     } else {
       revealPassword();
-      setError(outcome.error);
+      setError(outcome.message ?? '');
     }
     setTimeout(() => {
       if (mounted.current) setLoading(false);

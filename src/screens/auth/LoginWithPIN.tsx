@@ -3,6 +3,9 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { signOut as deleteSignIn, submitPIN } from '@/actions/auth';
+import { showNotice } from '@/actions/outcome';
+import { navigateTo, resetToSignIn } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { IconButton } from '@/components/IconButton';
 import { PinInput, type PinInputHandle } from '@/components/PinInput';
@@ -13,8 +16,6 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { AuthFrame } from '@/components/AuthFrame';
 import { TextLink } from './components/TextLink';
-import { logout } from './logout';
-import { submitPIN } from './submitPIN';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'login-with-pin'>;
 
@@ -32,12 +33,19 @@ export function LoginWithPIN({ navigation }: Props) {
     hideKeyboard();
     setChecking(true);
     const outcome = await submitPIN(digits);
-    if (outcome === 'valid') return;
+    if (outcome.ok) {
+      navigateTo('main');
+      return;
+    }
+    showNotice(outcome.notice);
     pin.current?.reset();
     setChecking(false);
   };
 
-  const signOut = () => logout(navigation);
+  const signOut = () => {
+    deleteSignIn();
+    resetToSignIn(navigation);
+  };
 
   return (
     <AuthFrame

@@ -1,0 +1,75 @@
+import { deleteCredentials, writeAuthKeys, type Credentials } from '@/services/credentials';
+import type { UserInfo } from '@/services/models';
+import { getLogin, loginWithPIN } from '@/services/operations';
+import { useBoundStore } from '@/store/useBoundStore';
+
+import { failed, succeeded, type Outcome } from './outcome';
+
+/** Signing in with a password or a PIN, and signing out. */
+
+export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';
+
+/**
+ * Signs in with the given credentials. `automatic` marks a sign-in with the biometric record:
+ * it switches biometric sign-in on and leaves the credential records as they are; a typed
+ * sign-in rewrites "auth-keys" and waits for it. A refusal answers the service's message.
+ */
+export async function signIn(
+  credentials: Credentials,
+  automatic: boolean,
+): Promise<Outcome<{ firstLogin: boolean }, 'refused' | 'failed'>> {
+  try {
+    const answer = await getLogin(credentials.username, credentials.password);
+    if (answer?.success !== true || !answer.userInfo) {
+      const message = typeof answer?.errorMessage === 'string' ? answer.errorMessage : '';
+      return { ok: false, reason: 'refused', message: message || UNEXPECTED_ERROR };
+    }
+    const firstLogin = answer.userInfo.firstLogin === true;
+    const user: UserInfo = firstLogin
+      ? { ...answer.userInfo, currentPassword: credentials.password }
+      : answer.userInfo;
+    const store = useBoundStore.getState();
+    if (automatic) store.setBiometricsEnabled(true);
+    else await writeAuthKeys(credentials);
+    store.setUserInfo(user);
+    return succeeded({ firstLogin });
+  } catch {
+    return { ok: false, reason: 'failed', message: UNEXPECTED_ERROR };
+  }
+}
+
+/** Checks the stored user's PIN with the service. */
+export async function submitPIN(pin: string): Promise<Outcome<undefined, 'invalid' | 'failed'>> {
+  const { userInfo } = useBoundStore.getState();
+  try {
+    if (!userInfo) throw new Error('No signed-in user');
+    const answer = await loginWithPIN(userInfo, pin);
+    if (answer?.valid === true) return succeeded(undefined);
+    return failed('invalid', {
+      kind: 'toast',
+      title: 'PIN Incorrecto',
+      message: 'PIN Incorrecto',
+      preset: 'error',
+      duration: 4,
+      position: 'bottom',
+    });
+  } catch {
+    return failed('failed', {
+      kind: 'toast',
+      title: 'No pudimos verificar tu PIN',
+      message: 'Revisa tu conexión e inténtalo de nuevo.',
+      preset: 'error',
+      duration: 4,
+    });
+  }
+}
+
+/**
+ * Signs out: deletes both credential records unless biometric sign-in is on, without waiting and
+ * ignoring failures. The caller then opens the sign-in screen.
+ */
+export function signOut(): void {
+  if (!useBoundStore.getState().isBiometricsEnabled) {
+    deleteCredentials().catch(() => undefined);
+  }
+}
