@@ -1,6 +1,6 @@
 import { deleteCredentials, writeAuthKeys, type Credentials } from '@/services/credentials';
 import type { UserInfo } from '@/services/models';
-import { getLogin, loginWithPIN } from '@/services/operations';
+import { forgetPassword, getLogin, loginWithPIN } from '@/services/operations';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { failed, succeeded, type Outcome } from './outcome';
@@ -71,5 +71,23 @@ export async function submitPIN(pin: string): Promise<Outcome<undefined, 'invali
 export function signOut(): void {
   if (!useBoundStore.getState().isBiometricsEnabled) {
     deleteCredentials().catch(() => undefined);
+  }
+}
+
+export const NOT_RECOGNISED = 'La información suministrada no es correcta';
+
+/**
+ * Asks the service to send the recovery instructions for the user name, sent as typed. A name the
+ * service does not know answers its message for the form; a failed request answers no message.
+ */
+export async function requestPasswordRecovery(
+  userName: string,
+): Promise<Outcome<undefined, 'refused' | 'failed'>> {
+  try {
+    const answer = await forgetPassword(userName);
+    if (answer?.success === true) return succeeded(undefined);
+    return { ok: false, reason: 'refused', message: NOT_RECOGNISED };
+  } catch {
+    return failed('failed');
   }
 }
