@@ -27,8 +27,7 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 import { cartRows, rowKeys, type CartRowData } from './cartRows';
 import { CartRow } from './components/CartRow';
 import { TotalsFooter } from '@/components/TotalsFooter';
-import { CONFIRM_SHEET, handleProcessOrder } from './orderFlow';
-import type { ConfirmSheetControls } from '@/sheets/ConfirmOrderSheet';
+import { CONFIRM_SHEET, handleProcessOrder, type OrderControls } from './orderFlow';
 
 type Props = NativeStackScreenProps<ShoppingCartStackParamList, 'shopping-cart'>;
 
@@ -72,7 +71,7 @@ export function ShoppingCart({ navigation }: Props) {
   const confirm = useMemo(
     () =>
       debounce(
-        (sheet: ConfirmSheetControls) =>
+        (sheet: Pick<OrderControls, 'release'>) =>
           handleProcessOrder({ handleLoading: setLoading, release: sheet.release }),
         PRESS_WAIT_MS,
       ),
