@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { requestPasswordRecovery } from '@/actions/auth';
-import type { AuthStackParamList } from '@/app/routes';
+import type { AuthScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -14,7 +13,7 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 import { AuthFrame } from '@/components/AuthFrame';
 import { TextLink } from './components/TextLink';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'forget-password'>;
+type Props = AuthScreenProps<'forget-password'>;
 
 export function ForgetPassword({ navigation }: Props) {
   const palette = useColors();

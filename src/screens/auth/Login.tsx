@@ -1,11 +1,10 @@
 import { StackActions } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import { signIn } from '@/actions/auth';
 import { navigateTo } from '@/app/navigation';
-import type { AuthStackParamList } from '@/app/routes';
+import type { AuthScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -20,7 +19,7 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 import { AuthFrame } from '@/components/AuthFrame';
 import { TextLink } from './components/TextLink';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'login'>;
+type Props = AuthScreenProps<'login'>;
 
 export const LOGIN_ERROR_COLOR = '#FF7C7C';
 

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { signOut as deleteSignIn, submitPIN } from '@/actions/auth';
 import { showNotice } from '@/actions/outcome';
 import { navigateTo, resetToSignIn } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootScreenProps } from '@/app/routes';
 import { IconButton } from '@/components/IconButton';
 import { PinInput, type PinInputHandle } from '@/components/PinInput';
 import { Text } from '@/components/Text';
@@ -17,7 +16,7 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 import { AuthFrame } from '@/components/AuthFrame';
 import { TextLink } from './components/TextLink';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'login-with-pin'>;
+type Props = RootScreenProps<'login-with-pin'>;
 
 const CHECKING_GREEN = '#82bc41';
 

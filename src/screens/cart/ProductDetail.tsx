@@ -1,9 +1,8 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '@/app/routes';
+import type { HomeScreenProps } from '@/app/routes';
 import type { CartLine, GiftCard } from '@/benefits/types';
 import { addProductToCart } from '@/actions/cart';
 import { showNotice } from '@/actions/outcome';
@@ -16,7 +15,7 @@ import { SelectableItem } from '@/components/SelectableItem';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { setStatusBar } from '@/platform/statusBar';
-import type { ItemRef, NumberLike } from '@/services/models';
+import type { ItemRef } from '@/services/models';
 import { calculateMaxPerItem } from '@/store/cartEngine';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
@@ -41,13 +40,12 @@ import {
 } from './productChoices';
 import { useProductDetail } from './useProductDetail';
 
-type Props = NativeStackScreenProps<HomeStackParamList, 'product-detail'>;
+type Props = HomeScreenProps<'product-detail'>;
 
 /** The product form: the combo's choices, special request, gift card and quantity. */
 export function ProductDetail({ navigation, route }: Props) {
   const palette = useColors();
-  const routeItem = route.params.item as CartLine;
-  const businessTypeId = route.params.businessTypeId as NumberLike | undefined;
+  const { item: routeItem, businessTypeId } = route.params;
 
   const currencySymbol = useBoundStore((s) => s.userInfo?.currencySymbol ?? '');
   const giftCards = useBoundStore((s) => s.giftCards);

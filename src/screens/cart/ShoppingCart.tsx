@@ -1,12 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ShoppingCartStackParamList } from '@/app/routes';
+import type { ShoppingCartScreenProps } from '@/app/routes';
 import { TAB_BAR_HEIGHT } from '@/app/TabBar';
 import { sameId } from '@/benefits/readValues';
 import { Button } from '@/components/Button';
@@ -29,7 +28,7 @@ import { CartRow } from './components/CartRow';
 import { TotalsFooter } from '@/components/TotalsFooter';
 import { CONFIRM_SHEET, handleProcessOrder, type OrderControls } from './orderFlow';
 
-type Props = NativeStackScreenProps<ShoppingCartStackParamList, 'shopping-cart'>;
+type Props = ShoppingCartScreenProps<'shopping-cart'>;
 
 /** Against repeated presses of "Procesar" and "Confirmar". */
 export const PRESS_WAIT_MS = 500;

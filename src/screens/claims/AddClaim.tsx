@@ -1,5 +1,4 @@
 import { CommonActions } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -7,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createClaim } from '@/actions/claims';
 import { showNotice } from '@/actions/outcome';
-import type { HelpStackParamList } from '@/app/routes';
+import type { HelpScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
@@ -30,7 +29,7 @@ import { needsPhotos, type ClaimReason } from '@/domain/claimReasons';
 import { PhotoArea } from './components/PhotoArea';
 import { PressableInput } from './components/PressableInput';
 
-type Props = NativeStackScreenProps<HelpStackParamList, 'add-claim'>;
+type Props = HelpScreenProps<'add-claim'>;
 
 export const MAX_DESCRIPTION = 300;
 const BACK_AFTER_MS = 3000;

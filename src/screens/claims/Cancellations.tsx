@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HelpStackParamList } from '@/app/routes';
+import type { HelpScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
@@ -20,7 +19,7 @@ import { CLAIM_STATES, NEW_CLAIM_TAB } from '@/domain/claimStates';
 import { ExpandableOrderCard } from './components/ExpandableOrderCard';
 import { useClaimsByStatus } from './useClaimsByStatus';
 
-type Props = NativeStackScreenProps<HelpStackParamList, 'cancellations'>;
+type Props = HelpScreenProps<'cancellations'>;
 
 /** The user's claims by state, their detail, and the way to file a new one. */
 export function Cancellations({ navigation, route }: Props) {

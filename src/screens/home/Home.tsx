@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { changeBranch, chooseProvider } from '@/actions/home';
 import { showNotice } from '@/actions/outcome';
-import type { HomeStackParamList } from '@/app/routes';
+import type { HomeScreenProps } from '@/app/routes';
 import { Container } from '@/components/Container';
 import { GlobalBalance } from '@/components/GlobalBalance';
 import { Header } from '@/components/Header';
@@ -24,7 +23,7 @@ import { PickerBranch } from './components/PickerBranch';
 import { ProviderListSkeleton } from '@/components/ProviderListSkeleton';
 import { useProviders } from './useProviders';
 
-type Props = NativeStackScreenProps<HomeStackParamList, 'home'>;
+type Props = HomeScreenProps<'home'>;
 
 export const EMPTY_PROVIDERS_MESSAGE =
   'Este usuario no posee proveedores activos. Contacta con Recursos Humanos para mayor información.';
@@ -41,7 +40,7 @@ export function Home({ navigation }: Props) {
     useProviders(userInfo);
 
   useFocusStatusBar('background');
-  useDrawerSwipeWhileFocused(navigation as never);
+  useDrawerSwipeWhileFocused();
 
   const setSelectedBranch = useCallback(
     (branch: Branch) => {

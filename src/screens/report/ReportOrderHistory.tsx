@@ -1,9 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ReportStackParamList } from '@/app/routes';
+import type { ReportScreenProps } from '@/app/routes';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
@@ -21,7 +19,7 @@ import type { OrderGroup, ReportSums } from './groupReport';
 import { REPORT_PERIODS } from './periodDates';
 import { useReportHistory } from './useReportHistory';
 
-type Props = NativeStackScreenProps<ReportStackParamList, 'report-order-history'>;
+type Props = ReportScreenProps<'report-order-history'>;
 
 export function ReportOrderHistory({ navigation }: Props) {
   const insets = useSafeAreaInsets();
@@ -34,7 +32,7 @@ export function ReportOrderHistory({ navigation }: Props) {
     if (navigation.getState().routeNames.includes('order-detail')) {
       navigation.navigate('order-detail', order);
     } else {
-      (navigation as unknown as NavigationProp<ParamListBase>).navigate('report-stack', {
+      navigation.navigate('report-stack', {
         screen: 'order-detail',
         params: order,
         initial: false,

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HelpStackParamList } from '@/app/routes';
+import type { HelpScreenProps } from '@/app/routes';
 import { useDrawerSwipeWhileFocused } from '@/app/useDrawerSwipeWhileFocused';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
@@ -14,7 +13,7 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { SettingsRow } from './SettingsRow';
 
-type Props = NativeStackScreenProps<HelpStackParamList, 'help-center'>;
+type Props = HelpScreenProps<'help-center'>;
 
 export const HELP_ENTRIES = [
   {
@@ -30,7 +29,7 @@ export function HelpCenter({ navigation }: Props) {
   const palette = useColors();
   const insets = useSafeAreaInsets();
   useFocusStatusBar('input');
-  useDrawerSwipeWhileFocused(navigation as never);
+  useDrawerSwipeWhileFocused();
 
   return (
     <Container>

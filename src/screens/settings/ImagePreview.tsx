@@ -1,17 +1,16 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeStackParamList } from '@/app/routes';
+import type { HomeScreenProps } from '@/app/routes';
 import { uploadProfilePicture } from '@/actions/settings';
 import { showNotice } from '@/actions/outcome';
 import { Header } from '@/components/Header';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-type Props = NativeStackScreenProps<HomeStackParamList, 'img-preview'>;
+type Props = HomeScreenProps<'img-preview'>;
 
 /** The picked picture before it becomes the profile picture; "Guardar" uploads it. */
 export function ImagePreview({ navigation, route }: Props) {

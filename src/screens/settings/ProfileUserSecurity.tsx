@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SettingsStackParamList } from '@/app/routes';
+import type { SettingsScreenProps } from '@/app/routes';
 import { toggleBiometrics } from '@/actions/settings';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
@@ -16,7 +15,7 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 import { SwitchRow } from './components/SwitchRow';
 import { SettingsRow } from './SettingsRow';
 
-type Props = NativeStackScreenProps<SettingsStackParamList, 'security'>;
+type Props = SettingsScreenProps<'security'>;
 
 /** Biometric access, PIN unlock, the PIN itself and the password. */
 export function ProfileUserSecurity({ navigation }: Props) {

@@ -1,7 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
-import type { SettingsStackParamList } from '@/app/routes';
+import type { SettingsScreenProps } from '@/app/routes';
 import { PinInput } from '@/components/PinInput';
 import { Text } from '@/components/Text';
 import { savePin } from '@/actions/settings';
@@ -12,7 +11,7 @@ import { PinStepFrame } from './components/PinStepFrame';
 import { PIN_MESSAGES } from './pinRules';
 import { usePinCheck } from './usePinCheck';
 
-type Props = NativeStackScreenProps<SettingsStackParamList, 'sp-step-two'>;
+type Props = SettingsScreenProps<'sp-step-two'>;
 
 /** PIN setup, step two: the same PIN again; a match is sent to the service. */
 export function SPStepTwo({ navigation, route }: Props) {

@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SettingsStackParamList } from '@/app/routes';
+import type { SettingsScreenProps } from '@/app/routes';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Separator } from '@/components/Separator';
@@ -10,7 +9,7 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { SettingsRow } from './SettingsRow';
 
-type Props = NativeStackScreenProps<SettingsStackParamList, 'settings'>;
+type Props = SettingsScreenProps<'settings'>;
 
 export function Settings({ navigation }: Props) {
   const insets = useSafeAreaInsets();
