@@ -1,5 +1,5 @@
 import type { CartLine } from '@/benefits/types';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { logFailure } from '@/lib/log';
 import {
   addToCart,
   NO_BENEFIT_SET_MESSAGE,
@@ -153,9 +153,7 @@ export function changeQuantity(
     return succeeded(undefined, splitNotice(result));
   } catch (error) {
     restore();
-    pipelineEnvironment().debugLog(
-      `Quantity change failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    logFailure('Quantity change failed', error);
     return failed('failed', {
       kind: 'toast',
       title: 'No se pudo cambiar la cantidad',

@@ -1,7 +1,7 @@
 import { buildClaimBody, type ClaimForm } from '@/domain/claimPhotos';
 import type { ClaimReason } from '@/domain/claimReasons';
 import { createOrderClaim } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { logFailure } from '@/lib/log';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { failed, succeeded, type Outcome } from './outcome';
@@ -23,9 +23,7 @@ export async function createClaim(form: ClaimForm & { reason: ClaimReason }): Pr
       duration: 3,
     });
   } catch (error) {
-    pipelineEnvironment().debugLog(
-      `[claims] claim creation failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    logFailure('[claims] claim creation failed', error);
     return failed('failed');
   }
 }

@@ -1,4 +1,4 @@
-import { logFailure } from '@/lib/logFailure';
+import { logFailure } from '@/lib/log';
 import type { UserInfo } from '@/services/models';
 import {
   updatePassword,
@@ -42,8 +42,8 @@ export async function checkAvailability(
   } catch (error) {
     logFailure(
       field === 'alias'
-        ? 'Error verificando disponibilidad de alias:'
-        : 'Error verificando disponibilidad de email:',
+        ? 'Error verificando disponibilidad de alias'
+        : 'Error verificando disponibilidad de email',
       error,
     );
     return failed('failed');
@@ -75,7 +75,7 @@ export async function saveAliasAndEmail(alias: string, email: string): Promise<O
       position: 'bottom',
     });
   } catch (error) {
-    logFailure('Error configurando el usuario:', error);
+    logFailure('Error configurando el usuario', error);
     return failed('failed');
   }
 }
@@ -96,7 +96,7 @@ export async function saveOnboardingPassword(newpassword: string): Promise<Outco
     });
     if (changed?.success !== true) return failed('failed', errorToast(text(changed?.errorMessage)));
   } catch (error) {
-    logFailure('Error configurando la contraseña:', error);
+    logFailure('Error configurando la contraseña', error);
     return failed('failed');
   }
   const withPassword = {
@@ -108,7 +108,7 @@ export async function saveOnboardingPassword(newpassword: string): Promise<Outco
     await rewriteCredentials(withPassword, newpassword);
   } catch (error) {
     // The service holds the new password either way; the flag is still worth clearing.
-    logFailure('Error guardando las credenciales:', error);
+    logFailure('Error guardando las credenciales', error);
   }
   return succeeded(undefined, {
     kind: 'toast',
@@ -127,7 +127,7 @@ export async function finishOnboarding(): Promise<Outcome> {
     const cleared = await updateUserInfo(user, { firstLogin: false });
     if (cleared?.success !== true) return failed('failed', errorToast(text(cleared?.errorMessage)));
   } catch (error) {
-    logFailure('Error configurando la contraseña:', error);
+    logFailure('Error configurando la contraseña', error);
     return failed('failed');
   }
   useBoundStore.getState().setUserInfo({

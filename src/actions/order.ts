@@ -1,11 +1,11 @@
 import { asList, isRecord } from '@/benefits/readValues';
 import { orderLines } from '@/domain/orderLines';
+import { errorMessage, logFailure } from '@/lib/log';
 import { linePricedAboveBenefits, sumBenefits } from '@/domain/sumBenefits';
 import { readBiometricAuth } from '@/services/credentials';
 import { FETCH_ERROR } from '@/services/fetcherErrors';
 import type { OrderLine } from '@/services/models';
 import { getAccountSummary, processOrder } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { reloadSelectedCatalogBenefits } from '@/store/catalogBenefits';
 import { useBoundStore } from '@/store/useBoundStore';
 
@@ -29,17 +29,12 @@ export type SendOrderOutcome =
 export type PlaceOrderOutcome =
   SendOrderOutcome | Outcome<never, 'noBalance' | 'emptyCart' | 'identityNotConfirmed'>;
 
-function log(message: string, error?: unknown): void {
-  const reason = error instanceof Error ? error.message : error === undefined ? '' : String(error);
-  pipelineEnvironment().debugLog(reason ? `${message} ${reason}` : message);
-}
-
 /** Reads the biometric credential record; true when one came back. */
 export async function getUserFromKeychain(): Promise<boolean> {
   try {
     return (await readBiometricAuth()) !== null;
   } catch (error) {
-    log('Failed to get user from keychain or confirm order:', error);
+    logFailure('Failed to get user from keychain or confirm order', error);
     return false;
   }
 }
@@ -52,7 +47,7 @@ async function refreshAccountSummary(): Promise<void> {
     const first = asList(answer)[0];
     if (isRecord(first)) setAccountSummary(first);
   } catch (error) {
-    log('Account summary refresh failed:', error);
+    logFailure('Account summary refresh failed', error);
   }
 }
 
@@ -66,8 +61,8 @@ export async function sendOrder(lines: OrderLine[]): Promise<SendOrderOutcome> {
   try {
     answer = await processOrder(lines);
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    log('Order failed:', message);
+    const message = errorMessage(error);
+    logFailure('Order failed', message);
     if (message === FETCH_ERROR.aborted) return failed('aborted');
     return {
       ok: false,

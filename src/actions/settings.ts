@@ -1,7 +1,7 @@
 import type { ChangePasswordValues } from '@/domain/passwordRules';
 import { collectProfileChanges, type ProfileValues } from '@/domain/profileChanges';
 import { profilePictureBody } from '@/domain/profilePictureBody';
-import { logFailure } from '@/lib/logFailure';
+import { logFailure } from '@/lib/log';
 import type { PickedImage } from '@/platform/types';
 import {
   readAuthKeys,
@@ -48,13 +48,13 @@ export async function changePassword(
     const answer = await updatePassword(user, values);
     if (answer?.success !== true) return failed('failed');
   } catch (error) {
-    logFailure('Error actualizando la contraseña:', error);
+    logFailure('Error actualizando la contraseña', error);
     return failed('failed');
   }
   try {
     await rewriteCredentials(user, values.newpassword);
   } catch (error) {
-    logFailure('Error guardando las credenciales:', error);
+    logFailure('Error guardando las credenciales', error);
   }
   return succeeded(undefined, {
     kind: 'toast',
@@ -94,7 +94,7 @@ export async function saveProfile(
       duration: 4,
     });
   } catch (error) {
-    logFailure('Error actualizando el perfil:', error);
+    logFailure('Error actualizando el perfil', error);
     return failed('failed');
   }
 }
@@ -118,7 +118,7 @@ export async function uploadProfilePicture(picture: PickedImage): Promise<Outcom
     }
     return failed('failed', { kind: 'alert', title: 'Error', message: JSON.stringify(answer) });
   } catch (error) {
-    logFailure('Error subiendo la foto de perfil:', error);
+    logFailure('Error subiendo la foto de perfil', error);
     return failed('failed');
   }
 }
@@ -137,7 +137,7 @@ export async function savePin(user: UserInfo, pin: string): Promise<Outcome> {
       });
     }
   } catch (error) {
-    logFailure('Error configurando el PIN:', error);
+    logFailure('Error configurando el PIN', error);
   }
   return failed('failed');
 }
@@ -156,7 +156,7 @@ export async function toggleBiometrics(): Promise<Outcome<{ enabled: boolean }>>
     if (keys && turningOn) await writeBiometricAuth(keys);
     return succeeded({ enabled: turningOn });
   } catch (error) {
-    logFailure('Error retrieving credentials from the keychain:', error);
+    logFailure('Error retrieving credentials from the keychain', error);
     useBoundStore.getState().setBiometricsEnabled(false);
     return failed('failed');
   }

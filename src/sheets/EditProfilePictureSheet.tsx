@@ -9,7 +9,7 @@ import { Text } from '@/components/Text';
 import { imagePicker } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
 import type { PickImageOptions, PickImageResult } from '@/platform/types';
-import { logFailure } from '@/lib/logFailure';
+import { logFailure } from '@/lib/log';
 import { useColors } from '@/theme/useColors';
 
 /** Pictures only, with Base64 data, one at a time, within 500 × 500 pixels; the front camera. */
@@ -57,7 +57,7 @@ export function EditProfilePictureSheet({
           ? await imagePicker.takePhoto(PICK_OPTIONS)
           : await imagePicker.pickFromLibrary(PICK_OPTIONS);
     } catch (error) {
-      logFailure('Error eligiendo la foto de perfil:', error);
+      logFailure('Error eligiendo la foto de perfil', error);
       showToast({
         title: 'No pudimos abrir la foto',
         message: 'Inténtalo de nuevo.',
