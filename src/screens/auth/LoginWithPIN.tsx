@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { signOut as deleteSignIn, submitPIN } from '@/actions/auth';
+import { signOut, submitPIN } from '@/actions/auth';
 import { showNotice } from '@/actions/outcome';
 import { navigateTo, resetToSignIn } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
@@ -41,8 +41,8 @@ export function LoginWithPIN({ navigation }: Props) {
     setChecking(false);
   };
 
-  const signOut = () => {
-    deleteSignIn();
+  const leave = () => {
+    signOut();
     resetToSignIn(navigation);
   };
 
@@ -56,7 +56,7 @@ export function LoginWithPIN({ navigation }: Props) {
               { top: insets.top + 12, backgroundColor: palette.itemSecondary },
             ]}
           >
-            <IconButton icon="logout" text="Cerrar sesión" onPress={signOut} />
+            <IconButton icon="logout" text="Cerrar sesión" onPress={leave} />
           </View>
           {checking ? (
             <View style={styles.overlay} pointerEvents="none" accessibilityLabel="Verificando PIN">
@@ -73,7 +73,7 @@ export function LoginWithPIN({ navigation }: Props) {
         </Text>
       </Text>
       <PinInput ref={pin} onComplete={(digits) => void onComplete(digits)} />
-      <TextLink title="Olvidé mi PIN" color={palette.placeholder} onPress={signOut} />
+      <TextLink title="Olvidé mi PIN" color={palette.placeholder} onPress={leave} />
     </AuthFrame>
   );
 }
