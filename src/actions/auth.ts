@@ -1,13 +1,34 @@
-import { deleteCredentials, writeAuthKeys, type Credentials } from '@/services/credentials';
+import {
+  deleteCredentials,
+  readBiometricAuth,
+  writeAuthKeys,
+  type Credentials,
+} from '@/services/credentials';
 import type { UserInfo } from '@/services/models';
 import { forgetPassword, getLogin, loginWithPIN } from '@/services/operations';
-import { useBoundStore } from '@/store/useBoundStore';
+import { removePersistedRecord, useBoundStore } from '@/store/useBoundStore';
 
 import { failed, succeeded, type Outcome } from './outcome';
 
 /** Signing in with a password or a PIN, and signing out. */
 
 export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';
+
+/** Forgets the previous user on the device, as the sign-in screen does when it opens. */
+export function forgetPreviousUser(): void {
+  void removePersistedRecord();
+  useBoundStore.getState().reset();
+}
+
+/**
+ * The biometric-protected credential record, for a sign-in without typing; finding one switches
+ * biometric sign-in on. Null without a record; throws when the biometric check fails.
+ */
+export async function readBiometricSignIn(): Promise<Credentials | null> {
+  const record = await readBiometricAuth();
+  if (record) useBoundStore.getState().setBiometricsEnabled(true);
+  return record;
+}
 
 /**
  * Signs in with the given credentials. `automatic` marks a sign-in with the biometric record:

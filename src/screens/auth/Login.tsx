@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
-import { signIn } from '@/actions/auth';
+import { forgetPreviousUser, readBiometricSignIn, signIn } from '@/actions/auth';
 import { navigateTo } from '@/app/navigation';
 import type { AuthScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
@@ -10,8 +10,7 @@ import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { biometrics } from '@/platform/biometrics';
 import { hideKeyboard } from '@/platform/keyboard';
-import { readBiometricAuth, type Credentials } from '@/services/credentials';
-import { removePersistedRecord, useBoundStore } from '@/store/useBoundStore';
+import type { Credentials } from '@/services/credentials';
 import { debounce } from '@/theme/debounce';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
@@ -64,14 +63,12 @@ export function Login({ navigation }: Props) {
   useEffect(() => {
     mounted.current = true;
     // Opening the sign-in screen signs the previous user out of the store.
-    void removePersistedRecord();
-    useBoundStore.getState().reset();
+    forgetPreviousUser();
 
     const readBiometricRecord = debounce(async () => {
       try {
-        const record = await readBiometricAuth();
+        const record = await readBiometricSignIn();
         if (!record) throw new Error('no record');
-        useBoundStore.getState().setBiometricsEnabled(true);
         await handleLoginRef.current(record);
       } catch {
         if (!mounted.current) return;
