@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startService } from '../server/startService';
-import { openDrawer } from './drawer';
+import { chooseDarkTheme, openDrawer } from './drawer';
 
 // Choosing a branch changes the account on the service, so this file runs on a service of its own.
 const test = base.extend<{ appUrl: string }>({
@@ -128,13 +128,7 @@ test('home, branch choice, a provider catalog with its header, and the summary i
   await openSummaryAndBack(page, 'summary-light');
 
   // Dark theme through the drawer's settings.
-  await openDrawer(page);
-  await page.getByRole('menuitem', { name: 'Ajustes' }).click();
-  await page.getByRole('button', { name: 'Tema' }).click();
-  await page.getByRole('radio', { name: 'Tema oscuro' }).click();
-  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeChecked();
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
-  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeHidden();
+  await chooseDarkTheme(page);
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Inicio' }).click();
   await expect(page.getByRole('menuitem', { name: 'Inicio' })).not.toBeInViewport();
