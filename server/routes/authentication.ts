@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { findBySignInName, findForRecovery, findUser, userInfoAnswer } from '../domain/accounts';
+import { queueRecoveryMail } from '../domain/passwordRecovery';
 import { ErrorCode, refusal } from '../errors';
 import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
@@ -88,17 +89,7 @@ export function authenticationRoutes(app: FastifyInstance, ctx: ServiceContext):
           'No encontramos una cuenta con la información suministrada.',
         );
       }
-      db.prepare(
-        'INSERT INTO password_outbox (user_id, to_address, subject, body, created_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(
-        user.id,
-        user.email,
-        'Recupera tu contraseña de Zabeo',
-        `Hola ${user.name}:\n\nRecibimos una solicitud para recuperar la contraseña de tu cuenta ${user.zabeo_id}. ` +
-          'Responde a este correo desde esta misma dirección para confirmar que fuiste tú y te enviaremos ' +
-          'una contraseña temporal. Si no hiciste esta solicitud, puedes ignorar este mensaje.\n\nEl equipo de Zabeo',
-        clock(),
-      );
+      queueRecoveryMail(db, user, user.email, clock());
       return ok({ success: true, errorMessage: null });
     },
   });
