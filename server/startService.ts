@@ -13,6 +13,7 @@ import { answerForStatus, badRequest, ServiceError } from './errors';
 import { Faults } from './faults';
 import type { ServiceContext } from './http/context';
 import { API_PREFIX } from './http/defineOperation';
+import { registerFaultHooks } from './http/faultHooks';
 import { redactUrl } from './http/redactUrl';
 import { registerWebApp } from './http/webApp';
 import { PictureStore } from './pictures/pictureStore';
@@ -85,7 +86,6 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     clock,
     limits,
     tokenTtlSeconds: options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
-    faults,
     pictures,
     publicUrl,
   };
@@ -169,6 +169,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       else request.log.info(entry, 'request');
     });
 
+    registerFaultHooks(app, faults, ctx);
     await registerWebApp(app, options.webRoot);
     app.get(API_PREFIX, { config: { operation: 'health' } }, async () => ({ status: 'ok' }));
     authenticationRoutes(app, ctx);

@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
-import { ErrorCode, ServiceError, sessionError, unavailableError } from '../errors';
+import { ErrorCode, ServiceError, sessionError } from '../errors';
 import type { OperationName } from '../operations';
-import { expireToken, tokenOwner } from '../security/tokens';
+import { tokenOwner } from '../security/tokens';
 import { parseOrThrow, uuid } from '../validation';
 import type { ServiceContext } from './context';
 
@@ -156,11 +156,6 @@ function runIdempotent(
   })();
 }
 
-function dropConnection(reply: FastifyReply): void {
-  reply.hijack();
-  reply.raw.socket?.destroy();
-}
-
 export function defineOperation<
   P extends Schema | undefined,
   Q extends Schema | undefined,
@@ -173,32 +168,6 @@ export function defineOperation<
     bodyLimit: definition.bodyLimit ?? ctx.limits.maxJsonBytes,
     config: { operation },
     handler: async (request, reply) => {
-      const fault = ctx.faults.take(operation);
-      if (fault) request.log.warn({ operation, fault: fault.kind }, 'fault injected');
-      switch (fault?.kind) {
-        case 'status':
-          return reply.code(fault.status).send(
-            fault.body ?? {
-              errorCode: ErrorCode.internal,
-              errorMessage: 'Falla simulada del servicio.',
-            },
-          );
-        case 'hang':
-          reply.hijack();
-          return;
-        case 'malformed':
-          return reply.code(200).type('application/json; charset=utf-8').send('{"success": tru');
-        case 'unavailable':
-          throw unavailableError(fault.items);
-        case 'expireToken': {
-          const token = singleHeader(request, 'token');
-          if (token) expireToken(ctx.db, token, ctx.clock());
-          break;
-        }
-        default:
-          break;
-      }
-
       const { userId, token } = definition.signedIn
         ? authenticate(ctx, request)
         : { userId: 0, token: '' };
@@ -238,11 +207,6 @@ export function defineOperation<
         }
       }
 
-      if (fault?.kind === 'dropAfterStore') {
-        request.log.warn({ operation }, 'connection dropped after the request was handled');
-        dropConnection(reply);
-        return;
-      }
       return reply.code(answer.status).send(answer.body);
     },
   });
