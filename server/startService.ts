@@ -24,7 +24,7 @@ import { claimRoutes } from './routes/claimRoutes';
 import { fileRoutes } from './routes/fileRoutes';
 import { orderRoutes } from './routes/orderRoutes';
 import { userConfigurationRoutes } from './routes/userConfiguration';
-import { expireAllTokens } from './security/tokens';
+import { expireAllTokens } from './domain/accessTokens';
 import { DEFAULT_TOKEN_TTL_SECONDS, defaultLimits, type Limits } from './settings';
 
 export interface ServiceOptions {

@@ -5,7 +5,7 @@ import type { z } from 'zod';
 
 import { ErrorCode, ServiceError, sessionError } from '../errors';
 import type { OperationName } from '../operations';
-import { tokenOwner } from '../security/tokens';
+import { tokenOwner } from '../domain/accessTokens';
 import { parseOrThrow, uuid } from '../validation';
 import type { ServiceContext } from './context';
 

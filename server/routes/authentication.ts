@@ -7,14 +7,13 @@ import { ErrorCode, refusal } from '../errors';
 import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
 import {
-  isLocked,
-  lockedUntil,
-  passwordLockedMessage,
+  passwordLockedRefusal,
   recordFailure,
+  refuseWhilePasswordLocked,
   resetFailures,
-} from '../security/attempts';
+} from '../domain/lockouts';
 import { verifySecret } from '../security/secretHash';
-import { issueToken } from '../security/tokens';
+import { issueToken } from '../domain/accessTokens';
 
 const WRONG_CREDENTIALS = 'Usuario o contraseña incorrectos.';
 
@@ -35,28 +34,14 @@ export function authenticationRoutes(app: FastifyInstance, ctx: ServiceContext):
         throw refusal(ErrorCode.wrongCredentials, 'Debes ingresar tu usuario y tu contraseña.');
       }
       const user = findBySignInName(db, body.userId);
-      const lockedAt = clock();
-      if (user && isLocked(db, 'password', user.id, lockedAt)) {
-        throw refusal(
-          ErrorCode.accountLocked,
-          passwordLockedMessage(lockedUntil(db, 'password', user.id), lockedAt),
-        );
-      }
+      if (user) refuseWhilePasswordLocked(db, user.id, clock());
       const valid = await verifySecret(body.password, user?.password_hash);
       const now = clock();
       if (!user) throw refusal(ErrorCode.wrongCredentials, WRONG_CREDENTIALS);
-      if (isLocked(db, 'password', user.id, now)) {
-        throw refusal(
-          ErrorCode.accountLocked,
-          passwordLockedMessage(lockedUntil(db, 'password', user.id), now),
-        );
-      }
+      refuseWhilePasswordLocked(db, user.id, now);
       if (!valid) {
         if (recordFailure(db, 'password', user.id, now, limits)) {
-          throw refusal(
-            ErrorCode.accountLocked,
-            passwordLockedMessage(lockedUntil(db, 'password', user.id), now),
-          );
+          throw passwordLockedRefusal(db, user.id, now);
         }
         throw refusal(ErrorCode.wrongCredentials, WRONG_CREDENTIALS);
       }

@@ -18,11 +18,11 @@ import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
 import {
   isLocked,
-  lockedUntil,
-  passwordLockedMessage,
+  passwordLockedRefusal,
   recordFailure,
+  refuseWhilePasswordLocked,
   resetFailures,
-} from '../security/attempts';
+} from '../domain/lockouts';
 import { hashSecret, verifySecret } from '../security/secretHash';
 import { idText } from '../validation';
 
@@ -94,23 +94,14 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
           'Solicitud inválida: las contraseñas del cuerpo no coinciden con las de los parámetros.',
         );
       }
-      const lockedAt = clock();
-      if (isLocked(db, 'password', userId, lockedAt)) {
-        throw refusal(
-          ErrorCode.accountLocked,
-          passwordLockedMessage(lockedUntil(db, 'password', userId), lockedAt),
-        );
-      }
+      refuseWhilePasswordLocked(db, userId, clock());
       if (!query.oldpassword)
         throw refusal(ErrorCode.badRequest, 'La contraseña actual es un campo requerido');
       const valid = await verifySecret(query.oldpassword, findUser(db, userId).password_hash);
       const now = clock();
       if (!valid) {
         if (recordFailure(db, 'password', userId, now, limits)) {
-          throw refusal(
-            ErrorCode.accountLocked,
-            passwordLockedMessage(lockedUntil(db, 'password', userId), now),
-          );
+          throw passwordLockedRefusal(db, userId, now);
         }
         throw refusal(ErrorCode.wrongCredentials, 'La contraseña actual no es correcta.');
       }
