@@ -135,9 +135,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
     app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
       if (error instanceof ServiceError) {
-        return reply
-          .code(error.status)
-          .send(error.status === 200 ? { success: false, ...error.answer } : error.answer);
+        return reply.code(error.status).send(error.body);
       }
       const status =
         error.statusCode && error.statusCode >= 400 && error.statusCode < 500

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
 import { ErrorCode, ServiceError, sessionError } from '../errors';
+import { storeAnswer, storedAnswer } from '../domain/idempotency';
 import type { OperationName } from '../operations';
 import { tokenOwner } from '../domain/accessTokens';
 import { parseOrThrow, uuid } from '../validation';
@@ -95,29 +96,19 @@ function replayStored(
   key: string,
   hash: string,
 ): Answer | undefined {
-  const row = ctx.db
-    .prepare(
-      'SELECT request_hash, status, answer FROM idempotency WHERE user_id = ? AND operation = ? AND key = ?',
-    )
-    .get(userId, operation, key) as
-    { request_hash: string; status: number; answer: string } | undefined;
-  if (!row) return undefined;
-  if (row.request_hash !== hash) {
+  const stored = storedAnswer(ctx.db, userId, operation, key);
+  if (!stored) return undefined;
+  if (stored.requestHash !== hash) {
     throw new ServiceError(
       422,
       ErrorCode.idempotencyMismatch,
       'La clave de idempotencia ya se usó con una solicitud distinta.',
     );
   }
-  return { status: row.status, body: JSON.parse(row.answer) };
+  return { status: stored.status, body: stored.body };
 }
 
-function answerOf(error: ServiceError): Answer {
-  return {
-    status: error.status,
-    body: error.status === 200 ? { success: false, ...error.answer } : error.answer,
-  };
-}
+const answerOf = (error: ServiceError): Answer => ({ status: error.status, body: error.body });
 
 /** Runs a handler once per key: its effects and its first answer are committed together. */
 function runIdempotent(
@@ -144,14 +135,12 @@ function runIdempotent(
       if (!(error instanceof ServiceError) || error.status >= 500) throw error;
       answer = answerOf(error);
     }
-    ctx.db
-      .prepare('DELETE FROM idempotency WHERE created_at < ?')
-      .run(now - ctx.limits.idempotencyTtlSeconds * 1000);
-    ctx.db
-      .prepare(
-        'INSERT INTO idempotency (user_id, operation, key, request_hash, status, answer, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(userId, operation, key, hash, answer.status, JSON.stringify(answer.body), now);
+    storeAnswer(
+      ctx.db,
+      { userId, operation, key, requestHash: hash, ...answer },
+      now,
+      ctx.limits.idempotencyTtlSeconds,
+    );
     return answer;
   })();
 }
