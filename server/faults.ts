@@ -15,7 +15,10 @@ export type Fault =
   | { kind: 'unavailable'; items: string[] }
   /** Expire the token the request carries before it is checked, so it answers "Error-000". */
   | { kind: 'expireToken' }
-  /** Handle the request and store its effects, then drop the connection without an answer. */
+  /**
+   * Handle the request and store its effects, then drop the connection without an answer. A request
+   * that fails (refused sign-in, bad input, an error) is answered as usual.
+   */
   | { kind: 'dropAfterStore' };
 
 interface Armed {
