@@ -16,8 +16,9 @@ export type Fault =
   /** Expire the token the request carries before it is checked, so it answers "Error-000". */
   | { kind: 'expireToken' }
   /**
-   * Handle the request and store its effects, then drop the connection without an answer. A request
-   * that fails (refused sign-in, bad input, an error) is answered as usual.
+   * Handle the request and store its effects, then drop the connection without an answer. Only the
+   * operation's own answer is lost: a request stopped before it (no session, bad input) or ending in
+   * an error is answered as usual.
    */
   | { kind: 'dropAfterStore' };
 

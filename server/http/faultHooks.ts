@@ -52,7 +52,7 @@ export function registerFaultHooks(
     }
   });
 
-  // Only the answer of a handled request is lost; a request that fails is answered as usual.
+  // A request stopped before its handler or ending in an error keeps its answer.
   app.addHook('onError', async (request) => {
     answerLost.delete(request);
   });
