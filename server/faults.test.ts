@@ -115,7 +115,7 @@ describe('fault switch', () => {
     expect(await settled).toBe('failed');
   });
 
-  test('a dropped answer: a handled request loses it, a refused one is answered', async () => {
+  test('a dropped answer: a handled request loses it, one without a valid session keeps it', async () => {
     const ana = await t.login('ZB-1001');
     t.service.faults.set('getAccountSummary', { kind: 'dropAfterStore' }, { times: 2 });
     await expect(t.request(summary, { session: ana })).rejects.toThrow();

@@ -9,6 +9,7 @@ import Fastify, { type FastifyError, type FastifyReply, LogController } from 'fa
 
 import { createSchema } from './db/schema';
 import { seedDemoData } from './db/seed';
+import { expireAllTokens } from './domain/accessTokens';
 import { answerForStatus, badRequest, ServiceError } from './errors';
 import { Faults } from './faults';
 import type { ServiceContext } from './http/context';
@@ -24,7 +25,6 @@ import { claimRoutes } from './routes/claimRoutes';
 import { fileRoutes } from './routes/fileRoutes';
 import { orderRoutes } from './routes/orderRoutes';
 import { userConfigurationRoutes } from './routes/userConfiguration';
-import { expireAllTokens } from './domain/accessTokens';
 import { DEFAULT_TOKEN_TTL_SECONDS, defaultLimits, type Limits } from './settings';
 
 export interface ServiceOptions {

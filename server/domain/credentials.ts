@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { resetFailures } from './lockouts';
 import { revokeOtherTokens } from './accessTokens';
+import { resetFailures } from './lockouts';
 
 /** Stores a new PIN (its hash) and forgets earlier wrong PINs. */
 export function saveNewPin(db: Database, userId: number, pinHash: string): void {

@@ -3,10 +3,10 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
-import { ErrorCode, ServiceError, sessionError } from '../errors';
-import { storeAnswer, storedAnswer } from '../domain/idempotency';
-import type { OperationName } from '../operations';
 import { tokenOwner } from '../domain/accessTokens';
+import { storeAnswer, storedAnswer } from '../domain/idempotency';
+import { ErrorCode, ServiceError, sessionError } from '../errors';
+import type { OperationName } from '../operations';
 import { parseOrThrow, uuid } from '../validation';
 import type { ServiceContext } from './context';
 

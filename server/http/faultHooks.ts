@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { expireToken } from '../domain/accessTokens';
 import { ErrorCode, unavailableError } from '../errors';
 import type { Faults } from '../faults';
 import { isOperationName, type OperationName } from '../operations';
-import { expireToken } from '../domain/accessTokens';
 import type { ServiceContext } from './context';
 
 function operationOf(request: FastifyRequest): OperationName | undefined {

@@ -1,19 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { issueToken } from '../domain/accessTokens';
 import { findBySignInName, findForRecovery, findUser, userInfoAnswer } from '../domain/accounts';
-import { queueRecoveryMail } from '../domain/passwordRecovery';
-import { ErrorCode, refusal } from '../errors';
-import type { ServiceContext } from '../http/context';
-import { defineOperation, ok } from '../http/defineOperation';
 import {
   passwordLockedRefusal,
   recordFailure,
   refuseWhilePasswordLocked,
   resetFailures,
 } from '../domain/lockouts';
+import { queueRecoveryMail } from '../domain/passwordRecovery';
+import { ErrorCode, refusal } from '../errors';
+import type { ServiceContext } from '../http/context';
+import { defineOperation, ok } from '../http/defineOperation';
 import { verifySecret } from '../security/secretHash';
-import { issueToken } from '../domain/accessTokens';
 
 const WRONG_CREDENTIALS = 'Usuario o contraseña incorrectos.';
 

@@ -12,10 +12,6 @@ import {
   PHONE_PATTERN,
   pinProblem,
 } from '../domain/identity';
-import { saveDefaultBranch, saveProfileChanges } from '../domain/profile';
-import { badRequest, ErrorCode, forbidden, refusal } from '../errors';
-import type { ServiceContext } from '../http/context';
-import { defineOperation, ok } from '../http/defineOperation';
 import {
   isLocked,
   passwordLockedRefusal,
@@ -23,6 +19,10 @@ import {
   refuseWhilePasswordLocked,
   resetFailures,
 } from '../domain/lockouts';
+import { saveDefaultBranch, saveProfileChanges } from '../domain/profile';
+import { badRequest, ErrorCode, forbidden, refusal } from '../errors';
+import type { ServiceContext } from '../http/context';
+import { defineOperation, ok } from '../http/defineOperation';
 import { hashSecret, verifySecret } from '../security/secretHash';
 import { idText } from '../validation';
 
