@@ -6,10 +6,10 @@ import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions
 import type { HelpStackParamList } from '@/app/routes';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
+import { logFailure } from '@/lib/log';
 import { isRejectedStatus } from '@/screens/claims/claimStates';
 import type { Claim, ClaimDetail } from '@/services/models';
 import { getOrderClaimDetail } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { useColors } from '@/theme/useColors';
 
 import { SheetTitleBar } from './SheetTitleBar';
@@ -37,11 +37,7 @@ export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-
     requested.current = true;
     getOrderClaimDetail(order.claimId as number)
       .then((answer) => setDetail(typeof answer === 'object' && answer !== null ? answer : null))
-      .catch((error: unknown) =>
-        pipelineEnvironment().debugLog(
-          `[claims] claim detail failed: ${error instanceof Error ? error.message : String(error)}`,
-        ),
-      );
+      .catch((error: unknown) => logFailure('[claims] claim detail failed', error));
   }, [order.claimId]);
 
   const rejected = isRejectedStatus(order.claimStatus);

@@ -6,10 +6,10 @@ import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions
 import { Header } from '@/components/Header';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
+import { logFailure } from '@/lib/log';
 import { imagePicker } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
 import type { PickImageOptions, PickImageResult } from '@/platform/types';
-import { logFailure } from '@/screens/onboarding/logFailure';
 import { openImagePreview } from '@/screens/settings/openImagePreview';
 import { useColors } from '@/theme/useColors';
 
@@ -53,7 +53,7 @@ export function EditProfilePictureSheet({
           ? await imagePicker.takePhoto(PICK_OPTIONS)
           : await imagePicker.pickFromLibrary(PICK_OPTIONS);
     } catch (error) {
-      logFailure('Error eligiendo la foto de perfil:', error);
+      logFailure('Error eligiendo la foto de perfil', error);
       showToast({
         title: 'No pudimos abrir la foto',
         message: 'Inténtalo de nuevo.',

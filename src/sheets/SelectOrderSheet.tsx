@@ -13,9 +13,9 @@ import { deepEqual } from '@/benefits/deepEqual';
 import { Button } from '@/components/Button';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
+import { logFailure } from '@/lib/log';
 import type { ClaimableOrder } from '@/services/models';
 import { getUserOrdersForClaim } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { useBoundStore } from '@/store/useBoundStore';
 import { orderNumberFormat } from '@/theme/orderNumberFormat';
 import { useColors } from '@/theme/useColors';
@@ -44,9 +44,7 @@ export function SelectOrderSheet({ sheetId, payload }: SheetProps<'select-order-
       );
       if (attempt === latest.current) setLoad({ state: 'loaded', lines });
     } catch (error) {
-      pipelineEnvironment().debugLog(
-        `[claims] claimable orders failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      logFailure('[claims] claimable orders failed', error);
       if (attempt === latest.current) setLoad({ state: 'failed' });
     }
   }, []);
