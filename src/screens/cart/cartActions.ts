@@ -1,5 +1,5 @@
 import type { CartLine } from '@/benefits/types';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { logFailure } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import { splitCalculation, totals } from '@/store/benefitActions';
@@ -82,9 +82,7 @@ export function changeQuantity(position: number, quantity: number): void {
     }
   } catch (error) {
     restore();
-    pipelineEnvironment().debugLog(
-      `Quantity change failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    logFailure('Quantity change failed', error);
     showToast({
       title: 'No se pudo cambiar la cantidad',
       message: 'No pudimos recalcular tus beneficios. Tu carrito quedó como estaba.',

@@ -2,12 +2,12 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import { navigationRef } from '@/app/navigation';
 import { asList, isRecord } from '@/benefits/readValues';
+import { errorMessage, logFailure } from '@/lib/log';
 import { showToast } from '@/platform/toast';
 import { readBiometricAuth } from '@/services/credentials';
 import { FETCH_ERROR } from '@/services/fetcherErrors';
 import type { OrderLine } from '@/services/models';
 import { getAccountSummary, processOrder } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { reloadSelectedCatalogBenefits } from '@/store/catalogBenefits';
 import { useBoundStore } from '@/store/useBoundStore';
 
@@ -34,11 +34,6 @@ export interface OrderControls {
   release(): void;
 }
 
-function log(message: string, error?: unknown): void {
-  const reason = error instanceof Error ? error.message : error === undefined ? '' : String(error);
-  pipelineEnvironment().debugLog(reason ? `${message} ${reason}` : message);
-}
-
 const later = (ms: number, action: () => void) => setTimeout(action, ms);
 
 function closeConfirmSheet(): void {
@@ -50,7 +45,7 @@ export async function getUserFromKeychain(): Promise<boolean> {
   try {
     return (await readBiometricAuth()) !== null;
   } catch (error) {
-    log('Failed to get user from keychain or confirm order:', error);
+    logFailure('Failed to get user from keychain or confirm order', error);
     return false;
   }
 }
@@ -63,7 +58,7 @@ async function refreshAccountSummary(): Promise<void> {
     const first = asList(answer)[0];
     if (isRecord(first)) setAccountSummary(first);
   } catch (error) {
-    log('Account summary refresh failed:', error);
+    logFailure('Account summary refresh failed', error);
   }
 }
 
@@ -74,8 +69,8 @@ export async function handleConfirmOrder(lines: OrderLine[], controls: OrderCont
   try {
     answer = await processOrder(lines);
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    log('Order failed:', message);
+    const message = errorMessage(error);
+    logFailure('Order failed', message);
     if (message === FETCH_ERROR.aborted) {
       controls.release();
       return;

@@ -11,11 +11,11 @@ import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
+import { logFailure } from '@/lib/log';
 import { KeyboardAwareForm, hideKeyboard } from '@/platform/keyboard';
 import { showToast } from '@/platform/toast';
 import type { ClaimableOrder } from '@/services/models';
 import { createOrderClaim } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
@@ -125,9 +125,7 @@ export function AddClaim({ navigation }: Props) {
         }, BACK_AFTER_MS);
       }
     } catch (error) {
-      pipelineEnvironment().debugLog(
-        `[claims] claim creation failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      logFailure('[claims] claim creation failed', error);
     } finally {
       setSending(false);
     }

@@ -6,6 +6,7 @@ import firstLoginStep1 from '@/assets/firstLoginStep1.png';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
+import { logFailure } from '@/lib/log';
 import { showToast } from '@/platform/toast';
 import type { UserInfo } from '@/services/models';
 import {
@@ -18,7 +19,6 @@ import { useColors } from '@/theme/useColors';
 
 import { FieldMessage } from './components/FieldMessage';
 import { StepFrame } from './components/StepFrame';
-import { logFailure } from './logFailure';
 import { stepOneMessages, type StepOneMarks, type StepOneValues } from './stepOneRules';
 
 const MARK_OF = { alias: 'aliasUnavailable', email: 'emailUnavailable' } as const;
@@ -98,7 +98,7 @@ export function FLStepOne({ navigation }: Props) {
     void checkAvailability(
       'alias',
       (alias) => verifyAliasAvailabity(user, { alias }),
-      'Error verificando disponibilidad de alias:',
+      'Error verificando disponibilidad de alias',
     );
   };
 
@@ -109,7 +109,7 @@ export function FLStepOne({ navigation }: Props) {
     void checkAvailability(
       'email',
       (email) => verifyEmailAvailabity(user, { email }),
-      'Error verificando disponibilidad de email:',
+      'Error verificando disponibilidad de email',
     );
   };
 
@@ -140,7 +140,7 @@ export function FLStepOne({ navigation }: Props) {
         });
       }
     } catch (error) {
-      logFailure('Error configurando el usuario:', error);
+      logFailure('Error configurando el usuario', error);
     } finally {
       setBusy(false);
     }

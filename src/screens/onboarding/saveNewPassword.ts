@@ -1,10 +1,9 @@
 import { navigateTo } from '@/app/navigation';
+import { logFailure } from '@/lib/log';
 import { showToast } from '@/platform/toast';
 import { updatePassword, updateUserInfo } from '@/services/operations';
 import { rewriteCredentials } from '@/screens/settings/rewriteCredentials';
 import { useBoundStore } from '@/store/useBoundStore';
-
-import { logFailure } from './logFailure';
 
 /** How long the last toast stays on the step before the main area opens. */
 export const ENTER_MAIN_DELAY_MS = 800;
@@ -49,7 +48,7 @@ export async function saveNewPassword(newpassword: string): Promise<void> {
       await rewriteCredentials(withPassword, newpassword);
     } catch (error) {
       // The service holds the new password either way; the flag is still worth clearing.
-      logFailure('Error guardando las credenciales:', error);
+      logFailure('Error guardando las credenciales', error);
     }
 
     const cleared = await updateUserInfo(withPassword, { firstLogin: false });
@@ -70,6 +69,6 @@ export async function saveNewPassword(newpassword: string): Promise<void> {
     });
     setTimeout(() => navigateTo('main'), ENTER_MAIN_DELAY_MS);
   } catch (error) {
-    logFailure('Error configurando la contraseña:', error);
+    logFailure('Error configurando la contraseña', error);
   }
 }

@@ -12,7 +12,7 @@ import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { SettingsRow } from './SettingsRow';
+import { SettingsRow } from './components/SettingsRow';
 
 type Props = NativeStackScreenProps<HelpStackParamList, 'help-center'>;
 

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeStackParamList } from '@/app/routes';
 import { Header } from '@/components/Header';
+import { logFailure } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
-import { logFailure } from '@/screens/onboarding/logFailure';
 import { uploadProfileImage } from '@/services/operations';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
@@ -43,7 +43,7 @@ export function ImagePreview({ navigation, route }: Props) {
         showAlert({ title: 'Error', message: JSON.stringify(answer) });
       }
     } catch (error) {
-      logFailure('Error subiendo la foto de perfil:', error);
+      logFailure('Error subiendo la foto de perfil', error);
       setBusy(false);
     }
   };

@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { SettingsStackParamList } from '@/app/routes';
 import { PinInput } from '@/components/PinInput';
 import { Text } from '@/components/Text';
+import { logFailure } from '@/lib/log';
 import { showToast } from '@/platform/toast';
-import { logFailure } from '@/screens/onboarding/logFailure';
 import { updatePIN } from '@/services/operations';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
@@ -43,7 +43,7 @@ export function SPStepTwo({ navigation, route }: Props) {
         return;
       }
     } catch (error) {
-      logFailure('Error configurando el PIN:', error);
+      logFailure('Error configurando el PIN', error);
     }
     if (mounted.current) setBusy(false);
   };

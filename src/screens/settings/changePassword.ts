@@ -1,5 +1,5 @@
+import { logFailure } from '@/lib/log';
 import { showToast } from '@/platform/toast';
-import { logFailure } from '@/screens/onboarding/logFailure';
 import type { UserInfo } from '@/services/models';
 import { updatePassword } from '@/services/operations';
 
@@ -19,13 +19,13 @@ export async function changePassword(
     const answer = await updatePassword(user, values);
     if (answer?.success !== true) return false;
   } catch (error) {
-    logFailure('Error actualizando la contraseña:', error);
+    logFailure('Error actualizando la contraseña', error);
     return false;
   }
   try {
     await rewriteCredentials(user, values.newpassword);
   } catch (error) {
-    logFailure('Error guardando las credenciales:', error);
+    logFailure('Error guardando las credenciales', error);
   }
   showToast({
     title: 'Contraseña actualizada exitosamente',

@@ -1,5 +1,5 @@
+import { logFailure } from '@/lib/log';
 import { showToast } from '@/platform/toast';
-import { logFailure } from '@/screens/onboarding/logFailure';
 import { updateUserInfo } from '@/services/operations';
 import { useBoundStore } from '@/store/useBoundStore';
 
@@ -28,7 +28,7 @@ export async function saveProfile(values: ProfileValues): Promise<SaveOutcome> {
     showToast({ title: message, message, preset: 'error', duration: 4 });
     return 'refused';
   } catch (error) {
-    logFailure('Error actualizando el perfil:', error);
+    logFailure('Error actualizando el perfil', error);
     return 'failed';
   }
 }

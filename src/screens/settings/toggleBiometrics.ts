@@ -1,7 +1,6 @@
+import { logFailure } from '@/lib/log';
 import { readAuthKeys, writeBiometricAuth } from '@/services/credentials';
 import { useBoundStore } from '@/store/useBoundStore';
-
-import { logFailure } from '@/screens/onboarding/logFailure';
 
 /**
  * Flips biometric sign-in. The flag is stored at once; turning it on then copies "auth-keys"
@@ -16,7 +15,7 @@ export async function toggleBiometrics(): Promise<void> {
     const keys = await readAuthKeys();
     if (keys && turningOn) await writeBiometricAuth(keys);
   } catch (error) {
-    logFailure('Error retrieving credentials from the keychain:', error);
+    logFailure('Error retrieving credentials from the keychain', error);
     useBoundStore.getState().setBiometricsEnabled(false);
   }
 }
