@@ -18,6 +18,8 @@ export interface ServicePipelineOptions {
   waits?: number[];
   /** Receives every debug-log line. */
   log?: string[];
+  /** Counts the requests sent whose answer has not arrived yet. */
+  inFlight?: { count: number };
 }
 
 /**
@@ -28,10 +30,21 @@ export function installServicePipeline({
   baseUrl,
   waits,
   log,
+  inFlight,
 }: ServicePipelineOptions): () => void {
+  const http = nodeHttpClient();
   return configurePipeline({
     baseUrl,
-    http: nodeHttpClient(),
+    http: inFlight
+      ? async (url, init) => {
+          inFlight.count += 1;
+          try {
+            return await http(url, init);
+          } finally {
+            inFlight.count -= 1;
+          }
+        }
+      : http,
     wait: async (ms) => {
       waits?.push(ms);
     },
