@@ -1,4 +1,5 @@
 import { startService, type RunningService } from '../../server/startService';
+import { trackRequests } from './pendingWork';
 import { installServicePipeline } from './serviceHttp';
 
 export interface LocalService {
@@ -26,11 +27,13 @@ export async function startLocalService(
   const log: string[] = [];
   const inFlight = { count: 0 };
   const restore = installServicePipeline({ baseUrl: service.apiUrl, log, inFlight });
+  const untrack = trackRequests(() => inFlight.count);
   return {
     service,
     log,
     inFlight: () => inFlight.count,
     async stop() {
+      untrack();
       restore();
       await service.stop();
     },

@@ -11,6 +11,7 @@ import { getLogin } from '@/services/operations';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 
 import { startLocalService, type LocalService } from './localService';
+import { letAppSettle } from './pendingWork';
 
 export type StoreState = ReturnType<typeof initialState>;
 
@@ -71,26 +72,13 @@ export async function signInAnswer(user = 'ana.perez'): Promise<UserInfo> {
   return answer.userInfo;
 }
 
-/** Lets the app's timers and requests run inside `act` until nothing is left in flight. */
-export async function settle(): Promise<void> {
-  const service = runningService();
-  const end = Date.now() + 10_000;
-  // Two quiet rounds in a row: an answer that arrived in the first may start another request.
-  for (let quiet = 0; quiet < 2;) {
-    if (Date.now() > end) throw new Error('The app still has requests in flight');
-    // 60 ms: lists draw their cells in a batch 50 ms after their data arrives.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    quiet = service.inFlight() === 0 ? quiet + 1 : 0;
-  }
-}
-
 /** Waits until the home screen shows its providers and every load its start began has ended. */
 export async function homeSettled(): Promise<void> {
   const { service } = runningService();
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('home'));
   await waitFor(() => expect(service.faults.calls('getProviders')).toBeGreaterThan(0));
   await waitFor(() => expect(screen.queryByTestId('provider-list-skeleton')).toBeNull());
-  await settle();
+  await letAppSettle();
 }
 
 export interface SignedInOptions {
