@@ -110,7 +110,9 @@ test('the cart draws only the rows on screen and redraws only the row that chang
 
   // A store field that no row shows: no row draws.
   mockRowRenders.length = 0;
-  act(() => useBoundStore.getState().setAccountSummary({ globalAvailableBalance: 1234 }));
+  act(() => {
+    useBoundStore.getState().setAccountSummary({ globalAvailableBalance: 1234 });
+  });
   expect(mockRowRenders).toEqual([]);
 
   if (process.env.CART_RENDER_REPORT) {
