@@ -23,7 +23,7 @@ async function openSheet(biometricsOn: boolean) {
 
 /** Waits, inside act, until the sheet has slid away and its fields are gone. */
 const sheetClosed = () =>
-  eventually(() => expect(screen.queryByLabelText('Contraseña Actual')).toBeNull(), 4000);
+  eventually(() => expect(screen.queryByLabelText('Contraseña Actual')).toBeNull());
 
 function fill(current: string, next: string, confirmation = next) {
   for (const [label, value] of [

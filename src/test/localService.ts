@@ -1,5 +1,4 @@
 import { startService, type RunningService } from '../../server/startService';
-import { trackRequests } from './pendingWork';
 import { installServicePipeline } from './serviceHttp';
 
 export interface LocalService {
@@ -27,13 +26,11 @@ export async function startLocalService(
   const log: string[] = [];
   const inFlight = { count: 0 };
   const restore = installServicePipeline({ baseUrl: service.apiUrl, log, inFlight });
-  const untrack = trackRequests(() => inFlight.count);
   return {
     service,
     log,
     inFlight: () => inFlight.count,
     async stop() {
-      untrack();
       restore();
       await service.stop();
     },

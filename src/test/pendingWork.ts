@@ -29,5 +29,15 @@ export async function letAppSettle({ timeout = 10_000, strict = true } = {}): Pr
   }
 }
 
-/** Whether a test has a local service running now. */
-export const serviceRunning = () => running.size > 0;
+let everyTest = false;
+
+/**
+ * Settles after every test of the file, also one whose app talks to no loopback service: its
+ * navigators' timers (a tab's switch) end inside act as well.
+ */
+export function settleAfterEveryTest(): void {
+  everyTest = true;
+}
+
+/** Whether the test that just ended is to settle: it talks to a loopback service, or asked. */
+export const settlingWanted = () => everyTest || running.size > 0;

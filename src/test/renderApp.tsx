@@ -72,11 +72,13 @@ export async function signInAnswer(user = 'ana.perez'): Promise<UserInfo> {
   return answer.userInfo;
 }
 
-/** Waits until the home screen shows its providers and every load its start began has ended. */
+/**
+ * Waits until the home screen shows its providers and every load its start began has ended;
+ * works with any loopback service the pipeline points at.
+ */
 export async function homeSettled(): Promise<void> {
-  const { service } = runningService();
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('home'));
-  await waitFor(() => expect(service.faults.calls('getProviders')).toBeGreaterThan(0));
+  // The list shows its placeholder from the first draw until its load has ended.
   await waitFor(() => expect(screen.queryByTestId('provider-list-skeleton')).toBeNull());
   await letAppSettle();
 }
