@@ -5,14 +5,13 @@ import { navigationRef } from '@/app/navigation';
 import { getLogin } from '@/services/operations';
 import { configurePipeline, pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness } from '@/test/renderApp';
 
-let local: LocalService;
+const { local } = appHarness();
 let catalogUrls: string[];
 let restoreHttp: () => void;
 
 beforeEach(async () => {
-  local = await startLocalService();
   catalogUrls = [];
   const { http } = pipelineEnvironment();
   restoreHttp = configurePipeline({
@@ -25,7 +24,6 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.useRealTimers();
   restoreHttp();
-  await local.stop();
 });
 
 /** A local date-time text, as the service writes closing times. */
