@@ -1,7 +1,6 @@
-import { deflateSync } from 'node:zlib';
-
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { encodePng, type Rgb } from '../server/pictures/png';
 import { startService } from '../server/startService';
 import { morningClock } from '../server/testing/morningClock';
 
@@ -75,47 +74,8 @@ export async function settled(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A small PNG: a square of one colour with a lighter centre, so it is visible in a screenshot. */
-export function makePng(size: number, [r, g, b]: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const rows: Buffer[] = [];
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x++) {
-      const centre = Math.abs(x - size / 2) < size / 5 && Math.abs(y - size / 2) < size / 5;
-      row.set(centre ? [255, 255, 255] : [r, g, b], 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+/** A small PNG: a square of one colour with a white centre, so it is visible in a screenshot. */
+export function makePng(size: number, colour: Rgb): Buffer {
+  const centre = (n: number) => Math.abs(n - size / 2) < size / 5;
+  return encodePng(size, size, (x, y) => (centre(x) && centre(y) ? [255, 255, 255] : colour));
 }

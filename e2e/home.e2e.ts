@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openDrawer } from './drawer';
+import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, signIn, test } from './fixtures';
 
 /** The active tab is the one on the coral background (the kit's tab sets no selected state on the web). */
@@ -104,14 +104,7 @@ test('home, branch choice, a provider catalog with its header, and the summary i
   await homeShown(page, 'Pizzería Bella Napoli');
   await openSummaryAndBack(page, 'summary-light');
 
-  // Dark theme through the drawer's settings.
-  await openDrawer(page);
-  await page.getByRole('menuitem', { name: 'Ajustes' }).click();
-  await page.getByRole('button', { name: 'Tema' }).click();
-  await page.getByRole('radio', { name: 'Tema oscuro' }).click();
-  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeChecked();
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
-  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeHidden();
+  await chooseDarkTheme(page);
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Inicio' }).click();
   await expect(page.getByRole('menuitem', { name: 'Inicio' })).not.toBeInViewport();
