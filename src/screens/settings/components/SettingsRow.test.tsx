@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadIconFonts } from '@/components/testing/loadIconFonts';
+
 import { SettingsRow } from './SettingsRow';
+
+beforeAll(loadIconFonts);
 
 describe('SettingsRow', () => {
   test('with a switch: the switch carries the title and reports the new value', () => {
