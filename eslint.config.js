@@ -201,4 +201,18 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrict({ device: false }) },
   },
+  {
+    // The service's SQL lives in its domain modules, beside the schema and the seed data.
+    files: ['server/**/*.ts'],
+    ignores: ['server/domain/**', 'server/db/**', 'server/testing/**', 'server/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='prepare']",
+          message: 'Write SQL in a module of server/domain and call it from here.',
+        },
+      ],
+    },
+  },
 ]);

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { View } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
-import type { CartLine } from '@/benefits/types';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
+import { makeCartLine, makeUserInfo } from '@/test/fixtures';
 
 import { GoToCart } from '@/components/GoToCart';
 
@@ -32,12 +32,12 @@ async function renderCatalog() {
   );
 }
 
-const line: CartLine = { id: 1, name: 'Café con leche', price: '75', quantity: 1, index: 0 };
+const line = makeCartLine({ name: 'Café con leche', price: '75' });
 
 beforeEach(() => {
   useBoundStore.setState({
     ...initialState(),
-    userInfo: { id: 1, jwt: 't', currencySymbol: 'RD$' },
+    userInfo: makeUserInfo(),
   });
 });
 

@@ -67,10 +67,6 @@ export function removePhoto(tiles: readonly PhotoTile[], position: number): Phot
   return photoState(photosOf(tiles.filter((_, index) => index !== position)));
 }
 
-export function photoCount(tiles: readonly PhotoTile[]): number {
-  return photosOf(tiles).length;
-}
-
 /** Width of each of `count` tiles in a row, the add tile counted. */
 export function tileWidth(windowWidth: number, count: number): number {
   return (windowWidth - 44 - 4 * (count - 1)) / count;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { isRecord } from '@/benefits/readValues';
+import { logFailure } from '@/lib/log';
 import { getAccountSummary } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import type { AccountSummary } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
 
@@ -26,9 +26,7 @@ export async function loadAccountSummary(): Promise<void> {
       globalAvailableBalance: summary?.globalAvailableBalance as number | string | undefined,
     });
   } catch (error) {
-    pipelineEnvironment().debugLog(
-      `Account summary load failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    logFailure('Account summary load failed', error);
   }
 }
 

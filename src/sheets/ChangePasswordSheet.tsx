@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { Button } from '@/components/Button';
-import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { changePasswordMessages, type ChangePasswordValues } from '@/domain/passwordRules';
@@ -11,6 +10,8 @@ import { changePassword } from '@/actions/settings';
 import { showNotice } from '@/actions/outcome';
 import { debounce } from '@/theme/debounce';
 import { useColors } from '@/theme/useColors';
+
+import { ThemedSheet } from './ThemedSheet';
 
 const MESSAGE_COLOR = 'red';
 
@@ -61,23 +62,13 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
   );
 
   return (
-    <ActionSheet
+    <ThemedSheet
       id={sheetId}
-      gestureEnabled
       keyboardHandlerEnabled
-      containerStyle={{ backgroundColor: palette.background }}
-      indicatorStyle={{ backgroundColor: palette.separator }}
+      title="Cambiar contraseña"
+      titleBar="centered"
+      titleSize={17}
     >
-      <Header
-        headerLeft="none"
-        headerRight="close"
-        rightPress={() => void SheetManager.hide(sheetId)}
-        headerTitle={
-          <Text bold fontSize={17} accessibilityRole="header">
-            Cambiar contraseña
-          </Text>
-        }
-      />
       <View style={styles.body}>
         {FIELDS.map(({ name, label, autoComplete }) => {
           const message = left[name] || attempted ? messages[name] : undefined;
@@ -116,7 +107,7 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
           }}
         />
       </View>
-    </ActionSheet>
+    </ThemedSheet>
   );
 }
 

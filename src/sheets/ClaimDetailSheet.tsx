@@ -1,18 +1,18 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import type { SheetProps } from 'react-native-actions-sheet';
 
 import type { HelpStackParamList } from '@/app/routes';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { isRejectedStatus } from '@/domain/claimStates';
+import { logFailure } from '@/lib/log';
 import type { Claim, ClaimDetail } from '@/services/models';
 import { getOrderClaimDetail } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { useColors } from '@/theme/useColors';
 
-import { SheetTitleBar } from './SheetTitleBar';
+import { ThemedSheet } from './ThemedSheet';
 
 export interface ClaimDetailPayload {
   order: Claim;
@@ -38,11 +38,7 @@ export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-
     requested.current = true;
     getOrderClaimDetail(order.claimId as number)
       .then((answer) => setDetail(typeof answer === 'object' && answer !== null ? answer : null))
-      .catch((error: unknown) =>
-        pipelineEnvironment().debugLog(
-          `[claims] claim detail failed: ${error instanceof Error ? error.message : String(error)}`,
-        ),
-      );
+      .catch((error: unknown) => logFailure('[claims] claim detail failed', error));
   }, [order.claimId]);
 
   const rejected = isRejectedStatus(order.claimStatus);
@@ -55,18 +51,7 @@ export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-
     });
 
   return (
-    <ActionSheet
-      id={sheetId}
-      gestureEnabled
-      isModal={false}
-      containerStyle={{ backgroundColor: palette.background }}
-      indicatorStyle={{ backgroundColor: palette.separator }}
-    >
-      <SheetTitleBar
-        title="Detalle de reclamación"
-        fontSize={16}
-        onClose={() => void SheetManager.hide(sheetId)}
-      />
+    <ThemedSheet id={sheetId} isModal={false} title="Detalle de reclamación" titleSize={16}>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.block, { backgroundColor: palette.input }]}>
           <Field label="Artículo" value={order.itemName} />
@@ -103,7 +88,7 @@ export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-
           </View>
         ) : null}
       </ScrollView>
-    </ActionSheet>
+    </ThemedSheet>
   );
 }
 

@@ -1,16 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-import { Header } from '@/components/Header';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
+import { logFailure } from '@/lib/log';
 import { imagePicker } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
 import type { PickImageOptions, PickImageResult } from '@/platform/types';
-import { logFailure } from '@/lib/log';
 import { useColors } from '@/theme/useColors';
+
+import { ThemedSheet } from './ThemedSheet';
 
 /** Pictures only, with Base64 data, one at a time, within 500 × 500 pixels; the front camera. */
 const PICK_OPTIONS: PickImageOptions = {
@@ -80,22 +81,7 @@ export function EditProfilePictureSheet({
   };
 
   return (
-    <ActionSheet
-      id={sheetId}
-      gestureEnabled
-      containerStyle={{ backgroundColor: palette.background }}
-      indicatorStyle={{ backgroundColor: palette.separator }}
-    >
-      <Header
-        headerLeft="none"
-        headerRight="close"
-        rightPress={() => void SheetManager.hide(sheetId)}
-        headerTitle={
-          <Text bold fontSize={17} accessibilityRole="header">
-            Editar Foto de Perfil
-          </Text>
-        }
-      />
+    <ThemedSheet id={sheetId} title="Editar Foto de Perfil" titleBar="centered" titleSize={17}>
       <View style={styles.body}>
         {SOURCES.map(({ source, title, icon }, index) => (
           <View key={source}>
@@ -114,7 +100,7 @@ export function EditProfilePictureSheet({
           </View>
         ))}
       </View>
-    </ActionSheet>
+    </ThemedSheet>
   );
 }
 

@@ -7,18 +7,20 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { deepEqual } from '@/benefits/deepEqual';
 import { Button } from '@/components/Button';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
+import { logFailure } from '@/lib/log';
 import type { ClaimableOrder } from '@/services/models';
 import { getUserOrdersForClaim } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { useBoundStore } from '@/store/useBoundStore';
 import { orderNumberFormat } from '@/theme/orderNumberFormat';
 import { useColors } from '@/theme/useColors';
+
+import { ThemedSheet } from './ThemedSheet';
 
 type Load =
   { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; lines: ClaimableOrder[] };
@@ -44,9 +46,7 @@ export function SelectOrderSheet({ sheetId, payload }: SheetProps<'select-order-
       );
       if (attempt === latest.current) setLoad({ state: 'loaded', lines });
     } catch (error) {
-      pipelineEnvironment().debugLog(
-        `[claims] claimable orders failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      logFailure('[claims] claimable orders failed', error);
       if (attempt === latest.current) setLoad({ state: 'failed' });
     }
   }, []);
@@ -138,19 +138,16 @@ export function SelectOrderSheet({ sheetId, payload }: SheetProps<'select-order-
   }
 
   return (
-    <ActionSheet
+    <ThemedSheet
       id={sheetId}
-      gestureEnabled
-      containerStyle={{ backgroundColor: palette.background, height: height / 2 }}
-      indicatorStyle={{ backgroundColor: palette.separator }}
+      title="Seleccionar artículo a reclamar"
+      titleBar="title"
+      titleSize={16}
+      containerStyle={{ height: height / 2 }}
+      contentStyle={[styles.fill, { height: height / 2 - 30 }]}
     >
-      <View style={[styles.fill, { height: height / 2 - 30 }]}>
-        <Text bold fontSize={16} accessibilityRole="header" style={styles.header}>
-          Seleccionar artículo a reclamar
-        </Text>
-        {body}
-      </View>
-    </ActionSheet>
+      {body}
+    </ThemedSheet>
   );
 }
 
@@ -202,7 +199,6 @@ function OrderLineRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { paddingHorizontal: 20, paddingVertical: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
   message: { textAlign: 'center' },
   actions: { width: '100%', gap: 10, alignItems: 'center' },

@@ -1,18 +1,12 @@
 import { isRecord, sameId } from '@/benefits/readValues';
 import type { BenefitSet, GiftCards } from '@/benefits/types';
+import { logFailure } from '@/lib/log';
 import type { Catalog, NumberLike, UserInfo } from '@/services/models';
 import { get_Benefits, get_Giftcards } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 
 import { useBoundStore } from './useBoundStore';
 
 /** Loading the user's benefits and gift cards for a catalog type into the store. */
-
-function debugLog(what: string, error: unknown): void {
-  pipelineEnvironment().debugLog(
-    `${what}: ${error instanceof Error ? error.message : String(error)}`,
-  );
-}
 
 /**
  * `userBenefits` with `set` in place of every set of its catalog type, at the place of the first
@@ -56,7 +50,7 @@ export async function loadBenefits(
     const { userBenefits, setUserBenefits } = useBoundStore.getState();
     setUserBenefits(replaceBenefitSet(userBenefits, set));
   } catch (error) {
-    debugLog('Benefit load failed', error);
+    logFailure('Benefit load failed', error);
   }
 }
 
@@ -85,7 +79,7 @@ export async function reloadSelectedCatalogBenefits(): Promise<void> {
   await Promise.all([
     loadBenefits(catalogTypeId, selectedCatalog, businessTypeId, userInfo),
     loadGiftCards(catalogTypeId, userInfo).catch((error: unknown) =>
-      debugLog('Gift card load failed', error),
+      logFailure('Gift card load failed', error),
     ),
   ]);
 }

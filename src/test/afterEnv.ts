@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { resetFakes } from '@/platform/testing/resetFakes';
+import { useBoundStore } from '@/store/useBoundStore';
 
 // Screen tests talk to a real local service; on a loaded machine (CI runs every suite at once)
 // answers take longer than the library's one-second default.
@@ -19,4 +20,9 @@ console.warn = (...args: unknown[]) => {
 
 beforeEach(() => {
   resetFakes();
+});
+
+// After the rendered app has been unmounted, so that no screen sees the store change.
+afterEach(() => {
+  useBoundStore.getState().reset();
 });

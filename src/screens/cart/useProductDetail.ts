@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { hasFields } from '@/benefits/readValues';
 import type { CartLine } from '@/benefits/types';
+import { logFailure } from '@/lib/log';
 import type { ItemRef } from '@/services/models';
 import { get_ItemDetail } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { displaySections, type DisplaySection } from './productChoices';
@@ -42,9 +42,7 @@ export function useProductDetail(item: ItemRef): ProductDetailState {
         setSections(displaySections(detail));
       } catch (failure) {
         if (!live) return;
-        pipelineEnvironment().debugLog(
-          `Product detail failed: ${failure instanceof Error ? failure.message : String(failure)}`,
-        );
+        logFailure('Product detail failed', failure);
         setError(true);
       } finally {
         if (live) setLoading(false);

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Separator } from '@/components/Separator';
-import { Tab } from '@/components/Tab';
+import { TabStrip } from '@/components/TabStrip';
 import { Text } from '@/components/Text';
 import type { Claim } from '@/services/models';
 import { useColors } from '@/theme/useColors';
@@ -71,24 +71,12 @@ export function Cancellations({ navigation, route }: Props) {
   return (
     <Container style={{ paddingTop: insets.top }}>
       <Header navigation={navigation} headerLeft="back" title="Cancelaciones" />
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          accessibilityRole="tablist"
-          contentContainerStyle={styles.tabs}
-        >
-          {CLAIM_STATES.map((state, index) => (
-            <Tab
-              key={state.key}
-              item={state.label}
-              isActive={index === position}
-              color={palette[state.color]}
-              onPress={() => handleOrdersPerStatus(index)}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <TabStrip
+        tabs={CLAIM_STATES.map(({ key, label, color }) => ({ key, label, color: palette[color] }))}
+        selected={position}
+        onSelect={handleOrdersPerStatus}
+        gap={12}
+      />
       <Separator />
       {body}
       <View
@@ -110,7 +98,6 @@ export function Cancellations({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tabs: { gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 120 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },

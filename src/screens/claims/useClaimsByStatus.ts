@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { logFailure } from '@/lib/log';
 import type { Claim } from '@/services/models';
 import { getClaimByStatus } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { CLAIM_STATES } from '@/domain/claimStates';
@@ -29,9 +29,7 @@ export function useClaimsByStatus() {
         setClaims(answer.filter((c): c is Claim => typeof c === 'object' && c !== null));
       }
     } catch (error) {
-      pipelineEnvironment().debugLog(
-        `[claims] claims of state ${tab + 1} failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      logFailure(`[claims] claims of state ${tab + 1} failed`, error);
     } finally {
       if (load === latestLoad.current) setLoading(false);
     }

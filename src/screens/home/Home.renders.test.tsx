@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import App from '@/app/App';
 import { getLogin, getProviders } from '@/services/operations';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness } from '@/test/renderApp';
 
 // Each provider row draws one logo: counting logo renders counts row renders.
 const renders = { logos: 0 };
@@ -19,13 +19,10 @@ jest.mock('expo-image', () => {
   };
 });
 
-let local: LocalService;
+const { local } = appHarness();
 beforeEach(async () => {
-  local = await startLocalService();
   renders.logos = 0;
 });
-afterEach(() => local.stop());
-
 test('rows render once; a store change redraws none and a changed provider only its own', async () => {
   const answer = await getLogin('ana.perez', 'Demo1234');
   const userInfo = answer.userInfo!;

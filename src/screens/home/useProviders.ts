@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { afterInteractions } from '@/app/afterInteractions';
 import { deepEqual } from '@/benefits/deepEqual';
 import { isRecord } from '@/benefits/readValues';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { logFailure } from '@/lib/log';
 import { getProviders, updateUserBranch } from '@/services/operations';
 import type { Provider, UserInfo } from '@/services/models';
 
@@ -65,9 +65,7 @@ export function useProviders(userInfo: UserInfo | null): ProvidersLoader {
         throw new Error('Unreadable provider list');
       }
     } catch (error) {
-      pipelineEnvironment().debugLog(
-        `Provider load failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      logFailure('Provider load failed', error);
     } finally {
       setLoading(false);
     }

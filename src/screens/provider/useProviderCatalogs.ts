@@ -1,19 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { asRecords, isRecord } from '@/benefits/readValues';
+import { logFailure } from '@/lib/log';
 import { getCatalogs } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import type { Catalog, NumberLike } from '@/services/models';
 import { loadBenefits, loadGiftCards } from '@/store/catalogBenefits';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { closingSeconds } from './closingSeconds';
-
-function debugLog(what: string, error: unknown): void {
-  pipelineEnvironment().debugLog(
-    `${what}: ${error instanceof Error ? error.message : String(error)}`,
-  );
-}
 
 const isActive = (catalog: Catalog) => catalog.active === true || catalog.active === 'true';
 
@@ -76,7 +70,7 @@ export function useProviderCatalogs(businessTypeId: NumberLike): ProviderCatalog
         void loadBenefits(catalogTypeId, shown, businessTypeId, userInfo);
         await loadGiftCards(catalogTypeId, userInfo);
       } catch (error) {
-        debugLog('Catalog load failed', error);
+        logFailure('Catalog load failed', error);
       } finally {
         setLoading(false);
       }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { logFailure } from '@/lib/log';
 import { getReportOrderHistory } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 
 import { groupReport, type GroupedReport } from './groupReport';
 import { periodDates } from './periodDates';
@@ -30,9 +30,7 @@ export function useReportHistory() {
       if (!Array.isArray(answer)) throw new Error('Invalid response format');
       if (load === latestLoad.current) setReport(groupReport(answer));
     } catch (error) {
-      pipelineEnvironment().debugLog(
-        `[report] history ${dateFrom} to ${dateTo} failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      logFailure(`[report] history ${dateFrom} to ${dateTo} failed`, error);
     } finally {
       if (load === latestLoad.current) setLoading(false);
     }

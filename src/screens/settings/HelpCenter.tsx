@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { SettingsRow } from './SettingsRow';
+import { SettingsRow } from './components/SettingsRow';
 
 type Props = HelpScreenProps<'help-center'>;
 

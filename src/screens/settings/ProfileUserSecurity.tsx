@@ -12,8 +12,7 @@ import { biometrics } from '@/platform/biometrics';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { SwitchRow } from './components/SwitchRow';
-import { SettingsRow } from './SettingsRow';
+import { SettingsRow } from './components/SettingsRow';
 
 type Props = SettingsScreenProps<'security'>;
 
@@ -55,7 +54,7 @@ export function ProfileUserSecurity({ navigation }: Props) {
       <Separator space={15} />
       {biometricsUnavailable ? null : (
         <>
-          <SwitchRow
+          <SettingsRow
             title="Acceder con Rostro / Huella"
             description="Accede a Zabeo y realiza operaciones seguras con solo mirar la cámara de tu dispositivo o el sensor de huellas dactilares."
             value={isBiometricsEnabled}
@@ -64,7 +63,7 @@ export function ProfileUserSecurity({ navigation }: Props) {
           <Separator space={15} />
         </>
       )}
-      <SwitchRow
+      <SettingsRow
         title="Habilitar PIN"
         description="Utilizar PIN para desbloquear Zabeo"
         value={isPINEnabled}

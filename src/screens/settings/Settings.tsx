@@ -7,7 +7,7 @@ import { Header } from '@/components/Header';
 import { Separator } from '@/components/Separator';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { SettingsRow } from './SettingsRow';
+import { SettingsRow } from './components/SettingsRow';
 
 type Props = SettingsScreenProps<'settings'>;
 

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { ErrorCode, refusal, type ServiceError } from '../errors';
 import type { Limits } from '../settings';
 
 /** Consecutive wrong passwords and PINs per account, and the lock they lead to. */
@@ -49,16 +50,28 @@ export function resetFailures(db: Database, secret: Secret, userId: number): voi
   db.prepare(`UPDATE users SET ${failed} = 0, ${lockedUntil} = 0 WHERE id = ?`).run(userId);
 }
 
-export function lockedUntil(db: Database, secret: Secret, userId: number): number {
+function lockedUntil(db: Database, secret: Secret, userId: number): number {
   const row = db
     .prepare(`SELECT ${columns[secret].lockedUntil} AS until FROM users WHERE id = ?`)
     .get(userId) as { until: number } | undefined;
   return row?.until ?? 0;
 }
 
-export function passwordLockedMessage(until: number, now: number): string {
+function passwordLockedMessage(until: number, now: number): string {
   const minutes = Math.max(1, Math.ceil((until - now) / 60_000));
   return `Tu cuenta fue bloqueada temporalmente por demasiados intentos fallidos. Intenta de nuevo en ${minutes} ${
     minutes === 1 ? 'minuto' : 'minutos'
   }.`;
+}
+
+/** The refusal a sign-in or a password change gets while the password is locked. */
+export function passwordLockedRefusal(db: Database, userId: number, now: number): ServiceError {
+  return refusal(
+    ErrorCode.accountLocked,
+    passwordLockedMessage(lockedUntil(db, 'password', userId), now),
+  );
+}
+
+export function refuseWhilePasswordLocked(db: Database, userId: number, now: number): void {
+  if (isLocked(db, 'password', userId, now)) throw passwordLockedRefusal(db, userId, now);
 }
