@@ -1,7 +1,8 @@
+import { amountOr, isRecord, readNumber } from '@/lib/readValues';
+
 import { emptyContext } from './calculationContext';
 import { checkIfHasLimitAmount } from './checkIfHasLimitAmount';
 import { unitTerms } from './lineTerms';
-import { amountOr, isRecord, readNumber } from './readValues';
 import type {
   AsignacionDiariaRecord,
   AsignacionRecord,

@@ -1,5 +1,6 @@
+import { amountOr, isRecord, readNumber } from '@/lib/readValues';
+
 import { unitTerms } from './lineTerms';
-import { amountOr, isRecord, readNumber } from './readValues';
 import type { CartLine, LimiteDeCreditoRecord, LooseRecord } from './types';
 
 /**

@@ -1,6 +1,4 @@
-import { applyTax } from './applyTax';
-import { deepEqual } from './deepEqual';
-import { optionSums } from './lineTerms';
+import { deepEqual } from '@/lib/deepEqual';
 import {
   asList,
   asRecords,
@@ -10,7 +8,10 @@ import {
   readPrice,
   sameId,
   sumOf,
-} from './readValues';
+} from '@/lib/readValues';
+
+import { applyTax } from './applyTax';
+import { optionSums } from './lineTerms';
 import type { CartLine } from './types';
 
 export interface MaxPerItemState {

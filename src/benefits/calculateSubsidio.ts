@@ -1,5 +1,3 @@
-import { emptyContext } from './calculationContext';
-import { unitTerms } from './lineTerms';
 import {
   amountOr,
   asList,
@@ -10,7 +8,10 @@ import {
   readNumber,
   readWholeNumber,
   sameId,
-} from './readValues';
+} from '@/lib/readValues';
+
+import { emptyContext } from './calculationContext';
+import { unitTerms } from './lineTerms';
 import type {
   CalculationContext,
   CartLine,

@@ -1,4 +1,5 @@
-import { asRecords, isFlagTrue, isPriceRange, readNumber, readPrice } from './readValues';
+import { asRecords, isFlagTrue, isPriceRange, numberOrZero, priceOrZero } from '@/lib/readValues';
+
 import type { AppliedBenefit, CartLine } from './types';
 
 /**
@@ -49,11 +50,6 @@ export function largestRemainderCents(parts: readonly number[], total: number): 
 
 const CHARGE_KINDS = new Set(['taxes', 'tax10']);
 
-function amountOf(value: unknown): number {
-  const amount = readPrice(value);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
 /**
  * The line's amount before taxes and service charge, as the totals count it: a price (or an
  * add-on's price) that cannot be read counts 0 instead of spoiling the sum.
@@ -62,11 +58,11 @@ export function readableLineAmount(line: CartLine): number {
   let additional = 0;
   let other = 0;
   for (const option of asRecords(line.options)) {
-    if (isFlagTrue(option.additional)) additional += amountOf(option.price);
-    else other += amountOf(option.price);
+    if (isFlagTrue(option.additional)) additional += priceOrZero(option.price);
+    else other += priceOrZero(option.price);
   }
-  const quantity = amountOf(readNumber(line.quantity));
-  const base = isPriceRange(line.price) ? other : amountOf(line.price);
+  const quantity = numberOrZero(line.quantity);
+  const base = isPriceRange(line.price) ? other : priceOrZero(line.price);
   return (base + additional) * quantity;
 }
 
@@ -90,7 +86,7 @@ export function roundLine(line: CartLine): RoundedLine {
   const records = asRecords<AppliedBenefit>(line.benefitsApplied);
   const charges = records.filter((record) => CHARGE_KINDS.has(String(record.benefitType)));
   const payments = records.filter((record) => !CHARGE_KINDS.has(String(record.benefitType)));
-  const chargeAmounts = charges.map((record) => amountOf(record.montoDescontar));
+  const chargeAmounts = charges.map((record) => priceOrZero(record.montoDescontar));
   const exactCost = chargeAmounts.reduce((sum, amount) => sum + amount, subtotal);
 
   const [subtotalCents, ...chargeCents] = largestRemainderCents(
@@ -98,7 +94,7 @@ export function roundLine(line: CartLine): RoundedLine {
     exactCost,
   );
   const costCents = toCents(exactCost);
-  const paymentAmounts = payments.map((record) => amountOf(record.montoDescontar));
+  const paymentAmounts = payments.map((record) => priceOrZero(record.montoDescontar));
   const paid = paymentAmounts.reduce((sum, amount) => sum + amount, 0);
   const uncovered = Math.max(0, exactCost - paid);
   // Records that pay more than the cost keep their own sum; the rounding shares out cents only.

@@ -1,5 +1,6 @@
+import { asRecords, isFlagTrue, isPriceRange, readNumber, readPrice } from '@/lib/readValues';
+
 import { applyTax } from './applyTax';
-import { asRecords, isFlagTrue, isPriceRange, readNumber, readPrice } from './readValues';
 import type { CartLine } from './types';
 
 export interface OptionSums {

@@ -1,5 +1,6 @@
-import { deepEqual } from './deepEqual';
-import { isIndicatorTrue, readNumber, readWholeNumber } from './readValues';
+import { deepEqual } from '@/lib/deepEqual';
+import { isIndicatorTrue, readNumber, readWholeNumber } from '@/lib/readValues';
+
 import type { CalculationContext, SubsidioRecord, SubsidyDetail } from './types';
 
 /**

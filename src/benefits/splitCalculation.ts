@@ -1,9 +1,4 @@
-import { addGiftCardBenefit } from './addGiftCardBenefit';
-import { asignacion, asignacionDiaria, giftCard, limiteDeCredito, subsidio } from './benefitSteps';
-import { deepCopy } from './deepCopy';
-import { deepEqual } from './deepEqual';
-import { formatSubsidy } from './formatSubsidy';
-import { lineAmount } from './lineTerms';
+import { deepEqual } from '@/lib/deepEqual';
 import {
   asList,
   hasFields,
@@ -13,7 +8,13 @@ import {
   readNumber,
   readWholeNumber,
   sameId,
-} from './readValues';
+} from '@/lib/readValues';
+
+import { addGiftCardBenefit } from './addGiftCardBenefit';
+import { asignacion, asignacionDiaria, giftCard, limiteDeCredito, subsidio } from './benefitSteps';
+import { deepCopy } from './deepCopy';
+import { formatSubsidy } from './formatSubsidy';
+import { lineAmount } from './lineTerms';
 import { recordBenefitNoReached } from './recordBenefitNoReached';
 import { emptyRunningRecords, type RunningRecords } from './runningRecords';
 import { sortDoubleBenefit } from './sortDoubleBenefit';

@@ -1,4 +1,3 @@
-import { unitTerms } from './lineTerms';
 import {
   asList,
   isFlagTrue,
@@ -8,7 +7,9 @@ import {
   readNumber,
   readWholeNumber,
   sameId,
-} from './readValues';
+} from '@/lib/readValues';
+
+import { unitTerms } from './lineTerms';
 import type { CalculationContext, CartLine, LooseRecord } from './types';
 
 /** Whether the line's kind of product is among the covered kinds. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { isRecord } from '@/benefits/readValues';
+import { isRecord } from '@/lib/readValues';
 import { getAccountSummary } from '@/services/operations';
 import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import type { AccountSummary } from '@/services/models';

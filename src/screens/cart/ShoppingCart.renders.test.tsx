@@ -3,7 +3,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import App from '@/app/App';
 import { registerSheets } from '@/app/sheets';
-import { asRecords } from '@/benefits/readValues';
+import { asRecords } from '@/lib/readValues';
 import type { BenefitEntry, CartLine } from '@/benefits/types';
 import { get_ItemDetail } from '@/services/operations';
 import { addToCart } from '@/store/benefitActions';

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation';
-import { asRecords } from '@/benefits/readValues';
+import { asRecords } from '@/lib/readValues';
 import type { CartLine, GiftCard } from '@/benefits/types';
 import type { Catalog, Provider, UserInfo } from '@/services/models';
 import {
