@@ -35,14 +35,14 @@ export function largestRemainderCents(parts: readonly number[], total: number): 
   const byFraction = exact
     .map((value, position) => ({ position, fraction: value - cents[position] }))
     .sort((a, b) => b.fraction - a.fraction || a.position - b.position);
-  const n = byFraction.length;
-  if (n === 0) return cents;
+  const partCount = byFraction.length;
+  if (partCount === 0) return cents;
   // Each part takes at most a cent more or less; a total further off goes to the first part.
-  const shared = Math.max(-n, Math.min(n, missing));
+  const shared = Math.max(-partCount, Math.min(partCount, missing));
   if (shared > 0) {
     for (let i = 0; i < shared; i++) cents[byFraction[i].position] += 1;
   } else {
-    for (let i = 0; i < -shared; i++) cents[byFraction[n - 1 - i].position] -= 1;
+    for (let i = 0; i < -shared; i++) cents[byFraction[partCount - 1 - i].position] -= 1;
   }
   cents[0] += missing - shared;
   return cents;

@@ -93,17 +93,18 @@ function serialise(value: unknown): string | undefined {
   }
 }
 
+/** The line's tax and service-charge records, and the line's amount with them added. */
 function taxRecords(line: CartLine, amount: number): { amount: number; records: AppliedBenefit[] } {
   const records: AppliedBenefit[] = [];
   let total = amount;
-  for (const percentage of asList(line.taxTypes)) {
-    const t = readNumber(percentage);
-    const tax = (t / 100) * total;
+  for (const taxType of asList(line.taxTypes)) {
+    const rate = readNumber(taxType);
+    const tax = (rate / 100) * total;
     total += tax;
     const record: TaxRecord = {
       benefitType: 'taxes',
-      id: percentage,
-      name: `ITBIS ${Math.round(t)}%`,
+      id: taxType,
+      name: `ITBIS ${Math.round(rate)}%`,
       montoDescontar: tax,
     };
     records.push(record);
@@ -133,22 +134,21 @@ interface LineRun {
   giftCards: GiftCards;
 }
 
+interface LineEntries {
+  /** The set's entries in paying order. */
+  entries: BenefitEntry[];
+  subsidyRestrictions: SubsidyRestriction[];
+  /** The restriction record for the line's delivery date. */
+  subsidyRestriction: SubsidyRestriction;
+}
+
 /**
- * Works out one line: its taxes and service charge, then each benefit in the set's order. Returns
- * the line's new applied records and whether the credit limit refused it.
+ * The set's entries as they pay for the line at `position`: empty entries dropped, the subsidy
+ * details in place of their subsidy (the last detail first), the chosen gift card in front,
+ * sorted by `order`. The set keeps the result, so later lines of the split start from it.
  */
-function lineStep(
-  cart: CartLine[],
-  position: number,
-  run: LineRun,
-): { records: AppliedBenefit[]; refused: boolean } {
+function entriesForLine(cart: CartLine[], position: number, tempBenefits: BenefitSet): LineEntries {
   const line = cart[position];
-  const { tempBenefits, running, context } = run;
-
-  const taxed = taxRecords(line, lineAmount(line));
-  const records = taxed.records;
-  let R = taxed.amount;
-
   tempBenefits.benefitsOrder = asList(tempBenefits.benefitsOrder).filter(
     (entry) => !isEmptyEntry(entry),
   ) as BenefitEntry[];
@@ -169,27 +169,53 @@ function lineStep(
   }
   entries = sortDoubleBenefit<BenefitEntry>(entries);
   tempBenefits.benefitsOrder = entries;
+  return { entries, subsidyRestrictions, subsidyRestriction };
+}
+
+/**
+ * Works out one line: its taxes and service charge, then each benefit in the set's order. An entry
+ * pays only while something is left to cover and when its `order` matches its position. Returns
+ * the line's new applied records and whether the credit limit refused it.
+ */
+function workOutLine(
+  cart: CartLine[],
+  position: number,
+  run: LineRun,
+): { records: AppliedBenefit[]; refused: boolean } {
+  const line = cart[position];
+  const { running, context } = run;
+
+  const taxed = taxRecords(line, lineAmount(line));
+  const records = taxed.records;
+  let toCover = taxed.amount;
+  const { entries, subsidyRestrictions, subsidyRestriction } = entriesForLine(
+    cart,
+    position,
+    run.tempBenefits,
+  );
+  const pay = (record: AppliedBenefit & { price: number }) => {
+    records.push({ ...record });
+    toCover = record.price;
+  };
 
   let refused = false;
-  entries.forEach((entry, i) => {
-    if (!isOpen(R) || readWholeNumber(entry.order) !== i + 1) return;
+  entries.forEach((entry, at) => {
+    if (!isOpen(toCover) || readWholeNumber(entry.order) !== at + 1) return;
     switch (entry.benefitType) {
       case 'tarjetaDeRegalo':
         if (!isRecord(line.giftCardSelected)) return;
-        giftCard(line, R, entry.order, run.giftCards, running, (record) => {
-          records.push({ ...record });
-          R = record.price;
-        });
+        giftCard(line, toCover, entry.order, run.giftCards, running, pay);
         return;
       case 'subsidio':
         subsidio(
           entry as SubsidyDetail,
           running,
-          R,
+          toCover,
           line,
           subsidyRestriction,
           context,
           (record, calculated) => {
+            // A restricted subsidy later on the same line is declined for this catalog type.
             const restriction = subsidyRestrictions.find(
               (candidate: SubsidyRestriction) => candidate.deliveryDate === record.deliveryDate,
             );
@@ -198,32 +224,25 @@ function lineStep(
               restriction.catalogsTypes.push(record.catalogTypeId);
             }
             recordBenefitNoReached(entry as SubsidyDetail, calculated, record, context);
-            records.push({ ...record });
-            R = record.price;
+            pay(record);
           },
         );
         return;
       case 'asignacionDiaria':
-        asignacionDiaria(entry, running, R, line, context, (record) => {
-          records.push({ ...record });
-          R = record.price;
-        });
+        asignacionDiaria(entry, running, toCover, line, context, pay);
         return;
       case 'asignacion':
-        asignacion(entry, running, R, line, context, (record) => {
-          records.push({ ...record });
-          R = record.price;
-        });
+        asignacion(entry, running, toCover, line, context, pay);
         return;
       default:
-        limiteDeCredito(entry, running, R, line, run.workingCopy, (record) => {
+        limiteDeCredito(entry, running, toCover, line, run.workingCopy, (record) => {
           if (!record) {
             refused = true;
             return;
           }
           records.push({ ...record });
           // The credit limit has covered the rest: nothing is left for a later entry to cover.
-          R = 0;
+          toCover = 0;
         });
     }
   });
@@ -301,7 +320,7 @@ export function splitCalculation(args: SplitArgs): SplitResult {
   let failed = false;
   for (let position = 0; position < cart.length; position++) {
     cart[position] = { ...cart[position], applyServiceTax };
-    const { records, refused } = lineStep(cart, position, run);
+    const { records, refused } = workOutLine(cart, position, run);
     if (refused) {
       failed = true;
       args.callback?.(false);

@@ -82,9 +82,9 @@ export function verifyBenefitsDuplicated(
 
 function compareOrders(a: unknown, b: unknown): number {
   if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
-  const x = readNumber(a);
-  const y = readNumber(b);
-  return x < y ? -1 : x > y ? 1 : 0;
+  const left = readNumber(a);
+  const right = readNumber(b);
+  return left < right ? -1 : left > right ? 1 : 0;
 }
 
 /** The entries sorted by `order`, equal orders keeping theirs, then numbered 1, 2, ... */
