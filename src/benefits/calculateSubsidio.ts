@@ -67,13 +67,13 @@ function unitCountCap(
   subsidy: SubsidyDetail,
   units: number,
   toCover: number,
-  unitPrice: number,
+  fullUnit: number,
 ): UnitCount {
   const uncapped: UnitCount = { units, capped: false, unitsLeft: 0 };
   if (!isIndicatorTrue(restriction.dayAplicationIndicator)) return uncapped;
   const unitsAllowed = readNumber(subsidy.dayAplication);
   if (units > 1) {
-    const unitsToCover = Math.ceil(toCover / unitPrice);
+    const unitsToCover = Math.ceil(toCover / fullUnit);
     if (unitsToCover >= unitsAllowed) {
       return units < unitsAllowed ? uncapped : { units: unitsAllowed, capped: true, unitsLeft: 0 };
     }
@@ -258,7 +258,7 @@ export function calculateSubsidio(
     ? restriction
     : { catalogsTypes: [] };
   const terms = unitTerms(line);
-  const unitPrice = fullUnitPrice(terms);
+  const fullUnit = fullUnitPrice(terms);
   const type = readWholeNumber(detail.type);
   const toCover = amountToCover(amount, line);
 
@@ -267,7 +267,7 @@ export function calculateSubsidio(
   if (restricted && catalogTypeCovered(lineRestriction, line)) return null;
   // A restricted subsidy counts one unit; the line keeps its quantity.
   const units = restricted ? 1 : readNumber(line.quantity);
-  const count = unitCountCap(lineRestriction, detail, units, toCover, unitPrice);
+  const count = unitCountCap(lineRestriction, detail, units, toCover, fullUnit);
 
   const money = moneyAvailable(detail);
   if (money <= 0 && !hasOwnRule(type)) return null;
@@ -280,10 +280,10 @@ export function calculateSubsidio(
   }
 
   // A restricted subsidy covers one full unit at most; the rest of the amount is handed on.
-  const oneUnitAtMost = restricted ? smaller(toCover, unitPrice) : toCover;
-  const handedOn = restricted ? toCover - oneUnitAtMost : 0;
+  const subsidyToCover = restricted ? smaller(toCover, fullUnit) : toCover;
+  const handedOn = restricted ? toCover - subsidyToCover : 0;
 
-  const value = valueByType(type, detail, line, terms, count, oneUnitAtMost, money, context);
+  const value = valueByType(type, detail, line, terms, count, subsidyToCover, money, context);
   if (!value) return null;
   const payable = hasDailyLimit ? capToDailyLimit(detail, value.money) : value.money;
 
