@@ -250,6 +250,42 @@ function workOutLine(
 }
 
 /**
+ * A line from the product screen (one without `code`) takes the catalog's code, its first
+ * delivery type and its delivery date; a line of the cart has them already.
+ */
+function withCatalogFields(item: CartLine, catalog: SelectedCatalog): CartLine {
+  if (item.code !== undefined && item.code !== null && item.code !== '') return item;
+  const firstDeliveryType = asList(catalog.deliveryTypes)[0];
+  return {
+    ...item,
+    code: catalog.code,
+    deliveryTypeId: isRecord(firstDeliveryType) ? firstDeliveryType.id : undefined,
+    deliveryDate: catalog.deliveryDate as string | undefined,
+  };
+}
+
+/**
+ * The cart with a free line added, unless a line with the same fields is there already (the
+ * position aside); the same cart when nothing is added.
+ */
+function withFreeLine(cart: CartLine[], item: CartLine): CartLine[] {
+  const bare = withoutIndex(item);
+  if (cart.some((line) => deepEqual(withoutIndex(line), bare))) return cart;
+  return [...cart, { ...item, index: cart.length }];
+}
+
+/**
+ * The cart with the line added, unless it is there already (compared as serialised records: a
+ * quantity change passes a line of the cart); the same cart when nothing is added.
+ */
+function withLine(cart: CartLine[], item: CartLine): CartLine[] {
+  const serialisedItem = serialise(item);
+  const present =
+    serialisedItem !== undefined && cart.some((line) => serialise(line) === serialisedItem);
+  return present ? cart : [...cart, item];
+}
+
+/**
  * Puts the line into the cart when it is not there yet and works out every line of the cart from
  * a fresh copy of the benefits, carrying what each line used to the next. Pure: it reads the
  * store's values from its arguments, hands every store write to `onStore` and answers the result.
@@ -270,25 +306,11 @@ export function splitCalculation(args: SplitArgs): SplitResult {
 
   if (!isRecord(args.completeItem)) return unchanged('missingItem');
   const catalog: SelectedCatalog = isRecord(args.selectedCatalog) ? args.selectedCatalog : {};
-  let item: CartLine = args.completeItem;
-
-  if (item.code === undefined || item.code === null || item.code === '') {
-    const firstDeliveryType = asList(catalog.deliveryTypes)[0];
-    item = {
-      ...item,
-      code: catalog.code,
-      deliveryTypeId: isRecord(firstDeliveryType) ? firstDeliveryType.id : undefined,
-      deliveryDate: catalog.deliveryDate as string | undefined,
-    };
-  }
+  const item = withCatalogFields(args.completeItem, catalog);
 
   if (isFreePrice(item.price)) {
-    const bare = withoutIndex(item);
-    let cart = startCart;
-    if (!startCart.some((line) => deepEqual(withoutIndex(line), bare))) {
-      cart = [...startCart, { ...item, index: startCart.length }];
-      args.onStore?.({ selectedProducts: cart });
-    }
+    const cart = withFreeLine(startCart, item);
+    if (cart !== startCart) args.onStore?.({ selectedProducts: cart });
     args.callback?.(true, cart);
     return { ...unchanged('free'), selectedProducts: cart };
   }
@@ -297,14 +319,8 @@ export function splitCalculation(args: SplitArgs): SplitResult {
   const tempBenefits = workingCopy.find((set) => sameId(set.catalogTypeId, catalog.catalogTypeId));
   if (!tempBenefits) return unchanged('noBenefitSet');
 
-  let stored = startCart;
-  const serialisedItem = serialise(item);
-  const present =
-    serialisedItem !== undefined && startCart.some((line) => serialise(line) === serialisedItem);
-  if (!present) {
-    stored = [...startCart, item];
-    args.onStore?.({ selectedProducts: stored });
-  }
+  let stored = withLine(startCart, item);
+  if (stored !== startCart) args.onStore?.({ selectedProducts: stored });
 
   const context: CalculationContext = { restrictionsApplied: [], benefitNoReached: startNoReached };
   const run: LineRun = {
