@@ -160,7 +160,7 @@ function valueByType(
       if (!valid()) return null;
       return { toCover, money, excess: 0, share: percentOf(subsidy.percentage, base) };
     }
-    case SubsidyType.never:
+    case SubsidyType.neverApplies:
       return null;
     case SubsidyType.taxes:
       if (toCover < unitTax || !valid()) return null;

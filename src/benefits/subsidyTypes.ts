@@ -7,7 +7,7 @@ export const SubsidyType = {
   /** Covers a percentage of the amount, at most the money left of the ceiling. */
   percentageWithCeiling: 3,
   /** Never applies. */
-  never: 4,
+  neverApplies: 4,
   /** Covers the tax of the units, whatever the detail's amount. */
   taxes: 5,
   /** Covers the detail's money plus the tax of the units, never the service charge. */
@@ -24,7 +24,7 @@ const WITH_A_RULE: ReadonlySet<number> = new Set([
 
 /**
  * Whether the type has a rule of its own, which is worked out even when the subsidy has no money
- * left; any other type (`never` included) is declined then.
+ * left; any other type (`neverApplies` included) is declined then.
  */
 export function hasOwnRule(type: number): boolean {
   return WITH_A_RULE.has(type);
