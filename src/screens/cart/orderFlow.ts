@@ -1,7 +1,7 @@
 import { SheetManager } from 'react-native-actions-sheet';
 
 import { navigationRef } from '@/app/navigation';
-import { asList, isRecord } from '@/benefits/readValues';
+import { asList, isRecord } from '@/lib/readValues';
 import { errorMessage, logFailure } from '@/lib/log';
 import { showToast } from '@/platform/toast';
 import { readBiometricAuth } from '@/services/credentials';
