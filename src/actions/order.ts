@@ -1,6 +1,6 @@
-import { asList, isRecord } from '@/benefits/readValues';
 import { orderLines } from '@/domain/orderLines';
 import { errorMessage, logFailure } from '@/lib/log';
+import { asList, isRecord } from '@/lib/readValues';
 import { linePricedAboveBenefits, sumBenefits } from '@/domain/sumBenefits';
 import { readBiometricAuth } from '@/services/credentials';
 import { FETCH_ERROR } from '@/services/fetcherErrors';

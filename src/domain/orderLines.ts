@@ -1,4 +1,4 @@
-import { asRecords, hasFields, isRecord, readNumber } from '@/benefits/readValues';
+import { asRecords, hasFields, isRecord, readNumber } from '@/lib/readValues';
 import type { CartLine, CartOption } from '@/benefits/types';
 import type { OrderLine } from '@/services/models';
 

@@ -1,22 +1,17 @@
-import { asList, asRecords, isRecord, readNumber, readPrice, sumOf } from '@/benefits/readValues';
+import { asList, asRecords, isRecord, numberOrZero, readPrice, sumOf } from '@/lib/readValues';
 import type { BenefitEntry, CartLine, SubsidyDetail } from '@/benefits/types';
 
-function decimal(value: unknown): number {
-  const number = readNumber(value);
-  return Number.isNaN(number) ? 0 : number;
-}
-
 function detailAmount(detail: SubsidyDetail): number {
-  const limitPerDay = decimal(detail.limitPerDay);
-  const daily = limitPerDay !== 0 ? (limitPerDay * decimal(detail.percentage)) / 100 : 0;
-  return decimal(detail.amount) + daily;
+  const limitPerDay = numberOrZero(detail.limitPerDay);
+  const daily = limitPerDay !== 0 ? (limitPerDay * numberOrZero(detail.percentage)) / 100 : 0;
+  return numberOrZero(detail.amount) + daily;
 }
 
 function entryAmount(entry: BenefitEntry): number {
   const details = Array.isArray(entry.subsidyDetail)
     ? sumOf(asRecords<SubsidyDetail>(entry.subsidyDetail).map(detailAmount))
     : 0;
-  return decimal(entry.amount) + details;
+  return numberOrZero(entry.amount) + details;
 }
 
 /** Everything the user's benefit sets could pay, over every set loaded so far. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { isRecord } from '@/benefits/readValues';
+import { isRecord } from '@/lib/readValues';
 import { logFailure } from '@/lib/log';
 import { getAccountSummary } from '@/services/operations';
 import type { AccountSummary } from '@/services/models';

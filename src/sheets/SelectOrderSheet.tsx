@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-import { deepEqual } from '@/benefits/deepEqual';
+import { deepEqual } from '@/lib/deepEqual';
 import { Button } from '@/components/Button';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';

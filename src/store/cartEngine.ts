@@ -1,5 +1,5 @@
 import { calculateMaxPerItem as maxPerItem } from '@/benefits/calculateMaxPerItem';
-import { isRecord } from '@/benefits/readValues';
+import { isRecord } from '@/lib/readValues';
 import { splitCalculation as computeSplit, type SplitResult } from '@/benefits/splitCalculation';
 import { totals as computeTotals } from '@/benefits/totals';
 import type { CartLine, GiftCard, SelectedCatalog, SplitCallback, Totals } from '@/benefits/types';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { morningClock } from '../../server/testing/morningClock';
-import { asRecords } from '@/benefits/readValues';
+import { asRecords } from '@/lib/readValues';
 import type { BenefitEntry, BenefitSet } from '@/benefits/types';
 import { addLine, signInAtCatalog } from '@/screens/cart/cartTestKit';
 import { handleConfirmOrder } from '@/screens/cart/orderFlow';

@@ -1,4 +1,4 @@
-import { isRecord, sameId } from '@/benefits/readValues';
+import { isRecord, sameId } from '@/lib/readValues';
 import type { BenefitSet, GiftCards } from '@/benefits/types';
 import { logFailure } from '@/lib/log';
 import type { Catalog, NumberLike, UserInfo } from '@/services/models';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asRecords } from '@/benefits/readValues';
+import { asRecords } from '@/lib/readValues';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Container } from '@/components/Container';
 import { ErrorFallback } from '@/components/ErrorFallback';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import App from '@/app/App';
-import { asRecords } from '@/benefits/readValues';
+import { asRecords } from '@/lib/readValues';
 import type { BenefitEntry, CartLine } from '@/benefits/types';
 import { get_ItemDetail } from '@/services/operations';
 import { addToCart } from '@/store/cartEngine';

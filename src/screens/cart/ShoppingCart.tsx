@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ShoppingCartScreenProps } from '@/app/routes';
 import { TAB_BAR_HEIGHT } from '@/app/TabBar';
-import { sameId } from '@/benefits/readValues';
+import { sameId } from '@/lib/readValues';
 import { Button } from '@/components/Button';
 import { GlobalBalance } from '@/components/GlobalBalance';
 import { Header } from '@/components/Header';

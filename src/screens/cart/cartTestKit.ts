@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { addProductToCart } from '@/actions/cart';
 import { showNotice } from '@/actions/outcome';
 import { navigationRef } from '@/app/navigation';
-import { asRecords } from '@/benefits/readValues';
+import { asRecords } from '@/lib/readValues';
 import type { CartLine, GiftCard } from '@/benefits/types';
 import type { Catalog, Provider, UserInfo } from '@/services/models';
 import {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { hasFields } from '@/benefits/readValues';
+import { hasFields } from '@/lib/readValues';
 import type { CartLine } from '@/benefits/types';
 import { logFailure } from '@/lib/log';
 import type { ItemRef } from '@/services/models';

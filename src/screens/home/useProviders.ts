@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { afterInteractions } from '@/app/afterInteractions';
-import { deepEqual } from '@/benefits/deepEqual';
-import { isRecord } from '@/benefits/readValues';
+import { deepEqual } from '@/lib/deepEqual';
+import { isRecord } from '@/lib/readValues';
 import { logFailure } from '@/lib/log';
 import { getProviders, updateUserBranch } from '@/services/operations';
 import type { Provider, UserInfo } from '@/services/models';

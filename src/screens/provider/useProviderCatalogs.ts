@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { asRecords, isRecord } from '@/benefits/readValues';
+import { asRecords, isRecord } from '@/lib/readValues';
 import { logFailure } from '@/lib/log';
 import { getCatalogs } from '@/services/operations';
 import type { Catalog, NumberLike } from '@/services/models';
