@@ -22,7 +22,7 @@ const app = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test/setupJest.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/test/afterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/settleAfterEach.ts', '<rootDir>/src/test/afterEnv.ts'],
   moduleNameMapper: {
     [`^@/platform/(${facilities.join('|')})$`]: '<rootDir>/src/platform/testing/$1',
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,25 +1,20 @@
-import { expect, test } from '@playwright/test';
-
 import { openDrawer } from './drawer';
-import { signIn } from './signIn';
+import { expect, signIn, test } from './fixtures';
 
-test('a seeded user signs in and reaches the home tab', async ({ page }) => {
-  await signIn(page);
+test('a seeded user signs in and reaches the home tab', async ({ page, appUrl }) => {
+  await signIn(page, appUrl);
   await expect(page.getByRole('tab', { name: /Carrito/ })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/home-shell-light.png' });
 });
 
-test('a wrong password shows the service message', async ({ page }) => {
-  await page.goto(process.env.APP_URL!);
-  await page.getByPlaceholder('Zabeo ID, Alias o Email').fill('ana.perez');
-  await page.getByPlaceholder('Contraseña').fill('no-es-esta');
-  await page.getByRole('button', { name: 'Entrar' }).click();
+test('a wrong password shows the service message', async ({ page, appUrl }) => {
+  await signIn(page, appUrl, { password: 'no-es-esta', untilHome: false });
   await expect(page.getByText('Usuario o contraseña incorrectos.')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/sign-in-wrong-password.png' });
 });
 
-test('signing in offline shows the generic error', async ({ page, context }) => {
-  await page.goto(process.env.APP_URL!);
+test('signing in offline shows the generic error', async ({ page, context, appUrl }) => {
+  await page.goto(appUrl);
   await page.getByPlaceholder('Zabeo ID, Alias o Email').fill('ana.perez');
   await page.getByPlaceholder('Contraseña').fill('Demo1234');
   await context.setOffline(true);
@@ -27,8 +22,11 @@ test('signing in offline shows the generic error', async ({ page, context }) => 
   await expect(page.getByText('Ha ocurrido un error inesperado')).toBeVisible();
 });
 
-test('forgot password reaches its confirmation and returns to sign-in', async ({ page }) => {
-  await page.goto(process.env.APP_URL!);
+test('forgot password reaches its confirmation and returns to sign-in', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(appUrl);
   await page.getByText('Olvidé mi contraseña').click();
   const field = page.getByPlaceholder('Zabeo ID, Alias o Cédula/Pasaporte');
   await expect(page.getByRole('button', { name: 'Enviar' })).toBeDisabled();
@@ -43,8 +41,9 @@ test('forgot password reaches its confirmation and returns to sign-in', async ({
 
 test('drawer, settings and the theme in both palettes, then sign-out resets the store', async ({
   page,
+  appUrl,
 }) => {
-  await signIn(page);
+  await signIn(page, appUrl);
   await openDrawer(page);
   await page.screenshot({ path: 'e2e/screenshots/drawer-light.png' });
   await page.getByRole('menuitem', { name: 'Ajustes' }).click();

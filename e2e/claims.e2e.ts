@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { encodePng } from '../server/pictures/png';
 import { chooseDarkTheme, openDrawer } from './drawer';
-import { signIn } from './signIn';
+import { expect, signIn, test } from './fixtures';
 
 async function openClaims(page: Page) {
   await openDrawer(page);
@@ -69,8 +69,9 @@ async function picturesLoaded(page: Page) {
 
 test('the claims by state, a rejected claim’s photos in the viewer, in both palettes', async ({
   page,
+  appUrl,
 }) => {
-  await signIn(page);
+  await signIn(page, appUrl);
   await openClaims(page);
   await expect(claimCard(page, 'Mofongo de chicharrón')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/claims-review-light.png' });
@@ -128,8 +129,9 @@ test('the claims by state, a rejected claim’s photos in the viewer, in both pa
 
 test('a new claim with a photo from the file chooser is created and listed in review', async ({
   page,
+  appUrl,
 }) => {
-  await signIn(page);
+  await signIn(page, appUrl);
   await openClaims(page);
   await expect(claimCard(page, 'Mofongo de chicharrón')).toBeVisible();
   // The list was last on another state: the new claim still comes back in view.

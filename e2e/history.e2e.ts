@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { chooseDarkTheme, openDrawer } from './drawer';
-import { signIn } from './signIn';
+import { expect, signIn, test } from './fixtures';
 
 async function openHistory(page: Page) {
   await openDrawer(page);
@@ -13,8 +13,8 @@ async function openHistory(page: Page) {
 const card = (page: Page, products: string) =>
   page.getByRole('button', { name: /^Orden / }).filter({ hasText: products });
 
-test('the history by period, an order’s detail, in both palettes', async ({ page }) => {
-  await signIn(page);
+test('the history by period, an order’s detail, in both palettes', async ({ page, appUrl }) => {
+  await signIn(page, appUrl);
   await openHistory(page);
 
   // Today: the seeded breakfast, with the sums above the orders.
@@ -67,8 +67,8 @@ test('the history by period, an order’s detail, in both palettes', async ({ pa
   await page.screenshot({ path: 'e2e/screenshots/order-detail-dark.png' });
 });
 
-test('a user without orders reads the empty text of each period', async ({ page }) => {
-  await signIn(page, 'maria.rodriguez');
+test('a user without orders reads the empty text of each period', async ({ page, appUrl }) => {
+  await signIn(page, appUrl, { user: 'maria.rodriguez' });
   await openHistory(page);
   await expect(page.getByText('Aún no tienes órdenes hoy')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/history-empty-light.png' });

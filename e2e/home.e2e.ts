@@ -1,30 +1,7 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { startService } from '../server/startService';
-import { openDrawer } from './drawer';
-
-// Choosing a branch changes the account on the service, so this file runs on a service of its own.
-const test = base.extend<{ appUrl: string }>({
-  // eslint-disable-next-line no-empty-pattern
-  appUrl: async ({}, provide) => {
-    const service = await startService({
-      port: 0,
-      host: '127.0.0.1',
-      dbPath: ':memory:',
-      webRoot: 'dist',
-    });
-    await provide(`${service.url}/`);
-    await service.stop();
-  },
-});
-
-async function signIn(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByPlaceholder('Zabeo ID, Alias o Email').fill('ana.perez');
-  await page.getByPlaceholder('Contraseña').fill('Demo1234');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page.getByText('Ana,')).toBeVisible();
-}
+import { chooseDarkTheme, openDrawer } from './drawer';
+import { expect, signIn, test } from './fixtures';
 
 /** The active tab is the one on the coral background (the kit's tab sets no selected state on the web). */
 async function expectActiveTab(page: Page, name: string) {
@@ -127,14 +104,7 @@ test('home, branch choice, a provider catalog with its header, and the summary i
   await homeShown(page, 'Pizzería Bella Napoli');
   await openSummaryAndBack(page, 'summary-light');
 
-  // Dark theme through the drawer's settings.
-  await openDrawer(page);
-  await page.getByRole('menuitem', { name: 'Ajustes' }).click();
-  await page.getByRole('button', { name: 'Tema' }).click();
-  await page.getByRole('radio', { name: 'Tema oscuro' }).click();
-  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeChecked();
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
-  await expect(page.getByRole('radio', { name: 'Tema oscuro' })).toBeHidden();
+  await chooseDarkTheme(page);
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Inicio' }).click();
   await expect(page.getByRole('menuitem', { name: 'Inicio' })).not.toBeInViewport();

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 /** Grows the viewport to the gallery's full height, so that one screenshot holds every control. */
 async function fullPageShot(page: Page, path: string) {
@@ -15,8 +17,8 @@ async function fullPageShot(page: Page, path: string) {
   await page.setViewportSize({ width, height: 844 });
 }
 
-test('the controls gallery in both palettes', async ({ page }) => {
-  await page.goto(`${process.env.APP_URL}?controls`);
+test('the controls gallery in both palettes', async ({ page, appUrl }) => {
+  await page.goto(`${appUrl}?controls`);
   await expect(page.getByRole('heading', { name: 'Galería de controles' })).toBeVisible();
 
   // Buttons: a disabled one looks and acts disabled; an enabled one answers presses.

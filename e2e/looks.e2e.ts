@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { encodePng } from '../server/pictures/png';
 import { chooseDarkTheme, openDrawer } from './drawer';
-import { expect, settled, signInAt, test } from './privateService';
+import { expect, settled, signIn, test } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
@@ -72,7 +72,7 @@ test('cards with an edge, logos on even tiles, gift cards told apart and the ini
   page,
   appUrl,
 }) => {
-  await signInAt(page, appUrl, 'ana.perez', 'Demo1234');
+  await signIn(page, appUrl);
   await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
 
   // Light palette: white cards on the white page keep a visible shadow.
@@ -124,7 +124,7 @@ test('cards with an edge, logos on even tiles, gift cards told apart and the ini
 });
 
 test('a picture of any shape fills the round profile picture', async ({ page, appUrl }) => {
-  await signInAt(page, appUrl, 'ana.perez', 'Demo1234');
+  await signIn(page, appUrl);
   await page.getByRole('button', { name: 'Perfil', exact: true }).click();
   await settled(page.getByRole('heading', { name: 'Mi Perfil' }));
   await page.getByRole('button', { name: 'Editar foto de perfil' }).click();
@@ -153,7 +153,7 @@ test('a picture of any shape fills the round profile picture', async ({ page, ap
 });
 
 test('a branch the user cannot change shows its whole name', async ({ page, appUrl }) => {
-  await signInAt(page, appUrl, 'maria.rodriguez', 'Demo1234');
+  await signIn(page, appUrl, { user: 'maria.rodriguez' });
   await expect(page.getByText('Tu orden será entregada aquí:')).toBeVisible();
   const picker = page.getByRole('button', { name: /^Sucursal: / });
   const label = picker.getByText('Oficina Central – Av. Abraham Lincoln', { exact: true });

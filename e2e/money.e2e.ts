@@ -1,36 +1,18 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { startService } from '../server/startService';
-import { morningClock } from '../server/testing/morningClock';
 import { chooseDarkTheme, openDrawer } from './drawer';
-import { settled } from './privateService';
+import { expect, settled, signIn, test } from './fixtures';
 
-// Orders change balances: each test has a service of its own. Its clock stands in the morning, when
-// every catalog still takes orders for the day, so the benefits loaded are those of that day.
-const test = base.extend<{ appUrl: string }>({
-  // eslint-disable-next-line no-empty-pattern
-  appUrl: async ({}, provide) => {
-    const running = await startService({
-      port: 0,
-      host: '127.0.0.1',
-      dbPath: ':memory:',
-      webRoot: 'dist',
-      clock: morningClock(),
-    });
-    await provide(`${running.url}/`);
-    await running.stop();
-  },
-});
+// The service's clock stands in the morning, when every catalog still takes orders for the day,
+// so the benefits loaded are those of that day.
+test.use({ morning: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
 const BENEFIT_ROWS = ['Subsidio', 'Asignación Diaria', 'Asignación', 'Tarjeta de Regalo'];
 
 async function signInAs(page: Page, appUrl: string, user: string, firstProvider: string) {
-  await page.goto(appUrl);
-  await page.getByPlaceholder('Zabeo ID, Alias o Email').fill(user);
-  await page.getByPlaceholder('Contraseña').fill('Demo1234');
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await signIn(page, appUrl, { user });
   await expect(page.getByRole('button', { name: firstProvider })).toBeVisible();
 }
 

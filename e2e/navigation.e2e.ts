@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { chooseDarkTheme, openDrawer } from './drawer';
-import { expect, makePng, settled, signInAt, test } from './privateService';
+import { expect, makePng, settled, signIn, test } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
 async function signInAsAna(page: Page, appUrl: string) {
-  await signInAt(page, appUrl, 'ana.perez', 'Demo1234');
+  await signIn(page, appUrl);
   await expect(page.getByText('Ana,', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
 }

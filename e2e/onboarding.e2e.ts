@@ -1,5 +1,5 @@
 import { openDrawer } from './drawer';
-import { expect, signInAt, test } from './privateService';
+import { expect, signIn, test } from './fixtures';
 
 async function signOut(page: import('@playwright/test').Page) {
   await openDrawer(page);
@@ -11,7 +11,7 @@ test('a first sign-in goes through the welcome and both steps to the main area',
   page,
   appUrl,
 }) => {
-  await signInAt(page, appUrl, 'luis.gomez', 'Demo1234');
+  await signIn(page, appUrl, { user: 'luis.gomez', untilHome: false });
 
   // Welcome: the parts come in one after the other; the arrow comes last.
   await expect(page.getByText('¡nos alegra darte la bienvenida!')).toBeVisible();
@@ -69,9 +69,9 @@ test('a first sign-in goes through the welcome and both steps to the main area',
 
   // The next sign-in uses the new password and the new alias, and skips the onboarding.
   await signOut(page);
-  await signInAt(page, appUrl, 'luisito', 'Demo1234');
+  await signIn(page, appUrl, { user: 'luisito', untilHome: false });
   await expect(page.getByText('Usuario o contraseña incorrectos.')).toBeVisible();
-  await signInAt(page, appUrl, 'luisito', 'LuisNueva24');
+  await signIn(page, appUrl, { user: 'luisito', password: 'LuisNueva24' });
   await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
   await expect(page.getByText('¡nos alegra darte la bienvenida!')).toBeHidden();
 });
@@ -80,7 +80,7 @@ test('"Omitir" leads to the password step without changing alias or e-mail', asy
   page,
   appUrl,
 }) => {
-  await signInAt(page, appUrl, 'luis.gomez', 'Demo1234');
+  await signIn(page, appUrl, { user: 'luis.gomez', untilHome: false });
   await page.getByRole('button', { name: 'Configurar mi acceso' }).click();
   await page.getByRole('button', { name: 'Omitir' }).click();
   await expect(page.getByPlaceholder('Confirmar Contraseña Nueva')).toBeVisible();
@@ -89,6 +89,6 @@ test('"Omitir" leads to the password step without changing alias or e-mail', asy
   await page.getByRole('button', { name: 'Actualizar' }).click();
   await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
   await signOut(page);
-  await signInAt(page, appUrl, 'luis.gomez', 'LuisNueva24');
+  await signIn(page, appUrl, { user: 'luis.gomez', password: 'LuisNueva24' });
   await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
 });

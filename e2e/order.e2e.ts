@@ -1,52 +1,18 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { splitCalculation } from '../src/benefits/splitCalculation';
-import { totals } from '../src/benefits/totals';
-import type { CartLine, GiftCards } from '../src/benefits/types';
-import { comboSectionSelection, displaySections } from '../src/screens/cart/productChoices';
-import { numberFormat } from '../src/theme/numberFormat';
-import { startService } from '../server/startService';
 import { openDrawer } from './drawer';
+import { expect, settled, signIn, test } from './fixtures';
 
-// Orders change balances, stock and the branch of the account: each test has a service of its own.
-const test = base.extend<{ service: { appUrl: string; apiUrl: string } }>({
-  // eslint-disable-next-line no-empty-pattern
-  service: async ({}, provide) => {
-    const running = await startService({
-      port: 0,
-      host: '127.0.0.1',
-      dbPath: ':memory:',
-      webRoot: 'dist',
-    });
-    await provide({ appUrl: `${running.url}/`, apiUrl: running.apiUrl });
-    await running.stop();
-  },
-});
+// Every catalog still takes orders for today: the lines are delivered today whatever the hour.
+test.use({ morning: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
 const SANTIAGO = 'Sucursal Santiago – Av. 27 de Febrero';
 const balance = (page: Page) => page.getByRole('button', { name: /^Balance Disponible RD\$/ });
 
-/** Waits until the element has stopped moving (a sheet's rise, a screen's slide). */
-async function settled(locator: Locator): Promise<void> {
-  await expect(locator).toBeVisible();
-  await expect
-    .poll(async () => {
-      const first = await locator.boundingBox();
-      await locator.page().evaluate(() => new Promise(requestAnimationFrame));
-      await locator.page().evaluate(() => new Promise(requestAnimationFrame));
-      const second = await locator.boundingBox();
-      return first !== null && first.x === second?.x && first.y === second?.y;
-    })
-    .toBe(true);
-}
-
 async function signInAtSantiago(page: Page, appUrl: string): Promise<string> {
-  await page.goto(appUrl);
-  await page.getByPlaceholder('Zabeo ID, Alias o Email').fill('ana.perez');
-  await page.getByPlaceholder('Contraseña').fill('Demo1234');
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await signIn(page, appUrl);
   await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
   await page.getByRole('button', { name: /^Sucursal: Torre Ámbar/ }).click();
   await settled(page.getByText('Selecciona tu Sucursal'));
@@ -89,109 +55,6 @@ async function useTheme(page: Page, theme: 'Tema oscuro' | 'Tema claro') {
 
 const cartRow = (page: Page, name: string) =>
   page.getByTestId('cart-row').filter({ hasText: name });
-
-// ---- The same cart worked out by the engine, from the service's own answers. ----
-
-interface Api {
-  get<T>(path: string): Promise<T>;
-  userInfo: Record<string, unknown>;
-}
-
-async function apiSession(apiUrl: string): Promise<Api> {
-  const login = await fetch(`${apiUrl}/authentication-service/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'userId=ana.perez&password=Demo1234&os_name=test&os_version=1',
-  });
-  const { userInfo } = (await login.json()) as { userInfo: Record<string, unknown> };
-  const headers = { userid: String(userInfo.id), token: String(userInfo.jwt) };
-  return {
-    userInfo,
-    async get<T>(path: string) {
-      return (await (await fetch(`${apiUrl}${path}`, { headers })).json()) as T;
-    },
-  };
-}
-
-interface EngineStep {
-  add?: { name: string; options?: string[]; specialRequest?: string; giftCard?: boolean };
-  quantity?: { name: string; to: number };
-  remove?: string;
-}
-
-/** Runs the engine over the same steps the user took and gives the totals block it computes. */
-async function engineTotals(apiUrl: string, steps: EngineStep[]) {
-  const api = await apiSession(apiUrl);
-  const branch = 2;
-  const { catalogs } = await api.get<{ catalogs: Record<string, unknown>[] }>(
-    `/catalog-service/provider/6/catalogs-for-online-ordering?companyBranchId=${branch}&businessTypeId=1&codeId=1`,
-  );
-  const catalog = catalogs.find((candidate) => candidate.active === true)!;
-  const type = catalog.catalogTypeId;
-  const benefits = await api.get<Record<string, unknown>>(
-    `/benefit-service/user/${api.userInfo.id}/benefits?catalogTypeId=${type}&accountTypeId=1`,
-  );
-  const giftCards = await api.get<GiftCards>(
-    `/benefit-service/giftcards?catalogTypeId=${type}&userId=${api.userInfo.id}`,
-  );
-  const userBenefits = [{ ...benefits, deliveryTypes: catalog.deliveryTypes, businessTypeID: 1 }];
-  let cart: CartLine[] = [];
-  const split = (line: CartLine) =>
-    splitCalculation({
-      completeItem: line,
-      selectedCatalog: catalog,
-      selectedProducts: cart,
-      userBenefits,
-      giftCards,
-      onStore: (write) => {
-        cart = write.selectedProducts;
-      },
-    });
-
-  for (const step of steps) {
-    if (step.add) {
-      const item = (catalog.items as CartLine[]).find((c) => c.name === step.add!.name)!;
-      const kind = item.combo ? 'combo' : 'product';
-      const detail: CartLine = {
-        ...(await api.get<CartLine>(
-          `/item-service/${kind}/${item.id}?catalogId=${item.catalogId}&companybranchid=${branch}`,
-        )),
-        providerId: 6,
-      };
-      let working: CartLine = { ...item, options: [], quantity: 1 };
-      for (const optionName of step.add.options ?? []) {
-        const section = displaySections(detail).find((s) =>
-          s.data.some((p) => p.name === optionName),
-        )!;
-        const product = section.data.find((p) => p.name === optionName)!;
-        working = comboSectionSelection(working, section, product, detail);
-      }
-      if (step.add.specialRequest) {
-        const option = (
-          detail.specialRequests as { options: { id: unknown; description: string }[] }
-        ).options.find((o) => o.description === step.add!.specialRequest)!;
-        working = { ...working, specialRequestsSelected: [option.id] };
-      }
-      split({
-        ...detail,
-        ...working,
-        giftCardSelected: step.add.giftCard ? giftCards.giftCards![0] : {},
-      });
-    } else if (step.quantity) {
-      const position = cart.findIndex((line) => line.name === step.quantity!.name);
-      cart = cart.map((line, at) =>
-        at === position ? { ...line, quantity: step.quantity!.to } : line,
-      );
-      split(cart[position]);
-    } else if (step.remove) {
-      const gone = cart.find((line) => line.name === step.remove)!;
-      cart = cart
-        .filter((line) => line.index !== gone.index)
-        .map((line, position) => ({ ...line, index: position }));
-    }
-  }
-  return totals(cart, { selectedCatalog: catalog, giftCards })!;
-}
 
 const squeeze = (text: string) => text.replace(/\s+/g, '');
 
@@ -263,30 +126,28 @@ test('a new user’s whole road: branch, provider, a combo with every choice, th
   await cartRow(page, 'Lasaña de carne').getByRole('button', { name: 'Eliminar' }).click();
   await expect(page.getByTestId('cart-row')).toHaveCount(2);
 
-  // The footer is what the engine makes of the same steps.
-  const expected = await engineTotals(service.apiUrl, [
-    {
-      add: {
-        name: 'Combo de pasta',
-        options: ['Espaguetis a la boloñesa', 'Limonada', 'Pan de ajo'],
-        specialRequest: 'Salsa aparte',
-        giftCard: true,
-      },
-    },
-    { add: { name: 'Ensalada caprese' } },
-    { add: { name: 'Lasaña de carne' } },
-    { quantity: { name: 'Ensalada caprese', to: 2 } },
-    { remove: 'Lasaña de carne' },
-  ]);
-  const rows = expected.detailTotals!.map((entry) =>
-    squeeze(
-      `${entry.name}RD$${typeof entry.montoDescontar === 'number' ? numberFormat(entry.montoDescontar) : entry.montoDescontar}`,
-    ),
-  );
+  // Ana's lunch benefits at Santiago (demo data), worked out by hand:
+  //   combo 180 + 0 + 20 = 200.00; two salads 2 × 250.50 = 501.00; subtotal 701.00
+  //   ITBIS 18 % of 701.00 = 126.18; to pay 827.18
+  //   gift card on the combo: 200.00 × 1.18 = 236.00 (the card holds 1,000.00)
+  //   lunch subsidy, once a day, on one salad: 50 % of 250.50 × 1.18 = 147.795 → 147.80
+  //     (under its 200.00 cap and daily limit); the combo subsidy has no combo left to pay
+  //   daily allowance: 150.00 of the 443.38 left
+  //   monthly allowance: the rest, 591.18 − 147.80 − 150.00 = 293.38 (well within 3,000.00)
+  //   nothing is left for the credit limit: total 0.00
   await expect
     .poll(async () => (await page.getByTestId('totals-row').allInnerTexts()).map(squeeze))
-    .toEqual(rows);
-  await expect(page.getByTestId('total-amount')).toHaveText(`RD$ ${expected.amountTotal}`);
+    .toEqual(
+      [
+        'Subtotal RD$ 701.00',
+        'ITBIS 18% RD$ 126.18',
+        'Tarjeta de Regalo RD$ 236.00',
+        'Subsidio RD$ 147.80',
+        'Asignación Diaria RD$ 150.00',
+        'Asignación RD$ 293.38',
+      ].map(squeeze),
+    );
+  await expect(page.getByTestId('total-amount')).toHaveText('RD$ 0.00');
   await expect(page.getByText('Tarjeta de Regalo', { exact: true })).toBeVisible();
   await shot(page, 'order-cart-light');
 

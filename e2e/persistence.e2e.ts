@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { openDrawer } from './drawer';
-import { signIn } from './signIn';
+import { expect, signIn, test } from './fixtures';
 
 /** Everything the page keeps in the browser's storage, as text. */
 async function browserStorageDump(page: Page): Promise<string> {
@@ -52,8 +52,11 @@ async function browserStorageDump(page: Page): Promise<string> {
   });
 }
 
-test('a persisted change survives a reload and is stored only encrypted', async ({ page }) => {
-  await signIn(page);
+test('a persisted change survives a reload and is stored only encrypted', async ({
+  page,
+  appUrl,
+}) => {
+  await signIn(page, appUrl);
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Ajustes' }).click();
   await page.getByRole('button', { name: 'Tema' }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { decodePicture, keepsQuarters, quarteredPicture } from '../src/test/pictures';
 import { openDrawer } from './drawer';
-import { expect, settled, signInAt, test } from './privateService';
+import { expect, settled, signIn, test } from './fixtures';
 
 /** Chooses a file through the browser's file chooser from the row "Elegir foto". */
 async function chooseFile(page: Page, name: string, mimeType: string, buffer: Buffer) {
@@ -17,7 +17,7 @@ test('a 1200 × 800 profile picture is stored at 500 × 333, whole, under its fi
   page,
   appUrl,
 }) => {
-  await signInAt(page, appUrl, 'ana.perez', 'Demo1234');
+  await signIn(page, appUrl);
   await page.getByRole('button', { name: 'Perfil', exact: true }).click();
   await settled(page.getByRole('heading', { name: 'Mi Perfil' }));
   await page.getByRole('button', { name: 'Editar foto de perfil' }).click();
@@ -51,7 +51,7 @@ test('an 800 × 1200 claim photo is sent at 333 × 500, whole, as a PNG', async 
   page,
   appUrl,
 }) => {
-  await signInAt(page, appUrl, 'ana.perez', 'Demo1234');
+  await signIn(page, appUrl);
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Centro de Ayuda' }).click();
   await page.getByRole('button', { name: /Cancelaciones/ }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openDrawer } from './drawer';
-import { expect, makePng, settled, signInAt, test } from './privateService';
+import { expect, makePng, settled, signIn, test } from './fixtures';
 
 async function openProfile(page: Page) {
   await page.getByRole('button', { name: 'Perfil', exact: true }).click();
@@ -20,7 +20,7 @@ async function choosePicture(page: Page, name: string, png: Buffer) {
 }
 
 test('edit the telephone and the picture; both survive a new sign-in', async ({ page, appUrl }) => {
-  await signInAt(page, appUrl, 'ana.perez', 'Demo1234');
+  await signIn(page, appUrl);
   await openProfile(page);
   const phone = page.getByLabel('Teléfono');
   await expect(phone).toHaveValue('(809) 555-0101');
@@ -55,7 +55,7 @@ test('edit the telephone and the picture; both survive a new sign-in', async ({ 
   await page.getByRole('button', { name: 'Volver' }).click();
   await openDrawer(page);
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await signInAt(page, appUrl, 'ana.perez', 'Demo1234');
+  await signIn(page, appUrl);
   await openProfile(page);
   await expect(page.getByLabel('Teléfono')).toHaveValue('(829) 555-0123');
   await expect
@@ -68,7 +68,7 @@ test('edit the telephone and the picture; both survive a new sign-in', async ({ 
 });
 
 test('profile, picture sheet and preview in the dark palette', async ({ page, appUrl }) => {
-  await signInAt(page, appUrl, 'ana.perez', 'Demo1234');
+  await signIn(page, appUrl);
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Ajustes' }).click();
   await page.getByRole('button', { name: 'Tema' }).click();

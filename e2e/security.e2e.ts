@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openDrawer } from './drawer';
-import { expect, settled, signInAt, test } from './privateService';
+import { expect, settled, signIn, test } from './fixtures';
 
 const home = (page: Page) => page.getByRole('tab', { name: /Inicio/ });
 
@@ -29,7 +29,7 @@ async function chooseTheme(page: Page, theme: 'Tema claro' | 'Tema oscuro') {
 }
 
 test('PIN set in two steps, then asked for after a reload', async ({ page, appUrl }) => {
-  await signInAt(page, appUrl, 'ana.perez', 'Demo1234');
+  await signIn(page, appUrl);
   await expect(home(page)).toBeVisible();
   await openSecurity(page);
   // The browser has no biometrics: that row is not offered.
@@ -70,7 +70,7 @@ test('the password changed in the sheet signs in next time; the old one no longe
   page,
   appUrl,
 }) => {
-  await signInAt(page, appUrl, 'ana.perez', 'Demo1234');
+  await signIn(page, appUrl);
   await expect(home(page)).toBeVisible();
   await openSecurity(page);
   await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
@@ -98,14 +98,14 @@ test('the password changed in the sheet signs in next time; the old one no longe
   await page.getByRole('button', { name: 'Volver' }).click();
   await openDrawer(page);
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await signInAt(page, appUrl, 'ana.perez', 'Demo1234');
+  await signIn(page, appUrl, { untilHome: false });
   await expect(page.getByText('Usuario o contraseña incorrectos.')).toBeVisible();
-  await signInAt(page, appUrl, 'ana.perez', 'AnaNueva2024');
+  await signIn(page, appUrl, { password: 'AnaNueva2024' });
   await expect(home(page)).toBeVisible();
 });
 
 test('security pages and the sheet in the dark palette', async ({ page, appUrl }) => {
-  await signInAt(page, appUrl, 'ana.perez', 'Demo1234');
+  await signIn(page, appUrl);
   await expect(home(page)).toBeVisible();
   await chooseTheme(page, 'Tema oscuro');
   await page.getByRole('button', { name: 'Seguridad' }).click();

@@ -45,6 +45,11 @@ export class ServiceError extends Error {
   get answer(): ErrorAnswer & Record<string, unknown> {
     return { errorCode: this.code, errorMessage: this.message, ...this.extra };
   }
+
+  /** The body it is answered with: a refusal (status 200) also says `success: false`. */
+  get body(): Record<string, unknown> {
+    return this.status === 200 ? { success: false, ...this.answer } : this.answer;
+  }
 }
 
 /** A refusal people should read: answered with status 200 so that the app shows its message. */

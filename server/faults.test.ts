@@ -115,6 +115,18 @@ describe('fault switch', () => {
     expect(await settled).toBe('failed');
   });
 
+  test('a dropped answer: a handled request loses it, one without a valid session keeps it', async () => {
+    const ana = await t.login('ZB-1001');
+    t.service.faults.set('getAccountSummary', { kind: 'dropAfterStore' }, { times: 2 });
+    await expect(t.request(summary, { session: ana })).rejects.toThrow();
+    const otherUser = await t.request('/user-configuration-service/users/2/user-account-summary', {
+      session: ana,
+    });
+    expect(otherUser.body.errorCode).toBe('Error-000');
+    expect((await t.request(summary, { session: ana })).status).toBe(200);
+    expect(t.service.faults.calls('getAccountSummary')).toBe(3);
+  });
+
   test('clear switches faults off again', async () => {
     const ana = await t.login('ZB-1001');
     t.service.faults.set('getAccountSummary', { kind: 'status', status: 500 });

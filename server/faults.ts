@@ -15,7 +15,11 @@ export type Fault =
   | { kind: 'unavailable'; items: string[] }
   /** Expire the token the request carries before it is checked, so it answers "Error-000". */
   | { kind: 'expireToken' }
-  /** Handle the request and store its effects, then drop the connection without an answer. */
+  /**
+   * Handle the request and store its effects, then drop the connection without an answer. Only the
+   * operation's own answer is lost: a request stopped before it (no session, bad input) or ending in
+   * an error is answered as usual.
+   */
   | { kind: 'dropAfterStore' };
 
 interface Armed {

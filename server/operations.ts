@@ -27,5 +27,8 @@ export const OPERATIONS = [
 
 export type OperationName = (typeof OPERATIONS)[number];
 
+export const isOperationName = (name: string): name is OperationName =>
+  (OPERATIONS as readonly string[]).includes(name);
+
 /** Requests that are not operations of the app but are served too. */
 export type AuxiliaryRoute = 'getFile' | 'getAsset' | 'health';

@@ -9,10 +9,12 @@ import Fastify, { type FastifyError, type FastifyReply, LogController } from 'fa
 
 import { createSchema } from './db/schema';
 import { seedDemoData } from './db/seed';
+import { expireAllTokens } from './domain/accessTokens';
 import { answerForStatus, badRequest, ServiceError } from './errors';
 import { Faults } from './faults';
 import type { ServiceContext } from './http/context';
 import { API_PREFIX } from './http/defineOperation';
+import { registerFaultHooks } from './http/faultHooks';
 import { redactUrl } from './http/redactUrl';
 import { registerWebApp } from './http/webApp';
 import { PictureStore } from './pictures/pictureStore';
@@ -23,7 +25,6 @@ import { claimRoutes } from './routes/claimRoutes';
 import { fileRoutes } from './routes/fileRoutes';
 import { orderRoutes } from './routes/orderRoutes';
 import { userConfigurationRoutes } from './routes/userConfiguration';
-import { expireAllTokens } from './security/tokens';
 import { DEFAULT_TOKEN_TTL_SECONDS, defaultLimits, type Limits } from './settings';
 
 export interface ServiceOptions {
@@ -85,7 +86,6 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     clock,
     limits,
     tokenTtlSeconds: options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
-    faults,
     pictures,
     publicUrl,
   };
@@ -135,9 +135,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
     app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
       if (error instanceof ServiceError) {
-        return reply
-          .code(error.status)
-          .send(error.status === 200 ? { success: false, ...error.answer } : error.answer);
+        return reply.code(error.status).send(error.body);
       }
       const status =
         error.statusCode && error.statusCode >= 400 && error.statusCode < 500
@@ -169,6 +167,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       else request.log.info(entry, 'request');
     });
 
+    registerFaultHooks(app, faults, ctx);
     await registerWebApp(app, options.webRoot);
     app.get(API_PREFIX, { config: { operation: 'health' } }, async () => ({ status: 'ok' }));
     authenticationRoutes(app, ctx);

@@ -77,13 +77,6 @@ export function hasBranch(db: Database, userId: number, branchId: number): boole
     .get(userId, branchId);
 }
 
-export function currencySymbolOf(db: Database, user: UserRow): string {
-  const row = db
-    .prepare('SELECT currency_symbol FROM companies WHERE id = ?')
-    .get(user.company_id) as { currency_symbol: string } | undefined;
-  return row?.currency_symbol ?? 'RD$';
-}
-
 /** The `userInfo` record of the sign-in answer. */
 export function userInfoAnswer(
   db: Database,

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { addDays, atTime, dayMonthYear, localDate, localDateTime } from '../dates';
+import { assetUrl } from '../pictures/assets';
 
 export interface CatalogRow {
   id: number;
@@ -87,10 +88,6 @@ export function deliveryTypesAnswer(
   }));
 }
 
-export function itemImageUrl(publicUrl: string, image: string): string {
-  return image ? `${publicUrl}/webservice/rest/file-service/assets/${image}` : '';
-}
-
 export function catalogItemAnswer(item: ItemRow, publicUrl: string): Record<string, unknown> {
   return {
     id: item.id,
@@ -98,7 +95,7 @@ export function catalogItemAnswer(item: ItemRow, publicUrl: string): Record<stri
     name: item.name,
     description: item.description,
     price: priceAnswer(item.price),
-    urlImage: itemImageUrl(publicUrl, item.image),
+    urlImage: assetUrl(publicUrl, item.image),
     combo: item.combo === 1,
   };
 }
@@ -167,6 +164,48 @@ export function specialRequestOptions(
       'SELECT id, description FROM special_request_options WHERE item_id = ? ORDER BY position',
     )
     .all(itemId) as { id: number; description: string }[];
+}
+
+/** The item of a published catalog, with that catalog; undefined when either is missing. */
+export function findPublishedItem(
+  db: Database,
+  itemId: number,
+  catalogId: number,
+): { item: ItemRow; catalog: CatalogRow } | undefined {
+  const item = db
+    .prepare('SELECT * FROM items WHERE id = ? AND catalog_id = ?')
+    .get(itemId, catalogId) as ItemRow | undefined;
+  if (!item) return undefined;
+  const catalog = db
+    .prepare('SELECT * FROM catalogs WHERE id = ? AND published = 1')
+    .get(item.catalog_id) as CatalogRow | undefined;
+  return catalog ? { item, catalog } : undefined;
+}
+
+/** A product's or combo's detail: taxes, special requests and, for a combo, its sections. */
+export function itemDetailAnswer(
+  db: Database,
+  item: ItemRow,
+  catalog: CatalogRow,
+  publicUrl: string,
+): Record<string, unknown> {
+  const detail: Record<string, unknown> = {
+    ...catalogItemAnswer(item, publicUrl),
+    providerId: catalog.provider_id,
+    catalogTypeId: catalog.catalog_type_id,
+    taxTypes: taxTypesOf(item),
+    hasVariant: item.combo === 1,
+    hasSpecialRequest: item.special_request_type !== null,
+  };
+  if (item.special_request_type !== null) {
+    detail.specialRequests = {
+      specialRequestType: item.special_request_type,
+      specialRequestTitle: item.special_request_title ?? '',
+      options: specialRequestOptions(db, item.id),
+    };
+  }
+  if (item.combo === 1) detail.sections = sectionsOf(db, item.id);
+  return detail;
 }
 
 /** Units of the item already ordered for a delivery day. */

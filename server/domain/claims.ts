@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { addDays, localDate, localDateTime } from '../dates';
-import type { PictureStore } from '../pictures/pictureStore';
+import type { Picture, PictureStore } from '../pictures/pictureStore';
 
 export const CLAIM_REASONS = [
   'Orden no recibida',
@@ -166,4 +166,56 @@ export function claimDetail(
       .filter((photo) => photo.kind === 'evidence')
       .map((photo) => pictures.url(photo.file_id)),
   };
+}
+
+export interface NewClaim {
+  userId: number;
+  orderLineId: number;
+  reasonId: number;
+  description: string;
+  photos: Picture[];
+}
+
+/**
+ * Stores a claim under review with its photos, all or nothing; answers its id. Photo files whose
+ * records do not survive (this or a surrounding transaction rolled back) are removed afterwards.
+ */
+export function recordClaim(
+  db: Database,
+  pictures: PictureStore,
+  claim: NewClaim,
+  now: number,
+): number {
+  const saved: string[] = [];
+  try {
+    return db.transaction(() => {
+      const claimId = Number(
+        db
+          .prepare(
+            `INSERT INTO claims (user_id, order_line_id, reason_id, description, status, status_text, created_at)
+             VALUES (?, ?, ?, ?, 1, ?, ?)`,
+          )
+          .run(
+            claim.userId,
+            claim.orderLineId,
+            claim.reasonId,
+            claim.description,
+            CLAIM_STATUS_TEXT[1],
+            now,
+          ).lastInsertRowid,
+      );
+      const addPhoto = db.prepare(
+        'INSERT INTO claim_photos (claim_id, file_id, kind, position) VALUES (?, ?, ?, ?)',
+      );
+      claim.photos.forEach((picture, position) => {
+        const fileId = pictures.save(claim.userId, 'claim-evidence', picture, now);
+        saved.push(fileId);
+        addPhoto.run(claimId, fileId, 'evidence', position);
+      });
+      return claimId;
+    })();
+  } finally {
+    // Looked at once the surrounding transaction has ended.
+    setImmediate(() => pictures.discardUnrecorded(saved));
+  }
 }

@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
 
-import type { Faults } from '../faults';
 import type { PictureStore } from '../pictures/pictureStore';
 import type { Limits } from '../settings';
 
@@ -11,7 +10,6 @@ export interface ServiceContext {
   clock: () => number;
   limits: Limits;
   tokenTtlSeconds: number;
-  faults: Faults;
   pictures: PictureStore;
   /** Prefix of the addresses the service hands out; empty for same-origin paths. */
   publicUrl: string;

@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
-import { ErrorCode, ServiceError, sessionError, unavailableError } from '../errors';
+import { tokenOwner } from '../domain/accessTokens';
+import { storeAnswer, storedAnswer } from '../domain/idempotency';
+import { ErrorCode, ServiceError, sessionError } from '../errors';
 import type { OperationName } from '../operations';
-import { expireToken, tokenOwner } from '../security/tokens';
 import { parseOrThrow, uuid } from '../validation';
 import type { ServiceContext } from './context';
 
@@ -95,29 +96,19 @@ function replayStored(
   key: string,
   hash: string,
 ): Answer | undefined {
-  const row = ctx.db
-    .prepare(
-      'SELECT request_hash, status, answer FROM idempotency WHERE user_id = ? AND operation = ? AND key = ?',
-    )
-    .get(userId, operation, key) as
-    { request_hash: string; status: number; answer: string } | undefined;
-  if (!row) return undefined;
-  if (row.request_hash !== hash) {
+  const stored = storedAnswer(ctx.db, userId, operation, key);
+  if (!stored) return undefined;
+  if (stored.requestHash !== hash) {
     throw new ServiceError(
       422,
       ErrorCode.idempotencyMismatch,
       'La clave de idempotencia ya se usó con una solicitud distinta.',
     );
   }
-  return { status: row.status, body: JSON.parse(row.answer) };
+  return { status: stored.status, body: stored.body };
 }
 
-function answerOf(error: ServiceError): Answer {
-  return {
-    status: error.status,
-    body: error.status === 200 ? { success: false, ...error.answer } : error.answer,
-  };
-}
+const answerOf = (error: ServiceError): Answer => ({ status: error.status, body: error.body });
 
 /** Runs a handler once per key: its effects and its first answer are committed together. */
 function runIdempotent(
@@ -144,21 +135,14 @@ function runIdempotent(
       if (!(error instanceof ServiceError) || error.status >= 500) throw error;
       answer = answerOf(error);
     }
-    ctx.db
-      .prepare('DELETE FROM idempotency WHERE created_at < ?')
-      .run(now - ctx.limits.idempotencyTtlSeconds * 1000);
-    ctx.db
-      .prepare(
-        'INSERT INTO idempotency (user_id, operation, key, request_hash, status, answer, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(userId, operation, key, hash, answer.status, JSON.stringify(answer.body), now);
+    storeAnswer(
+      ctx.db,
+      { userId, operation, key, requestHash: hash, ...answer },
+      now,
+      ctx.limits.idempotencyTtlSeconds,
+    );
     return answer;
   })();
-}
-
-function dropConnection(reply: FastifyReply): void {
-  reply.hijack();
-  reply.raw.socket?.destroy();
 }
 
 export function defineOperation<
@@ -173,32 +157,6 @@ export function defineOperation<
     bodyLimit: definition.bodyLimit ?? ctx.limits.maxJsonBytes,
     config: { operation },
     handler: async (request, reply) => {
-      const fault = ctx.faults.take(operation);
-      if (fault) request.log.warn({ operation, fault: fault.kind }, 'fault injected');
-      switch (fault?.kind) {
-        case 'status':
-          return reply.code(fault.status).send(
-            fault.body ?? {
-              errorCode: ErrorCode.internal,
-              errorMessage: 'Falla simulada del servicio.',
-            },
-          );
-        case 'hang':
-          reply.hijack();
-          return;
-        case 'malformed':
-          return reply.code(200).type('application/json; charset=utf-8').send('{"success": tru');
-        case 'unavailable':
-          throw unavailableError(fault.items);
-        case 'expireToken': {
-          const token = singleHeader(request, 'token');
-          if (token) expireToken(ctx.db, token, ctx.clock());
-          break;
-        }
-        default:
-          break;
-      }
-
       const { userId, token } = definition.signedIn
         ? authenticate(ctx, request)
         : { userId: 0, token: '' };
@@ -238,11 +196,6 @@ export function defineOperation<
         }
       }
 
-      if (fault?.kind === 'dropAfterStore') {
-        request.log.warn({ operation }, 'connection dropped after the request was handled');
-        dropConnection(reply);
-        return;
-      }
       return reply.code(answer.status).send(answer.body);
     },
   });

@@ -1,5 +1,5 @@
 import { REDACTED, redactUrl } from './redactUrl';
-import { formBody, startTestService } from '../testing/testService';
+import { changePassword, formBody, startTestService } from '../testing/testService';
 
 describe('redactUrl', () => {
   test.each([
@@ -41,14 +41,10 @@ describe('the request log', () => {
         session: carlos,
         body: JSON.stringify({ pin: canaries.newPin }),
       });
-      const change = await t.request(
-        `/user-configuration-service/user/4/update-password?oldpassword=Demo1234&newpassword=${canaries.newPassword}`,
-        {
-          method: 'POST',
-          session: carlos,
-          body: JSON.stringify({ oldpassword: 'Demo1234', newpassword: canaries.newPassword }),
-        },
-      );
+      const change = await changePassword(t, carlos, {
+        oldpassword: 'Demo1234',
+        newpassword: canaries.newPassword,
+      });
       expect(change.body).toMatchObject({ success: true });
       // Bad input and a server fault are logged as well, still without secrets.
       await t.request(

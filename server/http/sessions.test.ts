@@ -1,4 +1,4 @@
-import { startTestService, type TestService } from '../testing/testService';
+import { changePassword, startTestService, type TestService } from '../testing/testService';
 
 let t: TestService;
 beforeAll(async () => {
@@ -84,14 +84,10 @@ describe('access tokens', () => {
     try {
       const phone = await local.login('ZB-1004');
       const laptop = await local.login('carlos.diaz');
-      const change = await local.request(
-        '/user-configuration-service/user/4/update-password?oldpassword=Demo1234&newpassword=Nueva2025',
-        {
-          method: 'POST',
-          session: phone,
-          body: JSON.stringify({ oldpassword: 'Demo1234', newpassword: 'Nueva2025' }),
-        },
-      );
+      const change = await changePassword(local, phone, {
+        oldpassword: 'Demo1234',
+        newpassword: 'Nueva2025',
+      });
       expect(change.body).toEqual({ success: true, errorMessage: null });
       expect(
         (await local.request('/claim-service/users/4/can-create-claim', { session: phone })).status,

@@ -2,6 +2,11 @@ import { drawBadge, drawPlate } from './drawings';
 
 /** Pictures of the demo catalog (products and provider logos), drawn when the service starts. */
 
+/** Where the service serves a demo picture; empty for no picture. */
+export function assetUrl(publicUrl: string, name: string): string {
+  return name ? `${publicUrl}/webservice/rest/file-service/assets/${name}` : '';
+}
+
 export interface Asset {
   bytes: Buffer;
   mime: string;

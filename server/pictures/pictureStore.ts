@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import type { Database } from 'better-sqlite3';
 
+import { deletePictureRecord, recordPicture, recordedMime } from '../domain/pictureRecords';
+
 export type PictureKind = 'profile' | 'claim-evidence' | 'claim-rejection';
 
 export interface Picture {
@@ -84,27 +86,22 @@ export class PictureStore {
       flag: 'wx',
       mode: 0o600,
     });
-    this.db
-      .prepare(
-        'INSERT INTO files (id, owner_user_id, kind, mime, size, original_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        id,
-        ownerId,
-        kind,
-        picture.mime,
-        picture.bytes.length,
-        originalName?.slice(0, 255) ?? null,
-        now,
-      );
+    recordPicture(this.db, {
+      id,
+      ownerUserId: ownerId,
+      kind,
+      mime: picture.mime,
+      size: picture.bytes.length,
+      originalName: originalName?.slice(0, 255) ?? null,
+      createdAt: now,
+    });
     return id;
   }
 
   /** Removes files whose records did not survive (a rolled-back transaction). */
   discardUnrecorded(ids: string[]): void {
     for (const id of ids) {
-      const row = this.db.prepare('SELECT mime FROM files WHERE id = ?').get(id);
-      if (row) continue;
+      if (recordedMime(this.db, id) !== undefined) continue;
       for (const ext of Object.values(EXTENSIONS))
         rmSync(join(this.dir, id + ext), { force: true });
     }
@@ -113,17 +110,16 @@ export class PictureStore {
   /** Deletes a picture and its file (a replaced profile picture). */
   remove(id: string): void {
     if (!FILE_ID.test(id)) return;
-    this.db.prepare('DELETE FROM files WHERE id = ?').run(id);
+    deletePictureRecord(this.db, id);
     this.discardUnrecorded([id]);
   }
 
   read(id: string): Picture | undefined {
     if (!FILE_ID.test(id)) return undefined;
-    const row = this.db.prepare('SELECT mime FROM files WHERE id = ?').get(id) as
-      { mime: string } | undefined;
-    if (!row || !EXTENSIONS[row.mime]) return undefined;
+    const mime = recordedMime(this.db, id);
+    if (!mime || !EXTENSIONS[mime]) return undefined;
     try {
-      return { bytes: readFileSync(join(this.dir, id + EXTENSIONS[row.mime])), mime: row.mime };
+      return { bytes: readFileSync(join(this.dir, id + EXTENSIONS[mime])), mime };
     } catch {
       return undefined;
     }

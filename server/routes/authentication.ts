@@ -1,19 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { issueToken } from '../domain/accessTokens';
 import { findBySignInName, findForRecovery, findUser, userInfoAnswer } from '../domain/accounts';
+import {
+  passwordLockedRefusal,
+  recordFailure,
+  refuseWhilePasswordLocked,
+  resetFailures,
+} from '../domain/lockouts';
+import { queueRecoveryMail } from '../domain/passwordRecovery';
 import { ErrorCode, refusal } from '../errors';
 import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
-import {
-  isLocked,
-  lockedUntil,
-  passwordLockedMessage,
-  recordFailure,
-  resetFailures,
-} from '../security/attempts';
 import { verifySecret } from '../security/secretHash';
-import { issueToken } from '../security/tokens';
 
 const WRONG_CREDENTIALS = 'Usuario o contraseña incorrectos.';
 
@@ -34,28 +34,14 @@ export function authenticationRoutes(app: FastifyInstance, ctx: ServiceContext):
         throw refusal(ErrorCode.wrongCredentials, 'Debes ingresar tu usuario y tu contraseña.');
       }
       const user = findBySignInName(db, body.userId);
-      const lockedAt = clock();
-      if (user && isLocked(db, 'password', user.id, lockedAt)) {
-        throw refusal(
-          ErrorCode.accountLocked,
-          passwordLockedMessage(lockedUntil(db, 'password', user.id), lockedAt),
-        );
-      }
+      if (user) refuseWhilePasswordLocked(db, user.id, clock());
       const valid = await verifySecret(body.password, user?.password_hash);
       const now = clock();
       if (!user) throw refusal(ErrorCode.wrongCredentials, WRONG_CREDENTIALS);
-      if (isLocked(db, 'password', user.id, now)) {
-        throw refusal(
-          ErrorCode.accountLocked,
-          passwordLockedMessage(lockedUntil(db, 'password', user.id), now),
-        );
-      }
+      refuseWhilePasswordLocked(db, user.id, now);
       if (!valid) {
         if (recordFailure(db, 'password', user.id, now, limits)) {
-          throw refusal(
-            ErrorCode.accountLocked,
-            passwordLockedMessage(lockedUntil(db, 'password', user.id), now),
-          );
+          throw passwordLockedRefusal(db, user.id, now);
         }
         throw refusal(ErrorCode.wrongCredentials, WRONG_CREDENTIALS);
       }
@@ -88,17 +74,7 @@ export function authenticationRoutes(app: FastifyInstance, ctx: ServiceContext):
           'No encontramos una cuenta con la información suministrada.',
         );
       }
-      db.prepare(
-        'INSERT INTO password_outbox (user_id, to_address, subject, body, created_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(
-        user.id,
-        user.email,
-        'Recupera tu contraseña de Zabeo',
-        `Hola ${user.name}:\n\nRecibimos una solicitud para recuperar la contraseña de tu cuenta ${user.zabeo_id}. ` +
-          'Responde a este correo desde esta misma dirección para confirmar que fuiste tú y te enviaremos ' +
-          'una contraseña temporal. Si no hiciste esta solicitud, puedes ignorar este mensaje.\n\nEl equipo de Zabeo',
-        clock(),
-      );
+      queueRecoveryMail(db, user, user.email, clock());
       return ok({ success: true, errorMessage: null });
     },
   });

@@ -4,28 +4,16 @@ import { z } from 'zod';
 import { hasBranch } from '../domain/accounts';
 import {
   catalogAnswer,
-  catalogItemAnswer,
-  type CatalogRow,
-  type ItemRow,
+  findPublishedItem,
+  itemDetailAnswer,
   providerServesBranch,
   publishedCatalogs,
-  sectionsOf,
-  specialRequestOptions,
-  taxTypesOf,
 } from '../domain/catalogs';
+import { findProvider, providersAnswer } from '../domain/providers';
 import { ErrorCode, notFound, ServiceError } from '../errors';
 import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
 import { idText, wholeValue } from '../validation';
-
-interface ProviderRow {
-  id: number;
-  business_type_id: number;
-  name: string;
-  address: string;
-  phone_number: string;
-  logo: string;
-}
 
 function requireOwnBranch(ctx: ServiceContext, userId: number, branchId: number): void {
   if (!hasBranch(ctx.db, userId, branchId)) {
@@ -35,10 +23,6 @@ function requireOwnBranch(ctx: ServiceContext, userId: number, branchId: number)
       'La sucursal no está asignada a tu cuenta.',
     );
   }
-}
-
-export function logoUrl(publicUrl: string, logo: string): string {
-  return logo ? `${publicUrl}/webservice/rest/file-service/assets/${logo}` : '';
 }
 
 export function catalogRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -51,23 +35,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     query: z.object({ companybranchid: idText }),
     handle({ ctx: { db, publicUrl }, userId, params, query }) {
       requireOwnBranch(ctx, userId, query.companybranchid);
-      const providers = db
-        .prepare(
-          `SELECT p.* FROM providers p JOIN provider_branches pb ON pb.provider_id = p.id
-           WHERE pb.branch_id = ? AND p.business_type_id = ? ORDER BY p.position`,
-        )
-        .all(query.companybranchid, params.businessTypeId) as ProviderRow[];
-      return ok(
-        providers.map((provider) => ({
-          id: provider.id,
-          name: provider.name,
-          address: provider.address,
-          phoneNumber: provider.phone_number,
-          logo: logoUrl(publicUrl, provider.logo),
-          businessTypeId: provider.business_type_id,
-          catalogsActive: publishedCatalogs(db, provider.id).length,
-        })),
-      );
+      return ok(providersAnswer(db, query.companybranchid, params.businessTypeId, publicUrl));
     },
   });
 
@@ -80,8 +48,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     query: z.object({ companyBranchId: idText, businessTypeId: idText, codeId: wholeValue }),
     handle({ ctx: { db, clock, publicUrl }, userId, params, query }) {
       requireOwnBranch(ctx, userId, query.companyBranchId);
-      const provider = db.prepare('SELECT * FROM providers WHERE id = ?').get(params.providerId) as
-        ProviderRow | undefined;
+      const provider = findProvider(db, params.providerId);
       if (
         !provider ||
         provider.business_type_id !== query.businessTypeId ||
@@ -110,39 +77,15 @@ export function catalogRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     query: z.object({ catalogId: idText, companybranchid: idText }),
     handle({ ctx: { db, publicUrl }, userId, params, query }) {
       requireOwnBranch(ctx, userId, query.companybranchid);
-      const item = db
-        .prepare('SELECT * FROM items WHERE id = ? AND catalog_id = ?')
-        .get(params.itemId, query.catalogId) as ItemRow | undefined;
-      const catalog = item
-        ? (db
-            .prepare('SELECT * FROM catalogs WHERE id = ? AND published = 1')
-            .get(item.catalog_id) as CatalogRow | undefined)
-        : undefined;
+      const found = findPublishedItem(db, params.itemId, query.catalogId);
       if (
-        !item ||
-        !catalog ||
-        (item.combo === 1) !== (params.kind === 'combo') ||
-        !providerServesBranch(db, catalog.provider_id, query.companybranchid)
+        !found ||
+        (found.item.combo === 1) !== (params.kind === 'combo') ||
+        !providerServesBranch(db, found.catalog.provider_id, query.companybranchid)
       ) {
         throw notFound('El producto no existe en este menú.');
       }
-      const detail: Record<string, unknown> = {
-        ...catalogItemAnswer(item, publicUrl),
-        providerId: catalog.provider_id,
-        catalogTypeId: catalog.catalog_type_id,
-        taxTypes: taxTypesOf(item),
-        hasVariant: item.combo === 1,
-        hasSpecialRequest: item.special_request_type !== null,
-      };
-      if (item.special_request_type !== null) {
-        detail.specialRequests = {
-          specialRequestType: item.special_request_type,
-          specialRequestTitle: item.special_request_title ?? '',
-          options: specialRequestOptions(db, item.id),
-        };
-      }
-      if (item.combo === 1) detail.sections = sectionsOf(db, item.id);
-      return ok(detail);
+      return ok(itemDetailAnswer(db, found.item, found.catalog, publicUrl));
     },
   });
 }

@@ -10,6 +10,7 @@ import {
   isClaimable,
   ownsOrderLine,
   REASONS_NEEDING_PHOTOS,
+  recordClaim,
 } from '../domain/claims';
 import { badRequest, ErrorCode, forbidden, notFound, ServiceError } from '../errors';
 import type { ServiceContext } from '../http/context';
@@ -122,40 +123,24 @@ export function claimRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           'Solicitud inválida: este motivo de reclamación requiere al menos una foto.',
         );
       }
-      const saved: string[] = [];
-      try {
-        const claimId = Number(
-          db
-            .prepare(
-              `INSERT INTO claims (user_id, order_line_id, reason_id, description, status, status_text, created_at)
-               VALUES (?, ?, ?, ?, 1, ?, ?)`,
-            )
-            .run(
-              userId,
-              body.orderDetailId,
-              body.claimReasonId,
-              body.claimDescription,
-              CLAIM_STATUS_TEXT[1],
-              now,
-            ).lastInsertRowid,
-        );
-        decoded.forEach((picture, position) => {
-          const fileId = pictures.save(userId, 'claim-evidence', picture, now);
-          saved.push(fileId);
-          db.prepare(
-            'INSERT INTO claim_photos (claim_id, file_id, kind, position) VALUES (?, ?, ?, ?)',
-          ).run(claimId, fileId, 'evidence', position);
-        });
-        return ok({
-          success: true,
-          errorMessage: null,
-          claimId,
-          claimStatus: CLAIM_STATUS_TEXT[1],
-        });
-      } finally {
-        // Looked at once the surrounding transaction has ended: files whose records were rolled back go.
-        setImmediate(() => pictures.discardUnrecorded(saved));
-      }
+      const claimId = recordClaim(
+        db,
+        pictures,
+        {
+          userId,
+          orderLineId: body.orderDetailId,
+          reasonId: body.claimReasonId,
+          description: body.claimDescription,
+          photos: decoded,
+        },
+        now,
+      );
+      return ok({
+        success: true,
+        errorMessage: null,
+        claimId,
+        claimStatus: CLAIM_STATUS_TEXT[1],
+      });
     },
   });
 }

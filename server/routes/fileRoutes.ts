@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { replaceProfilePicture } from '../domain/profile';
 import { ErrorCode, notFound, refusal } from '../errors';
 import type { ServiceContext } from '../http/context';
 import { API_PREFIX, defineOperation, ok } from '../http/defineOperation';
@@ -33,23 +34,14 @@ export function fileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         }
         throw refusal(ErrorCode.badRequest, 'El archivo no es una imagen JPEG, PNG, WEBP o GIF.');
       }
-      const now = clock();
-      let fileId = '';
-      let replaced: string | null = null;
-      try {
-        db.transaction(() => {
-          replaced = (
-            db.prepare('SELECT picture_file_id AS id FROM users WHERE id = ?').get(userId) as {
-              id: string | null;
-            }
-          ).id;
-          fileId = pictures.save(userId, 'profile', decoded.picture, now, body.fileName);
-          db.prepare('UPDATE users SET picture_file_id = ? WHERE id = ?').run(fileId, userId);
-        })();
-      } finally {
-        if (fileId) pictures.discardUnrecorded([fileId]);
-      }
-      if (replaced) pictures.remove(replaced);
+      const fileId = replaceProfilePicture(
+        db,
+        pictures,
+        userId,
+        decoded.picture,
+        clock(),
+        body.fileName,
+      );
       return ok({ success: true, errorMessage: null, url: pictures.url(fileId) });
     },
   });

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { addDays, historyStamp, parseDayMonthYear, startOfDate } from '../dates';
+import { parseDayMonthYear, startOfDate } from '../dates';
+import { orderHistoryAnswer } from '../domain/orderHistory';
 import { placeOrder } from '../domain/orders';
 import { badRequest } from '../errors';
 import type { ServiceContext } from '../http/context';
@@ -32,23 +33,6 @@ const orderLine = z.object({
 });
 
 const MAX_REPORT_DAYS = 400;
-
-interface HistoryRow {
-  order_no: number;
-  order_detail_id: number;
-  product: string;
-  provider: string;
-  quantity: number;
-  created_at: number;
-  delivery_date: string;
-  subtotal: number;
-  tax_value: number;
-  subsidy_value: number;
-  daily_assignation_value: number;
-  assignation_value: number;
-  giftcard_value: number;
-  credit_value: number;
-}
 
 export function orderRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   defineOperation(app, ctx, {
@@ -84,44 +68,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           `Solicitud inválida: el período no puede superar ${MAX_REPORT_DAYS} días.`,
         );
       }
-      const rows = db
-        .prepare(
-          `SELECT o.order_no, l.id AS order_detail_id, l.name AS product, p.name AS provider, l.quantity, o.created_at,
-             o.delivery_date, l.subtotal, l.tax_value, l.subsidy_value, l.daily_assignation_value,
-             l.assignation_value, l.giftcard_value, l.credit_value
-           FROM order_lines l JOIN orders o ON o.id = l.order_id JOIN providers p ON p.id = o.provider_id
-           WHERE o.user_id = ? AND o.created_at >= ? AND o.created_at < ?
-           ORDER BY o.created_at, o.id, l.id`,
-        )
-        .all(userId, startOfDate(from), startOfDate(addDays(to, 1))) as HistoryRow[];
-      return ok(
-        rows.map((row) => {
-          const benefits =
-            row.subsidy_value +
-            row.daily_assignation_value +
-            row.assignation_value +
-            row.giftcard_value;
-          return {
-            orderNo: row.order_no,
-            orderDetailId: row.order_detail_id,
-            product: row.product,
-            provider: row.provider,
-            quantity: row.quantity,
-            orderDateTime: historyStamp(row.created_at),
-            deliveryDate: row.delivery_date,
-            subtotal: row.subtotal,
-            taxValue: row.tax_value,
-            benefits: Math.round(benefits * 100) / 100,
-            total: row.credit_value,
-            benefitsDetail: {
-              subsidyValue: row.subsidy_value,
-              dailyAssignationValue: row.daily_assignation_value,
-              assignationCoverage: row.assignation_value,
-              giftcardValue: row.giftcard_value,
-            },
-          };
-        }),
-      );
+      return ok(orderHistoryAnswer(db, userId, from, to));
     },
   });
 }

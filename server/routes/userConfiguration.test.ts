@@ -1,4 +1,9 @@
-import { type Session, startTestService, type TestService } from '../testing/testService';
+import {
+  changePassword,
+  type Session,
+  startTestService,
+  type TestService,
+} from '../testing/testService';
 
 let t: TestService;
 let ana: Session;
@@ -114,13 +119,7 @@ describe('updatePassword', () => {
     newpassword: string,
     confirmation = newpassword,
   ) =>
-    post(
-      `/user-configuration-service/user/${session.id}/update-password?oldpassword=${encodeURIComponent(
-        oldpassword,
-      )}&newpassword=${encodeURIComponent(newpassword)}`,
-      session,
-      { oldpassword, newpassword, confirmationNewPassword: confirmation },
-    );
+    changePassword(t, session, { oldpassword, newpassword, confirmationNewPassword: confirmation });
 
   test.each([
     [
@@ -164,14 +163,10 @@ describe('updatePassword', () => {
     const local = await startTestService();
     try {
       const luis = await local.login('luis.gomez');
-      const reply = await local.request(
-        '/user-configuration-service/user/2/update-password?oldpassword=Demo1234&newpassword=Luis2025ok',
-        {
-          method: 'POST',
-          session: luis,
-          body: JSON.stringify({ oldpassword: 'Demo1234', newpassword: 'Luis2025ok' }),
-        },
-      );
+      const reply = await changePassword(local, luis, {
+        oldpassword: 'Demo1234',
+        newpassword: 'Luis2025ok',
+      });
       expect(reply.body).toEqual({ success: true, errorMessage: null });
       await expect(local.login('luis.gomez', 'Demo1234')).rejects.toThrow();
       await expect(local.login('luis.gomez', 'Luis2025ok')).resolves.toMatchObject({ id: 2 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { findUser, hasBranch } from '../domain/accounts';
+import { saveNewPassword, saveNewPin } from '../domain/credentials';
 import {
   aliasProblem,
   aliasTaken,
@@ -11,18 +12,18 @@ import {
   PHONE_PATTERN,
   pinProblem,
 } from '../domain/identity';
+import {
+  isLocked,
+  passwordLockedRefusal,
+  recordFailure,
+  refuseWhilePasswordLocked,
+  resetFailures,
+} from '../domain/lockouts';
+import { saveDefaultBranch, saveProfileChanges } from '../domain/profile';
 import { badRequest, ErrorCode, forbidden, refusal } from '../errors';
 import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
-import {
-  isLocked,
-  lockedUntil,
-  passwordLockedMessage,
-  recordFailure,
-  resetFailures,
-} from '../security/attempts';
 import { hashSecret, verifySecret } from '../security/secretHash';
-import { revokeOtherTokens } from '../security/tokens';
 import { idText } from '../validation';
 
 const userPath = z.object({ id: idText });
@@ -65,11 +66,7 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
       }
       const problem = pinProblem(query.pin);
       if (problem) throw refusal(ErrorCode.badRequest, problem);
-      const hash = await hashSecret(query.pin);
-      db.transaction(() => {
-        db.prepare('UPDATE users SET pin_hash = ? WHERE id = ?').run(hash, userId);
-        resetFailures(db, 'pin', userId);
-      })();
+      saveNewPin(db, userId, await hashSecret(query.pin));
       return ok({ success: true, errorMessage: null });
     },
   });
@@ -97,23 +94,14 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
           'Solicitud inválida: las contraseñas del cuerpo no coinciden con las de los parámetros.',
         );
       }
-      const lockedAt = clock();
-      if (isLocked(db, 'password', userId, lockedAt)) {
-        throw refusal(
-          ErrorCode.accountLocked,
-          passwordLockedMessage(lockedUntil(db, 'password', userId), lockedAt),
-        );
-      }
+      refuseWhilePasswordLocked(db, userId, clock());
       if (!query.oldpassword)
         throw refusal(ErrorCode.badRequest, 'La contraseña actual es un campo requerido');
       const valid = await verifySecret(query.oldpassword, findUser(db, userId).password_hash);
       const now = clock();
       if (!valid) {
         if (recordFailure(db, 'password', userId, now, limits)) {
-          throw refusal(
-            ErrorCode.accountLocked,
-            passwordLockedMessage(lockedUntil(db, 'password', userId), now),
-          );
+          throw passwordLockedRefusal(db, userId, now);
         }
         throw refusal(ErrorCode.wrongCredentials, 'La contraseña actual no es correcta.');
       }
@@ -125,12 +113,7 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
       ) {
         throw refusal(ErrorCode.badRequest, 'La contraseña no coincide');
       }
-      const hash = await hashSecret(query.newpassword);
-      db.transaction(() => {
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
-        resetFailures(db, 'password', userId);
-        revokeOtherTokens(db, userId, token);
-      })();
+      saveNewPassword(db, userId, await hashSecret(query.newpassword), token);
       return ok({ success: true, errorMessage: null });
     },
   });
@@ -169,24 +152,12 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
       if (body.phoneNumber !== undefined && !PHONE_PATTERN.test(body.phoneNumber)) {
         throw refusal(ErrorCode.badRequest, 'El número de teléfono no es válido.');
       }
-      db.transaction(() => {
-        if (alias !== undefined)
-          db.prepare('UPDATE users SET alias = ? WHERE id = ?').run(alias, userId);
-        if (email !== undefined)
-          db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, userId);
-        if (body.phoneNumber !== undefined) {
-          db.prepare('UPDATE users SET phone_number = ? WHERE id = ?').run(
-            body.phoneNumber,
-            userId,
-          );
-        }
-        if (body.firstLogin !== undefined) {
-          db.prepare('UPDATE users SET first_login = ? WHERE id = ?').run(
-            body.firstLogin ? 1 : 0,
-            userId,
-          );
-        }
-      })();
+      saveProfileChanges(db, userId, {
+        alias,
+        email,
+        phoneNumber: body.phoneNumber,
+        firstLogin: body.firstLogin,
+      });
       return ok({ success: true, errorMessage: null });
     },
   });
@@ -205,10 +176,7 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
       if (!hasBranch(db, userId, query.companyBranchId)) {
         throw forbidden('La sucursal no está asignada a tu cuenta.');
       }
-      db.prepare('UPDATE users SET default_branch_id = ? WHERE id = ?').run(
-        query.companyBranchId,
-        userId,
-      );
+      saveDefaultBranch(db, userId, query.companyBranchId);
       return ok({ success: true, errorMessage: null });
     },
   });

@@ -36,6 +36,26 @@ export function formBody(fields: Record<string, string>): string {
     .join('&');
 }
 
+export interface PasswordChange {
+  oldpassword: string;
+  newpassword: string;
+  confirmationNewPassword?: string;
+}
+
+/** Changes the session user's password the way the app sends it: in the query and in the body. */
+export function changePassword(
+  t: TestService,
+  session: Session,
+  change: PasswordChange,
+): Promise<Reply<any>> {
+  const query = `oldpassword=${encodeURIComponent(change.oldpassword)}&newpassword=${encodeURIComponent(change.newpassword)}`;
+  return t.request(`/user-configuration-service/user/${session.id}/update-password?${query}`, {
+    method: 'POST',
+    session,
+    body: JSON.stringify(change),
+  });
+}
+
 export async function startTestService(options: ServiceOptions = {}): Promise<TestService> {
   const log: string[] = [];
   const sink = new Writable({

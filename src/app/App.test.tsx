@@ -5,9 +5,12 @@ import { fakeKeyValueStore } from '@/platform/testing/keyValueStore';
 import { fakeSplashScreen } from '@/platform/testing/splashScreen';
 import { STORAGE_KEY } from '@/store/persistence';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
+import { settleAfterEveryTest } from '@/test/pendingWork';
 
 import App from './App';
 import { navigateTo, navigationRef } from './navigation';
+
+settleAfterEveryTest();
 
 async function startWithRecord(state: Record<string, unknown> | null) {
   useBoundStore.setState(initialState());

@@ -1,3 +1,4 @@
+import { logFailure } from '@/lib/log';
 import { claimRightQuery } from '@/queries/claims';
 import { queryClient } from '@/queries/queryClient';
 import { useBoundStore } from '@/store/useBoundStore';
@@ -13,7 +14,6 @@ export async function handleCreateClaimPermission(): Promise<void> {
       useBoundStore.getState().setPermissions({ canCreateClaim: true });
     }
   } catch (error) {
-    if (__DEV__)
-      console.warn('Claim right check failed', error instanceof Error ? error.message : error);
+    logFailure('Claim right check failed', error);
   }
 }

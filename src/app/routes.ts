@@ -1,8 +1,11 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps as DrawerNavigatorScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PickImageResult } from '@/platform/types';
-import type { Provider, UserInfo } from '@/services/models';
+import type { CartLine } from '@/benefits/types';
+import type { NumberLike, Provider, UserInfo } from '@/services/models';
 
 /** Routes of every navigator and their parameters. */
 
@@ -21,7 +24,8 @@ export type HomeStackParamList = {
   profile: undefined;
   'img-preview': { image: Extract<PickImageResult, { status: 'picked' }> };
   provider: { provider?: Provider; businessTypeId?: number | string } | undefined;
-  'product-detail': { item: Record<string, unknown>; businessTypeId?: number | string };
+  /** `item`: the catalog item, the start of the cart line the screen builds. */
+  'product-detail': { item: CartLine; businessTypeId?: NumberLike };
 };
 
 export type ShoppingCartStackParamList = {
@@ -75,9 +79,54 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+/**
+ * The props of a screen in each navigator. Each one composes the navigators above it, so that a
+ * screen's `navigation` knows every route it can reach by name.
+ */
 export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<
   RootStackParamList,
   R
+>;
+
+export type AuthScreenProps<R extends keyof AuthStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParamList, R>,
+  RootScreenProps<'auth'>
+>;
+
+export type DrawerScreenProps<R extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerNavigatorScreenProps<DrawerParamList, R>,
+  RootScreenProps<'main'>
+>;
+
+export type TabsScreenProps<R extends keyof TabsParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabsParamList, R>,
+  DrawerScreenProps<'tabs'>
+>;
+
+export type HomeScreenProps<R extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, R>,
+  TabsScreenProps<'home-stack'>
+>;
+
+export type ShoppingCartScreenProps<R extends keyof ShoppingCartStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<ShoppingCartStackParamList, R>,
+    TabsScreenProps<'shopping-cart-stack'>
+  >;
+
+export type SettingsScreenProps<R extends keyof SettingsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<SettingsStackParamList, R>,
+  DrawerScreenProps<'settings-stack'>
+>;
+
+export type ReportScreenProps<R extends keyof ReportStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ReportStackParamList, R>,
+  DrawerScreenProps<'report-stack'>
+>;
+
+export type HelpScreenProps<R extends keyof HelpStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HelpStackParamList, R>,
+  DrawerScreenProps<'help-stack'>
 >;
 
 /** Navigator ids that screens look navigators up by. */

@@ -1,4 +1,4 @@
-import { isRecord } from '@/benefits/readValues';
+import { isRecord } from '@/lib/readValues';
 
 export const APP_NAME = 'Zabeo Comidas';
 

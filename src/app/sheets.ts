@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { registerSheet, type SheetDefinition } from 'react-native-actions-sheet';
 
 import type { UserInfo } from '@/services/models';
@@ -23,26 +22,24 @@ declare module 'react-native-actions-sheet' {
     'picker-branch-sheet': SheetDefinition<{ payload: PickerBranchPayload }>;
     'change-password-sheet': SheetDefinition<{ payload: UserInfo }>;
     'theme-sheet': SheetDefinition;
-    /** The payload is the navigation object of the page that opened the sheet. */
-    'edit-profile-picture-sheet': SheetDefinition<{ payload: NavigationProp<ParamListBase> }>;
+    'edit-profile-picture-sheet': SheetDefinition<{
+      payload: import('@/sheets/EditProfilePictureSheet').EditProfilePicturePayload;
+    }>;
     'limited-availability-sheet': SheetDefinition<{ payload: { value: string[] } }>;
     'select-order-sheet': SheetDefinition<{
       payload: { prevSelectedItem?: import('@/services/models').ClaimableOrder };
       returnValue: import('@/services/models').ClaimableOrder | undefined;
     }>;
     'select-reason-sheet': SheetDefinition<{
-      payload: { prevSelectedItem?: import('@/screens/claims/claimReasons').ClaimReason };
-      returnValue: import('@/screens/claims/claimReasons').ClaimReason | undefined;
+      payload: { prevSelectedItem?: import('@/domain/claimReasons').ClaimReason };
+      returnValue: import('@/domain/claimReasons').ClaimReason | undefined;
     }>;
     'image-picker-sheet': SheetDefinition<{
       payload: { imagesSelected: number };
       returnValue: { image: import('@/sheets/ImagePickerSheet').PickedPhotos } | undefined;
     }>;
     'claim-detail-sheet': SheetDefinition<{
-      payload: {
-        order: import('@/services/models').Claim;
-        navigation: import('@/sheets/ClaimDetailSheet').ClaimSheetNavigation;
-      };
+      payload: import('@/sheets/ClaimDetailSheet').ClaimDetailPayload;
     }>;
   }
 }

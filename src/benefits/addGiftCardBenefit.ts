@@ -1,4 +1,5 @@
-import { isRecord, readWholeNumber } from './readValues';
+import { isRecord, readWholeNumber } from '@/lib/readValues';
+
 import type { BenefitEntry, GiftCard } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { asList, readAmount, readNumber } from './readValues';
+import { asList, readAmount, readNumber } from '@/lib/readValues';
 
 /** The amount with each tax percentage added in turn; the taxes compound (18 and 10 on 100: 129.8). */
 export function applyTax(percentages: unknown, amount: number): number {

@@ -1,7 +1,8 @@
+import { asRecords, hasFields, isFlagTrue, readNumber, sameId } from '@/lib/readValues';
+
 import { calculateAsignacion, calculateAsignacionDiaria } from './calculateAsignacion';
 import { calculateLimiteDeCredito } from './calculateLimiteDeCredito';
 import { calculateSubsidio } from './calculateSubsidio';
-import { asRecords, hasFields, isFlagTrue, readNumber, sameId } from './readValues';
 import { datePart, idPart, type RunningRecords } from './runningRecords';
 import type {
   AsignacionDiariaRecord,

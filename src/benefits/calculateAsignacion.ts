@@ -1,7 +1,8 @@
+import { isRecord, readNumber } from '@/lib/readValues';
+
 import { emptyContext } from './calculationContext';
 import { checkIfHasLimitAmount } from './checkIfHasLimitAmount';
-import { unitTerms } from './lineTerms';
-import { amountOr, isRecord, readNumber } from './readValues';
+import { amountToCover } from './lineTerms';
 import type {
   AsignacionDiariaRecord,
   AsignacionRecord,
@@ -23,10 +24,12 @@ function cover(
   context: CalculationContext,
 ): Covering | null {
   if (!isRecord(allowance) || !isRecord(line)) return null;
-  const A = amountOr(amount, () => unitTerms(line).P * readNumber(line.quantity));
-  const M = readNumber(allowance.value !== undefined ? allowance.value : allowance.amount);
+  const toCover = amountToCover(amount, line);
+  const moneyLeft = readNumber(allowance.value !== undefined ? allowance.value : allowance.amount);
   const covering =
-    A > M ? { covered: M, rest: A - M, valueLeft: 0 } : { covered: A, rest: 0, valueLeft: M - A };
+    toCover > moneyLeft
+      ? { covered: moneyLeft, rest: toCover - moneyLeft, valueLeft: 0 }
+      : { covered: toCover, rest: 0, valueLeft: moneyLeft - toCover };
   if (checkIfHasLimitAmount(allowance, covering.valueLeft, context?.benefitNoReached)) return null;
   return covering;
 }

@@ -1,5 +1,6 @@
+import { isRecord } from '@/lib/readValues';
+
 import { lineAmount } from './lineTerms';
-import { isRecord } from './readValues';
 import type { CartLine } from './types';
 
 /** The line's price before taxes and service charge, all units, add-ons included. */

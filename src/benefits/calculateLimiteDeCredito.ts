@@ -1,5 +1,6 @@
-import { unitTerms } from './lineTerms';
-import { amountOr, isRecord, readNumber } from './readValues';
+import { isRecord, readNumber } from '@/lib/readValues';
+
+import { amountToCover } from './lineTerms';
 import type { CartLine, LimiteDeCreditoRecord, LooseRecord } from './types';
 
 /**
@@ -12,16 +13,16 @@ export function calculateLimiteDeCredito(
   amount?: number,
 ): LimiteDeCreditoRecord | null {
   if (!isRecord(credit) || !isRecord(line)) return null;
-  const A = amountOr(amount, () => unitTerms(line).P * readNumber(line.quantity));
-  const C = readNumber(credit.value !== undefined ? credit.value : credit.amount);
-  if (C <= 0 || A > C) return null;
+  const toCover = amountToCover(amount, line);
+  const creditLeft = readNumber(credit.value !== undefined ? credit.value : credit.amount);
+  if (creditLeft <= 0 || toCover > creditLeft) return null;
   return {
     id: credit.id,
     name: 'Total',
     benefitType: 'limiteDeCredito',
     amount: credit.amount,
-    value: C - A,
-    montoDescontar: A,
+    value: creditLeft - toCover,
+    montoDescontar: toCover,
     catalogTypeId: line.catalogTypeId,
     deliveryDate: line.deliveryDate,
     type: credit.type,

@@ -1,6 +1,4 @@
-import { applyTax } from './applyTax';
-import { deepEqual } from './deepEqual';
-import { optionSums } from './lineTerms';
+import { deepEqual } from '@/lib/deepEqual';
 import {
   asList,
   asRecords,
@@ -10,12 +8,70 @@ import {
   readPrice,
   sameId,
   sumOf,
-} from './readValues';
+} from '@/lib/readValues';
+
+import { applyTax } from './applyTax';
+import { optionSums } from './lineTerms';
 import type { CartLine } from './types';
 
 export interface MaxPerItemState {
   userBenefits: unknown;
   selectedProducts: unknown;
+}
+
+/**
+ * What the other lines of the cart have taken: every applied record (taxes and credit included) of
+ * each line with another `id` and other applied records than the line's.
+ */
+function usedByOtherLines(line: CartLine, cart: unknown): number {
+  return sumOf(
+    asRecords<CartLine>(cart)
+      .filter(
+        (other) =>
+          !sameId(other.id, line.id) && !deepEqual(other.benefitsApplied, line.benefitsApplied),
+      )
+      .flatMap((other) =>
+        asRecords(other.benefitsApplied).map((record) => readNumber(record.montoDescontar)),
+      ),
+  );
+}
+
+/** The benefits of the first set: a subsidy counts its first detail's amount. */
+function availableInFirstSet(userBenefits: unknown): number {
+  const firstSet = asList(userBenefits)[0];
+  const entries = isRecord(firstSet) ? asRecords(firstSet.benefitsOrder) : [];
+  return sumOf(
+    entries.map((entry) => {
+      const details = asList(entry.subsidyDetail);
+      if (entry.benefitType === 'subsidio' && details.length > 0) {
+        const first = details[0];
+        return isRecord(first) ? readNumber(first.amount) : NaN;
+      }
+      return readNumber(entry.amount);
+    }),
+  );
+}
+
+/** The product's tax list: the detail record's, or that of the cart line with the line's `id`. */
+function productTaxes(line: CartLine, source: unknown): unknown {
+  if (Array.isArray(source)) {
+    return asRecords<CartLine>(source).find((cartLine) => sameId(cartLine.id, line.id))?.taxTypes;
+  }
+  return isRecord(source) ? source.taxTypes : undefined;
+}
+
+/**
+ * One unit with its taxes, without the service charge. A range is priced by its chosen options
+ * (its lower bound when none is priced) and its add-ons are not taxed; any other price is taxed
+ * with its add-ons.
+ */
+function unitPriceWithTaxes(line: CartLine, taxes: unknown): number {
+  const { additional, other } = optionSums(line);
+  if (isPriceRange(line.price)) {
+    const base = other === 0 || Number.isNaN(other) ? readPrice(line.price) : other;
+    return applyTax(taxes, base) + additional;
+  }
+  return applyTax(taxes, readPrice(line.price) + additional);
 }
 
 /**
@@ -31,45 +87,9 @@ export function calculateMaxPerItem(
 ): number {
   const line: CartLine = isRecord(item) ? item : {};
   const state: Partial<MaxPerItemState> = isRecord(snapshot) ? snapshot : {};
-  const used = sumOf(
-    asRecords<CartLine>(state.selectedProducts)
-      .filter(
-        (other) =>
-          !sameId(other.id, line.id) && !deepEqual(other.benefitsApplied, line.benefitsApplied),
-      )
-      .flatMap((other) =>
-        asRecords(other.benefitsApplied).map((r) => readNumber(r.montoDescontar)),
-      ),
-  );
-
-  const firstSet = asList(state.userBenefits)[0];
-  const entries = isRecord(firstSet) ? asRecords(firstSet.benefitsOrder) : [];
-  const available = sumOf(
-    entries.map((entry) => {
-      const details = asList(entry.subsidyDetail);
-      if (entry.benefitType === 'subsidio' && details.length > 0) {
-        const first = details[0];
-        return isRecord(first) ? readNumber(first.amount) : NaN;
-      }
-      return readNumber(entry.amount);
-    }),
-  );
-
-  const { additional, other } = optionSums(line);
-  const taxes = Array.isArray(source)
-    ? asRecords<CartLine>(source).find((cartLine) => sameId(cartLine.id, line.id))?.taxTypes
-    : isRecord(source)
-      ? source.taxTypes
-      : undefined;
-
-  let unit: number;
-  if (isPriceRange(line.price)) {
-    const base = other === 0 || Number.isNaN(other) ? readPrice(line.price) : other;
-    unit = applyTax(taxes, base) + additional;
-  } else {
-    unit = applyTax(taxes, readPrice(line.price) + additional);
-  }
-
+  const used = usedByOtherLines(line, state.selectedProducts);
+  const available = availableInFirstSet(state.userBenefits);
+  const unit = unitPriceWithTaxes(line, productTaxes(line, source));
   if (unit === 0) return Infinity;
   return Math.trunc((available - used) / unit) || 0;
 }

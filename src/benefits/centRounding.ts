@@ -1,4 +1,5 @@
-import { asRecords, isFlagTrue, isPriceRange, readNumber, readPrice } from './readValues';
+import { asRecords, isFlagTrue, isPriceRange, numberOrZero, priceOrZero } from '@/lib/readValues';
+
 import type { AppliedBenefit, CartLine } from './types';
 
 /**
@@ -34,25 +35,20 @@ export function largestRemainderCents(parts: readonly number[], total: number): 
   const byFraction = exact
     .map((value, position) => ({ position, fraction: value - cents[position] }))
     .sort((a, b) => b.fraction - a.fraction || a.position - b.position);
-  const n = byFraction.length;
-  if (n === 0) return cents;
+  const partCount = byFraction.length;
+  if (partCount === 0) return cents;
   // Each part takes at most a cent more or less; a total further off goes to the first part.
-  const shared = Math.max(-n, Math.min(n, missing));
+  const shared = Math.max(-partCount, Math.min(partCount, missing));
   if (shared > 0) {
     for (let i = 0; i < shared; i++) cents[byFraction[i].position] += 1;
   } else {
-    for (let i = 0; i < -shared; i++) cents[byFraction[n - 1 - i].position] -= 1;
+    for (let i = 0; i < -shared; i++) cents[byFraction[partCount - 1 - i].position] -= 1;
   }
   cents[0] += missing - shared;
   return cents;
 }
 
 const CHARGE_KINDS = new Set(['taxes', 'tax10']);
-
-function amountOf(value: unknown): number {
-  const amount = readPrice(value);
-  return Number.isFinite(amount) ? amount : 0;
-}
 
 /**
  * The line's amount before taxes and service charge, as the totals count it: a price (or an
@@ -62,11 +58,11 @@ export function readableLineAmount(line: CartLine): number {
   let additional = 0;
   let other = 0;
   for (const option of asRecords(line.options)) {
-    if (isFlagTrue(option.additional)) additional += amountOf(option.price);
-    else other += amountOf(option.price);
+    if (isFlagTrue(option.additional)) additional += priceOrZero(option.price);
+    else other += priceOrZero(option.price);
   }
-  const quantity = amountOf(readNumber(line.quantity));
-  const base = isPriceRange(line.price) ? other : amountOf(line.price);
+  const quantity = numberOrZero(line.quantity);
+  const base = isPriceRange(line.price) ? other : priceOrZero(line.price);
   return (base + additional) * quantity;
 }
 
@@ -90,7 +86,7 @@ export function roundLine(line: CartLine): RoundedLine {
   const records = asRecords<AppliedBenefit>(line.benefitsApplied);
   const charges = records.filter((record) => CHARGE_KINDS.has(String(record.benefitType)));
   const payments = records.filter((record) => !CHARGE_KINDS.has(String(record.benefitType)));
-  const chargeAmounts = charges.map((record) => amountOf(record.montoDescontar));
+  const chargeAmounts = charges.map((record) => priceOrZero(record.montoDescontar));
   const exactCost = chargeAmounts.reduce((sum, amount) => sum + amount, subtotal);
 
   const [subtotalCents, ...chargeCents] = largestRemainderCents(
@@ -98,7 +94,7 @@ export function roundLine(line: CartLine): RoundedLine {
     exactCost,
   );
   const costCents = toCents(exactCost);
-  const paymentAmounts = payments.map((record) => amountOf(record.montoDescontar));
+  const paymentAmounts = payments.map((record) => priceOrZero(record.montoDescontar));
   const paid = paymentAmounts.reduce((sum, amount) => sum + amount, 0);
   const uncovered = Math.max(0, exactCost - paid);
   // Records that pay more than the cost keep their own sum; the rounding shares out cents only.

@@ -1,4 +1,5 @@
-import { asList, isRecord, readNumber } from './readValues';
+import { asList, isRecord, readNumber } from '@/lib/readValues';
+
 import type { LooseRecord } from './types';
 
 /**

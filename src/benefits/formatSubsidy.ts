@@ -1,4 +1,5 @@
-import { asList, isFlagTrue, isRecord } from './readValues';
+import { asList, isFlagTrue, isRecord } from '@/lib/readValues';
+
 import type {
   BenefitEntry,
   BenefitSet,

@@ -1,5 +1,13 @@
+import {
+  amountOr,
+  asRecords,
+  isFlagTrue,
+  isPriceRange,
+  readNumber,
+  readPrice,
+} from '@/lib/readValues';
+
 import { applyTax } from './applyTax';
-import { asRecords, isFlagTrue, isPriceRange, readNumber, readPrice } from './readValues';
 import type { CartLine } from './types';
 
 export interface OptionSums {
@@ -28,19 +36,33 @@ export function lineAmount(line: CartLine): number {
   return (readPrice(line.price) + additional) * quantity;
 }
 
+/** One unit of a line, as the subsidy rules count it. */
 export interface UnitTerms {
   /** Unit price (a range's lower bound), without options. */
-  P: number;
+  unitPrice: number;
   /** Tax of one unit. */
-  T: number;
+  unitTax: number;
   /** Service charge of one unit. */
-  S: number;
+  unitServiceCharge: number;
 }
 
 export function unitTerms(line: CartLine): UnitTerms {
-  const P = readPrice(line.price);
+  const unitPrice = readPrice(line.price);
   const taxes = Array.isArray(line.taxTypes) ? line.taxTypes : [];
-  const T = taxes.length === 0 ? 0 : applyTax(taxes, P) - P;
-  const S = line.applyServiceTax === true ? 0.1 * P : 0;
-  return { P, T, S };
+  const unitTax = taxes.length === 0 ? 0 : applyTax(taxes, unitPrice) - unitPrice;
+  const unitServiceCharge = line.applyServiceTax === true ? 0.1 * unitPrice : 0;
+  return { unitPrice, unitTax, unitServiceCharge };
+}
+
+/** One unit's price with its tax and service charge. */
+export function fullUnitPrice({ unitPrice, unitTax, unitServiceCharge }: UnitTerms): number {
+  return unitPrice + unitTax + unitServiceCharge;
+}
+
+/**
+ * The amount a calculator covers: the amount handed in, or, when none was (absent or 0), the
+ * line's unit price times its quantity.
+ */
+export function amountToCover(amount: unknown, line: CartLine): number {
+  return amountOr(amount, () => readPrice(line.price) * readNumber(line.quantity));
 }

@@ -1,12 +1,14 @@
-import { deepEqual } from './deepEqual';
-import { isIndicatorTrue, readNumber, readWholeNumber } from './readValues';
+import { deepEqual } from '@/lib/deepEqual';
+import { isIndicatorTrue, numberOrZero, readNumber, readWholeNumber } from '@/lib/readValues';
+
+import { SubsidyType } from './subsidyTypes';
 import type { CalculationContext, SubsidioRecord, SubsidyDetail } from './types';
 
 /**
- * Marks a subsidy as used up for the line's delivery date once a line has spent it:
- * type 1 when its daily limit is reached; type 2 when its units are used up (under the unit-count
- * rule) or its money is; type 3 when its units are used up; any other type when its money is.
- * The entry's `index` counts how often it has been marked in the split.
+ * Marks a subsidy as used up for the line's delivery date once a line has spent it: a percentage
+ * when its daily limit is reached; a fixed amount when its units are used up (under the unit-count
+ * cap) or its money is; a percentage with a ceiling when its units are used up; any other type when
+ * its money is. The entry's `index` counts how often it has been marked in the split.
  */
 export function recordBenefitNoReached(
   entry: SubsidyDetail,
@@ -23,20 +25,20 @@ export function recordBenefitNoReached(
   const moneyUsedUp = record.value === 0;
   let usedUp: boolean;
   switch (readWholeNumber(record.type)) {
-    case 1:
+    case SubsidyType.percentage:
       usedUp = isIndicatorTrue(record.limitPerDayIndicator) && record.limitPerDay <= 0;
       break;
-    case 2:
+    case SubsidyType.fixedAmount:
       usedUp = unitsUsedUp || moneyUsedUp;
       break;
-    case 3:
+    case SubsidyType.percentageWithCeiling:
       usedUp = unitsUsedUp;
       break;
     default:
       usedUp = moneyUsedUp;
   }
   if (!usedUp) return;
-  const index = (Number.isFinite(readNumber(entry.index)) ? readNumber(entry.index) : 0) + 1;
+  const index = numberOrZero(entry.index) + 1;
   entry.index = index;
   const mark = {
     benefitType: record.benefitType,

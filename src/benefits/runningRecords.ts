@@ -1,4 +1,5 @@
-import { idKey } from './readValues';
+import { idKey } from '@/lib/readValues';
+
 import type {
   AsignacionDiariaRecord,
   AsignacionRecord,

@@ -1,4 +1,4 @@
-import { readWholeNumber } from './readValues';
+import { readWholeNumber } from '@/lib/readValues';
 
 /**
  * The entries sorted by `order` read as a whole number, smallest first, equal orders keeping

@@ -1,9 +1,4 @@
-import { addGiftCardBenefit } from './addGiftCardBenefit';
-import { asignacion, asignacionDiaria, giftCard, limiteDeCredito, subsidio } from './benefitSteps';
-import { deepCopy } from './deepCopy';
-import { deepEqual } from './deepEqual';
-import { formatSubsidy } from './formatSubsidy';
-import { lineAmount } from './lineTerms';
+import { deepEqual } from '@/lib/deepEqual';
 import {
   asList,
   hasFields,
@@ -13,7 +8,13 @@ import {
   readNumber,
   readWholeNumber,
   sameId,
-} from './readValues';
+} from '@/lib/readValues';
+
+import { addGiftCardBenefit } from './addGiftCardBenefit';
+import { asignacion, asignacionDiaria, giftCard, limiteDeCredito, subsidio } from './benefitSteps';
+import { deepCopy } from './deepCopy';
+import { formatSubsidy } from './formatSubsidy';
+import { lineAmount } from './lineTerms';
 import { recordBenefitNoReached } from './recordBenefitNoReached';
 import { emptyRunningRecords, type RunningRecords } from './runningRecords';
 import { sortDoubleBenefit } from './sortDoubleBenefit';
@@ -92,17 +93,18 @@ function serialise(value: unknown): string | undefined {
   }
 }
 
+/** The line's tax and service-charge records, and the line's amount with them added. */
 function taxRecords(line: CartLine, amount: number): { amount: number; records: AppliedBenefit[] } {
   const records: AppliedBenefit[] = [];
   let total = amount;
-  for (const percentage of asList(line.taxTypes)) {
-    const t = readNumber(percentage);
-    const tax = (t / 100) * total;
+  for (const taxType of asList(line.taxTypes)) {
+    const rate = readNumber(taxType);
+    const tax = (rate / 100) * total;
     total += tax;
     const record: TaxRecord = {
       benefitType: 'taxes',
-      id: percentage,
-      name: `ITBIS ${Math.round(t)}%`,
+      id: taxType,
+      name: `ITBIS ${Math.round(rate)}%`,
       montoDescontar: tax,
     };
     records.push(record);
@@ -132,22 +134,21 @@ interface LineRun {
   giftCards: GiftCards;
 }
 
+interface LineEntries {
+  /** The set's entries in paying order. */
+  entries: BenefitEntry[];
+  subsidyRestrictions: SubsidyRestriction[];
+  /** The restriction record for the line's delivery date. */
+  subsidyRestriction: SubsidyRestriction;
+}
+
 /**
- * Works out one line: its taxes and service charge, then each benefit in the set's order. Returns
- * the line's new applied records and whether the credit limit refused it.
+ * The set's entries as they pay for the line at `position`: empty entries dropped, the subsidy
+ * details in place of their subsidy (the last detail first), the chosen gift card in front,
+ * sorted by `order`. The set keeps the result, so later lines of the split start from it.
  */
-function lineStep(
-  cart: CartLine[],
-  position: number,
-  run: LineRun,
-): { records: AppliedBenefit[]; refused: boolean } {
+function entriesForLine(cart: CartLine[], position: number, tempBenefits: BenefitSet): LineEntries {
   const line = cart[position];
-  const { tempBenefits, running, context } = run;
-
-  const taxed = taxRecords(line, lineAmount(line));
-  const records = taxed.records;
-  let R = taxed.amount;
-
   tempBenefits.benefitsOrder = asList(tempBenefits.benefitsOrder).filter(
     (entry) => !isEmptyEntry(entry),
   ) as BenefitEntry[];
@@ -168,27 +169,53 @@ function lineStep(
   }
   entries = sortDoubleBenefit<BenefitEntry>(entries);
   tempBenefits.benefitsOrder = entries;
+  return { entries, subsidyRestrictions, subsidyRestriction };
+}
+
+/**
+ * Works out one line: its taxes and service charge, then each benefit in the set's order. An entry
+ * pays only while something is left to cover and when its `order` matches its position. Returns
+ * the line's new applied records and whether the credit limit refused it.
+ */
+function workOutLine(
+  cart: CartLine[],
+  position: number,
+  run: LineRun,
+): { records: AppliedBenefit[]; refused: boolean } {
+  const line = cart[position];
+  const { running, context } = run;
+
+  const taxed = taxRecords(line, lineAmount(line));
+  const records = taxed.records;
+  let toCover = taxed.amount;
+  const { entries, subsidyRestrictions, subsidyRestriction } = entriesForLine(
+    cart,
+    position,
+    run.tempBenefits,
+  );
+  const pay = (record: AppliedBenefit & { price: number }) => {
+    records.push({ ...record });
+    toCover = record.price;
+  };
 
   let refused = false;
-  entries.forEach((entry, i) => {
-    if (!isOpen(R) || readWholeNumber(entry.order) !== i + 1) return;
+  entries.forEach((entry, at) => {
+    if (!isOpen(toCover) || readWholeNumber(entry.order) !== at + 1) return;
     switch (entry.benefitType) {
       case 'tarjetaDeRegalo':
         if (!isRecord(line.giftCardSelected)) return;
-        giftCard(line, R, entry.order, run.giftCards, running, (record) => {
-          records.push({ ...record });
-          R = record.price;
-        });
+        giftCard(line, toCover, entry.order, run.giftCards, running, pay);
         return;
       case 'subsidio':
         subsidio(
           entry as SubsidyDetail,
           running,
-          R,
+          toCover,
           line,
           subsidyRestriction,
           context,
           (record, calculated) => {
+            // A restricted subsidy later on the same line is declined for this catalog type.
             const restriction = subsidyRestrictions.find(
               (candidate: SubsidyRestriction) => candidate.deliveryDate === record.deliveryDate,
             );
@@ -197,36 +224,65 @@ function lineStep(
               restriction.catalogsTypes.push(record.catalogTypeId);
             }
             recordBenefitNoReached(entry as SubsidyDetail, calculated, record, context);
-            records.push({ ...record });
-            R = record.price;
+            pay(record);
           },
         );
         return;
       case 'asignacionDiaria':
-        asignacionDiaria(entry, running, R, line, context, (record) => {
-          records.push({ ...record });
-          R = record.price;
-        });
+        asignacionDiaria(entry, running, toCover, line, context, pay);
         return;
       case 'asignacion':
-        asignacion(entry, running, R, line, context, (record) => {
-          records.push({ ...record });
-          R = record.price;
-        });
+        asignacion(entry, running, toCover, line, context, pay);
         return;
       default:
-        limiteDeCredito(entry, running, R, line, run.workingCopy, (record) => {
+        limiteDeCredito(entry, running, toCover, line, run.workingCopy, (record) => {
           if (!record) {
             refused = true;
             return;
           }
           records.push({ ...record });
           // The credit limit has covered the rest: nothing is left for a later entry to cover.
-          R = 0;
+          toCover = 0;
         });
     }
   });
   return { records, refused };
+}
+
+/**
+ * A line from the product screen (one without `code`) takes the catalog's code, its first
+ * delivery type and its delivery date; a line of the cart has them already.
+ */
+function withCatalogFields(item: CartLine, catalog: SelectedCatalog): CartLine {
+  if (item.code !== undefined && item.code !== null && item.code !== '') return item;
+  const firstDeliveryType = asList(catalog.deliveryTypes)[0];
+  return {
+    ...item,
+    code: catalog.code,
+    deliveryTypeId: isRecord(firstDeliveryType) ? firstDeliveryType.id : undefined,
+    deliveryDate: catalog.deliveryDate as string | undefined,
+  };
+}
+
+/**
+ * The cart with a free line added, unless a line with the same fields is there already (the
+ * position aside); the same cart when nothing is added.
+ */
+function withFreeLine(cart: CartLine[], item: CartLine): CartLine[] {
+  const bare = withoutIndex(item);
+  if (cart.some((line) => deepEqual(withoutIndex(line), bare))) return cart;
+  return [...cart, { ...item, index: cart.length }];
+}
+
+/**
+ * The cart with the line added, unless it is there already (compared as serialised records: a
+ * quantity change passes a line of the cart); the same cart when nothing is added.
+ */
+function withLine(cart: CartLine[], item: CartLine): CartLine[] {
+  const serialisedItem = serialise(item);
+  const present =
+    serialisedItem !== undefined && cart.some((line) => serialise(line) === serialisedItem);
+  return present ? cart : [...cart, item];
 }
 
 /**
@@ -250,25 +306,11 @@ export function splitCalculation(args: SplitArgs): SplitResult {
 
   if (!isRecord(args.completeItem)) return unchanged('missingItem');
   const catalog: SelectedCatalog = isRecord(args.selectedCatalog) ? args.selectedCatalog : {};
-  let item: CartLine = args.completeItem;
-
-  if (item.code === undefined || item.code === null || item.code === '') {
-    const firstDeliveryType = asList(catalog.deliveryTypes)[0];
-    item = {
-      ...item,
-      code: catalog.code,
-      deliveryTypeId: isRecord(firstDeliveryType) ? firstDeliveryType.id : undefined,
-      deliveryDate: catalog.deliveryDate as string | undefined,
-    };
-  }
+  const item = withCatalogFields(args.completeItem, catalog);
 
   if (isFreePrice(item.price)) {
-    const bare = withoutIndex(item);
-    let cart = startCart;
-    if (!startCart.some((line) => deepEqual(withoutIndex(line), bare))) {
-      cart = [...startCart, { ...item, index: startCart.length }];
-      args.onStore?.({ selectedProducts: cart });
-    }
+    const cart = withFreeLine(startCart, item);
+    if (cart !== startCart) args.onStore?.({ selectedProducts: cart });
     args.callback?.(true, cart);
     return { ...unchanged('free'), selectedProducts: cart };
   }
@@ -277,14 +319,8 @@ export function splitCalculation(args: SplitArgs): SplitResult {
   const tempBenefits = workingCopy.find((set) => sameId(set.catalogTypeId, catalog.catalogTypeId));
   if (!tempBenefits) return unchanged('noBenefitSet');
 
-  let stored = startCart;
-  const serialisedItem = serialise(item);
-  const present =
-    serialisedItem !== undefined && startCart.some((line) => serialise(line) === serialisedItem);
-  if (!present) {
-    stored = [...startCart, item];
-    args.onStore?.({ selectedProducts: stored });
-  }
+  let stored = withLine(startCart, item);
+  if (stored !== startCart) args.onStore?.({ selectedProducts: stored });
 
   const context: CalculationContext = { restrictionsApplied: [], benefitNoReached: startNoReached };
   const run: LineRun = {
@@ -300,7 +336,7 @@ export function splitCalculation(args: SplitArgs): SplitResult {
   let failed = false;
   for (let position = 0; position < cart.length; position++) {
     cart[position] = { ...cart[position], applyServiceTax };
-    const { records, refused } = lineStep(cart, position, run);
+    const { records, refused } = workOutLine(cart, position, run);
     if (refused) {
       failed = true;
       args.callback?.(false);

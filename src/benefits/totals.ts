@@ -1,7 +1,7 @@
+import { asRecords, isFlagTrue, isRecord, priceOrZero, readNumber, sameId } from '@/lib/readValues';
 import { numberFormat } from '@/theme/numberFormat';
 
 import { roundLine } from './centRounding';
-import { asRecords, isFlagTrue, isRecord, readNumber, readPrice, sameId } from './readValues';
 import type { CartLine, GiftCard, GiftCards, SelectedCatalog, TotalEntry, Totals } from './types';
 
 const GROUPS = ['subsidio', 'asignacion', 'asignacionDiaria'] as const;
@@ -13,11 +13,6 @@ export const BENEFIT_KINDS = new Set([
   'asignacionDiaria',
   'tarjetaDeRegalo',
 ]);
-
-function amountOf(value: unknown): number {
-  const amount = readPrice(value);
-  return Number.isNaN(amount) ? 0 : amount;
-}
 
 /** The gift-card entry: for the first card in the answer's order, the first entry with its id. */
 export function findGiftCard(cards: unknown, entries: TotalEntry[]): TotalEntry | undefined {
@@ -66,7 +61,7 @@ export function verifyBenefitsDuplicated(
     if (group.length === 0) continue;
     const ofCatalog = group.filter((entry) => sameId(entry.catalogTypeId, catalog.id));
     const chosen = ofCatalog.length > 0 ? ofCatalog[ofCatalog.length - 1] : group[0];
-    const sum = group.reduce((total, entry) => total + amountOf(entry.montoDescontar), 0);
+    const sum = group.reduce((total, entry) => total + priceOrZero(entry.montoDescontar), 0);
     result.push({ ...chosen, montoDescontar: sum });
   }
   for (const other of others) result.unshift({ ...other });
@@ -87,9 +82,9 @@ export function verifyBenefitsDuplicated(
 
 function compareOrders(a: unknown, b: unknown): number {
   if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
-  const x = readNumber(a);
-  const y = readNumber(b);
-  return x < y ? -1 : x > y ? 1 : 0;
+  const left = readNumber(a);
+  const right = readNumber(b);
+  return left < right ? -1 : left > right ? 1 : 0;
 }
 
 /** The entries sorted by `order`, equal orders keeping theirs, then numbered 1, 2, ... */
@@ -140,14 +135,18 @@ export function totals(lines: unknown, state: TotalsState | null | undefined): T
     for (const record of rounded.records) {
       anyRecord = true;
       if (record.benefitType === 'limiteDeCredito') {
-        credit += amountOf(record.montoDescontar);
+        credit += priceOrZero(record.montoDescontar);
         continue;
       }
       const entry = entries.find((candidate) => candidate.benefitType === record.benefitType);
       if (entry) {
-        entry.montoDescontar = (entry.montoDescontar as number) + amountOf(record.montoDescontar);
+        entry.montoDescontar =
+          (entry.montoDescontar as number) + priceOrZero(record.montoDescontar);
       } else {
-        entries.push({ ...record, montoDescontar: amountOf(record.montoDescontar) } as TotalEntry);
+        entries.push({
+          ...record,
+          montoDescontar: priceOrZero(record.montoDescontar),
+        } as TotalEntry);
       }
     }
     subtotal += rounded.subtotal;
@@ -176,7 +175,7 @@ export function totals(lines: unknown, state: TotalsState | null | undefined): T
 
   const covered = entries
     .filter((entry) => BENEFIT_KINDS.has(String(entry.benefitType)))
-    .reduce((sum, entry) => sum + amountOf(entry.montoDescontar), 0);
+    .reduce((sum, entry) => sum + priceOrZero(entry.montoDescontar), 0);
 
   return {
     detailTotals: [

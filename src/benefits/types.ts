@@ -177,13 +177,6 @@ export interface TaxRecord extends AppliedBenefit {
   montoDescontar: number;
 }
 
-export interface ServiceRecord extends AppliedBenefit {
-  benefitType: 'tax10';
-  id: 'tax10';
-  name: '10% Servicio ';
-  montoDescontar: number;
-}
-
 export interface SubsidioRecord extends AppliedBenefit {
   benefitType: 'subsidio';
   name: 'Subsidio';
@@ -266,20 +259,6 @@ export interface GiftCardRecord extends AppliedBenefit {
   price: number;
   userId: unknown;
   order: unknown;
-}
-
-/** An entry of `restrictionsApplied`: a catalog type whose restricted subsidy has been used. */
-export interface RestrictionApplied {
-  id: unknown;
-}
-
-/** An entry of `benefitNoReached`: a benefit found used up for a delivery date. */
-export interface BenefitNoReachedEntry {
-  benefitType?: unknown;
-  subsidyDetailId?: unknown;
-  deliveryDate?: unknown;
-  index?: unknown;
-  [field: string]: unknown;
 }
 
 /** The two store lists the calculators read and keep during one split. */

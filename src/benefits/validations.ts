@@ -1,4 +1,3 @@
-import { unitTerms } from './lineTerms';
 import {
   asList,
   isFlagTrue,
@@ -8,7 +7,10 @@ import {
   readNumber,
   readWholeNumber,
   sameId,
-} from './readValues';
+} from '@/lib/readValues';
+
+import { fullUnitPrice, unitTerms } from './lineTerms';
+import { SubsidyType } from './subsidyTypes';
 import type { CalculationContext, CartLine, LooseRecord } from './types';
 
 /** Whether the line's kind of product is among the covered kinds. */
@@ -80,15 +82,14 @@ export function validations(
   }
   if (!validateProductTypes(subsidy.productTypes, line)) return false;
   if (isIndicatorTrue(subsidy.productPriceRangeIndicator)) {
-    const { P, T, S } = unitTerms(line);
-    const unit = P + T + S;
+    const unitPrice = fullUnitPrice(unitTerms(line));
     const [lower, upper] = parseRange(subsidy.productPriceRange);
-    return lower <= unit && unit <= upper;
+    return lower <= unitPrice && unitPrice <= upper;
   }
   const hasTaxValues = subsidy.taxValues !== undefined && subsidy.taxValues !== null;
   if (
     hasTaxValues &&
-    readWholeNumber(subsidy.type) !== 6 &&
+    readWholeNumber(subsidy.type) !== SubsidyType.amountPlusTax &&
     !validateTaxes(subsidy.taxValues, line.taxTypes)
   ) {
     return false;

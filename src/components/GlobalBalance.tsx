@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { priceOrZero } from '@/lib/readValues';
 import type { AccountSummary } from '@/services/models';
 import { numberFormat } from '@/theme/numberFormat';
 import { useColors } from '@/theme/useColors';
@@ -31,16 +32,7 @@ export function formatGlobalBalance(
     typeof currencySymbol === 'string' && currencySymbol.trim() !== ''
       ? currencySymbol
       : FALLBACK_SYMBOL;
-  return numberFormat(readAmount(data?.globalAvailableBalance), `${symbol} `);
-}
-
-function readAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value.replace(/,/g, ''));
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
+  return numberFormat(priceOrZero(data?.globalAvailableBalance), `${symbol} `);
 }
 
 /** The balance card: the global available balance and a way into the account summary. */

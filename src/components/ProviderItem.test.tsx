@@ -5,7 +5,9 @@ import { fakeColorScheme } from '@/platform/testing/colorScheme';
 import type { Provider } from '@/services/models';
 import { darkMode, lightMode } from '@/theme/palettes';
 
-import { hasActiveCatalog, ProviderItem } from './ProviderItem';
+import { hasActiveCatalog } from '@/domain/providerCatalog';
+
+import { ProviderItem } from './ProviderItem';
 import { loadIconFonts } from './testing/loadIconFonts';
 
 beforeAll(loadIconFonts);

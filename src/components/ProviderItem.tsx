@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import defaultProviderLogo from '@/assets/defaultProviderLogo.png';
+import { hasActiveCatalog } from '@/domain/providerCatalog';
 import type { Provider } from '@/services/models';
 import { colors } from '@/theme/colors';
 import { useColors } from '@/theme/useColors';
@@ -27,12 +28,6 @@ export interface ProviderItemProps {
   onPress?: (provider: Provider) => void;
   /** Follows `scrollY`: margins shrink and the card fades over the first 120 points. */
   animated?: boolean;
-}
-
-/** True when the provider has an active catalog now; the count may arrive as a text. */
-export function hasActiveCatalog(provider: Pick<Provider, 'catalogsActive'>): boolean {
-  const count = Number(provider.catalogsActive);
-  return Number.isFinite(count) && count !== 0 && String(provider.catalogsActive).trim() !== '';
 }
 
 /** The provider card of the home list and of the catalog screen's header. */

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadIconFonts } from '@/test/iconFonts';
+
 import { QuantitySpinner } from './QuantitySpinner';
+
+beforeAll(() => loadIconFonts());
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { readPrice } from '@/benefits/readValues';
+import { readPrice } from '@/lib/readValues';
 import { formatPrice } from '@/theme/formatPrice';
 
 export interface SelectableItemProps {

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { Keyboard, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+/** The keyboard's tracking for the whole app; wraps the navigation container. */
+export { KeyboardProvider } from 'react-native-keyboard-controller';
+
 /** A scrolling form that moves up with the keyboard so that the focused field stays visible. */
 export function KeyboardAwareForm({
   children,

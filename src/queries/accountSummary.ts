@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { isRecord } from '@/benefits/readValues';
+import { isRecord } from '@/lib/readValues';
 import type { AccountSummary, UserInfo } from '@/services/models';
 import { getAccountSummary } from '@/services/operations';
 import { useBoundStore } from '@/store/useBoundStore';

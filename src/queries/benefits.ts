@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { isRecord } from '@/benefits/readValues';
+import { isRecord } from '@/lib/readValues';
 import type { BenefitSet, GiftCards } from '@/benefits/types';
 import type { NumberLike, UserInfo } from '@/services/models';
 import { get_Benefits, get_Giftcards } from '@/services/operations';

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { hasFields } from '@/benefits/readValues';
+import { hasFields } from '@/lib/readValues';
 import type { CartLine } from '@/benefits/types';
 import type { ItemRef, NumberLike, UserInfo } from '@/services/models';
 import { get_ItemDetail } from '@/services/operations';

@@ -1,4 +1,4 @@
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { logFailure } from '@/lib/log';
 
 /** The read, with a failure written to the development log before it reaches the query. */
 export function withFailureLog<A extends unknown[], T>(
@@ -9,9 +9,7 @@ export function withFailureLog<A extends unknown[], T>(
     try {
       return await read(...args);
     } catch (error) {
-      pipelineEnvironment().debugLog(
-        `${what}: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      logFailure(what, error);
       throw error;
     }
   };

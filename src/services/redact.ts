@@ -1,5 +1,3 @@
-import type { HeaderRecord } from './headers';
-
 const REDACTED = '[redacted]';
 const BODY_LIMIT = 300;
 
@@ -42,14 +40,6 @@ function redactPairs(pairs: string): string {
 export function redactUrl(url: string): string {
   const at = url.indexOf('?');
   return at < 0 ? url : `${url.slice(0, at)}?${redactPairs(url.slice(at + 1))}`;
-}
-
-export function redactHeaders(headers: HeaderRecord): HeaderRecord {
-  const out: HeaderRecord = {};
-  for (const [name, value] of Object.entries(headers)) {
-    out[name] = isSecretName(name) ? REDACTED : value;
-  }
-  return out;
 }
 
 function redactValue(value: unknown): unknown {

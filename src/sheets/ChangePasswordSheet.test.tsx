@@ -1,62 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import App from '@/app/App';
-import { navigationRef } from '@/app/navigation';
-import { registerSheets } from '@/app/sheets';
 import { fakeSecureStore } from '@/platform/testing/secureStore';
-import { toastChannel, type ShownToast } from '@/platform/toast';
 import { writeAuthKeys } from '@/services/credentials';
 import { getLogin } from '@/services/operations';
-import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { eventually } from '@/test/eventually';
+import { appHarness, renderSignedIn } from '@/test/renderApp';
 
-let local: LocalService;
-let toasts: ShownToast[];
-let stopToasts: () => void;
-
-beforeAll(() => registerSheets());
-
-beforeEach(async () => {
-  local = await startLocalService();
-  toasts = [];
-  stopToasts = toastChannel.subscribe((t) => toasts.push(t));
-});
-
-afterEach(async () => {
-  stopToasts();
-  await local.stop();
-});
+const { local, toasts } = appHarness();
 
 const input = (label: string) => screen.getByLabelText(label);
 const update = () => screen.getByRole('button', { name: 'Actualizar' });
 
 async function openSheet(biometricsOn: boolean) {
-  const answer = await getLogin('ana.perez', 'Demo1234');
-  useBoundStore.setState({
-    ...initialState(),
-    userInfo: answer.userInfo!,
-    isBiometricsEnabled: biometricsOn,
-  });
   await writeAuthKeys({ username: 'ana.perez', password: 'Demo1234' });
-  render(<App />);
-  await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('main'));
-  act(() =>
-    navigationRef.navigate('main', { screen: 'settings-stack', params: { screen: 'security' } }),
-  );
+  await renderSignedIn({
+    state: { isBiometricsEnabled: biometricsOn },
+    at: { screen: 'settings-stack', params: { screen: 'security' } },
+  });
   fireEvent.press(await screen.findByRole('button', { name: 'Cambiar contraseña' }));
   await screen.findByLabelText('Contraseña Actual');
 }
 
-/**
- * Waits until the sheet's fields are gone. The sheet unmounts from a timer of its own once its
- * closing slide ends, which RNTL's `waitFor` does not let run; plain waits between reads do.
- */
-async function sheetClosed() {
-  for (let waited = 0; screen.queryByLabelText('Contraseña Actual'); waited += 50) {
-    if (waited > 4000) throw new Error('The sheet is still open');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+/** Waits, inside act, until the sheet has slid away and its fields are gone. */
+const sheetClosed = () =>
+  eventually(() => expect(screen.queryByLabelText('Contraseña Actual')).toBeNull());
 
 function fill(current: string, next: string, confirmation = next) {
   for (const [label, value] of [

@@ -1,18 +1,17 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { Button } from '@/components/Button';
-import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
-import {
-  changePasswordMessages,
-  type ChangePasswordValues,
-} from '@/screens/onboarding/passwordRules';
-import { changePassword } from '@/screens/settings/changePassword';
+import { changePasswordMessages, type ChangePasswordValues } from '@/domain/passwordRules';
+import { changePassword } from '@/actions/settings';
+import { showNotice } from '@/actions/outcome';
 import { debounce } from '@/theme/debounce';
 import { useColors } from '@/theme/useColors';
+
+import { ThemedSheet } from './ThemedSheet';
 
 const MESSAGE_COLOR = 'red';
 
@@ -54,31 +53,22 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
       debounce(async (typed: ChangePasswordValues) => {
         if (!payload) return;
         setBusy(true);
-        const changed = await changePassword(payload, typed);
-        if (changed) await SheetManager.hide(sheetId);
+        const outcome = await changePassword(payload, typed);
+        showNotice(outcome.notice);
+        if (outcome.ok) await SheetManager.hide(sheetId);
         else setBusy(false);
       }, 350),
     [payload, sheetId],
   );
 
   return (
-    <ActionSheet
+    <ThemedSheet
       id={sheetId}
-      gestureEnabled
       keyboardHandlerEnabled
-      containerStyle={{ backgroundColor: palette.background }}
-      indicatorStyle={{ backgroundColor: palette.separator }}
+      title="Cambiar contraseña"
+      titleBar="centered"
+      titleSize={17}
     >
-      <Header
-        headerLeft="none"
-        headerRight="close"
-        rightPress={() => void SheetManager.hide(sheetId)}
-        headerTitle={
-          <Text bold fontSize={17} accessibilityRole="header">
-            Cambiar contraseña
-          </Text>
-        }
-      />
       <View style={styles.body}>
         {FIELDS.map(({ name, label, autoComplete }) => {
           const message = left[name] || attempted ? messages[name] : undefined;
@@ -117,7 +107,7 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
           }}
         />
       </View>
-    </ActionSheet>
+    </ThemedSheet>
   );
 }
 

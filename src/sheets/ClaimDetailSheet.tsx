@@ -1,22 +1,23 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import type { SheetProps } from 'react-native-actions-sheet';
 
 import type { HelpStackParamList } from '@/app/routes';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
-import { isRejectedStatus } from '@/screens/claims/claimStates';
+import { isRejectedStatus } from '@/domain/claimStates';
 import { claimDetailQuery } from '@/queries/claims';
 import { useReader } from '@/queries/useReader';
 import type { Claim, ClaimDetail } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 
-import { SheetTitleBar } from './SheetTitleBar';
+import { ThemedSheet } from './ThemedSheet';
 
-/** What the sheet needs of the claims list's navigator. */
-export interface ClaimSheetNavigation {
-  navigate(name: 'image-viewer', params: HelpStackParamList['image-viewer']): void;
+export interface ClaimDetailPayload {
+  order: Claim;
+  /** Opens the evidence photos full screen, over the open sheet. */
+  onOpenPhotos(params: HelpStackParamList['image-viewer']): void;
 }
 
 function photosOf(detail: ClaimDetail | null): string[] {
@@ -35,25 +36,14 @@ export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-
   const rejected = isRejectedStatus(order.claimStatus);
   const photos = photosOf(detail);
   const openPhoto = (currentIndex: number) =>
-    payload?.navigation?.navigate('image-viewer', {
+    payload?.onOpenPhotos({
       images: photos,
       currentIndex,
       claimId: order.claimId as number | string | undefined,
     });
 
   return (
-    <ActionSheet
-      id={sheetId}
-      gestureEnabled
-      isModal={false}
-      containerStyle={{ backgroundColor: palette.background }}
-      indicatorStyle={{ backgroundColor: palette.separator }}
-    >
-      <SheetTitleBar
-        title="Detalle de reclamación"
-        fontSize={16}
-        onClose={() => void SheetManager.hide(sheetId)}
-      />
+    <ThemedSheet id={sheetId} isModal={false} title="Detalle de reclamación" titleSize={16}>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.block, { backgroundColor: palette.input }]}>
           <Field label="Artículo" value={order.itemName} />
@@ -90,7 +80,7 @@ export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-
           </View>
         ) : null}
       </ScrollView>
-    </ActionSheet>
+    </ThemedSheet>
   );
 }
 

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { registerSheets } from '@/app/sheets';
 import type { Totals } from '@/benefits/types';
-import { eventually } from '@/screens/cart/cartTestKit';
+import { eventually } from '@/test/eventually';
+import { makeUserInfo } from '@/test/fixtures';
 
 import type { ConfirmSheetControls } from './ConfirmOrderSheet';
 
@@ -32,7 +33,7 @@ function showSheet() {
       payload: {
         branchName: 'Torre Ámbar – Piantini, Santo Domingo',
         totals,
-        userInfo: { id: 1, jwt: 'token', currencySymbol: 'RD$' },
+        userInfo: makeUserInfo(),
         handleProcessOrder: (sheet) => calls.push(sheet),
         handleLoading,
       },

@@ -1,16 +1,17 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import type { Totals } from '@/benefits/types';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
-import { IconButton } from '@/components/IconButton';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
-import { TotalsRows } from '@/screens/cart/components/TotalsFooter';
+import { TotalsRows } from '@/components/TotalsFooter';
 import type { UserInfo } from '@/services/models';
 import { useColors } from '@/theme/useColors';
+
+import { ThemedSheet } from './ThemedSheet';
 
 /** What the sheet lets the order flow do to it. */
 export interface ConfirmSheetControls {
@@ -54,34 +55,22 @@ export function ConfirmOrderSheet({ sheetId, payload }: SheetProps<'confirm-orde
   };
 
   return (
-    <ActionSheet
+    <ThemedSheet
       id={sheetId}
       isModal={false}
-      gestureEnabled
       closable={!loading}
       onOpen={() => setOpen(true)}
       onClose={() => {
         const handleLoading = payload?.handleLoading;
         setTimeout(() => handleLoading?.(false), RELEASE_AFTER_CLOSE_MS);
       }}
-      containerStyle={{ backgroundColor: palette.background }}
-      indicatorStyle={{ backgroundColor: palette.separator }}
       testIDs={{ backdrop: 'confirm-order-backdrop', root: 'confirm-order-sheet' }}
+      title="Confirmación de Orden"
+      titleBar="round"
+      onClosePress={close}
+      closeDisabled={loading}
     >
       <View style={styles.body}>
-        <View style={styles.header}>
-          <Text bold fontSize={18} accessibilityRole="header" style={styles.title}>
-            Confirmación de Orden
-          </Text>
-          <IconButton
-            iconSet="Ionicons"
-            icon="close"
-            backgroundSize={30}
-            onPress={close}
-            disabled={loading}
-            accessibilityLabel="Cerrar"
-          />
-        </View>
         <Text semibold>Para entrega en:</Text>
         <View style={styles.branch}>
           <Icon iconSet="Ionicons" name="location-outline" size={18} color={palette.subtitle} />
@@ -106,14 +95,12 @@ export function ConfirmOrderSheet({ sheetId, payload }: SheetProps<'confirm-orde
           onPress={confirm}
         />
       </View>
-    </ActionSheet>
+    </ThemedSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 32 },
   branch: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   branchName: { flex: 1 },
 });

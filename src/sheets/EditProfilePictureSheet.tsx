@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-import { Header } from '@/components/Header';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
+import { logFailure } from '@/lib/log';
 import { imagePicker } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
 import type { PickImageOptions, PickImageResult } from '@/platform/types';
-import { logFailure } from '@/screens/onboarding/logFailure';
-import { openImagePreview } from '@/screens/settings/openImagePreview';
 import { useColors } from '@/theme/useColors';
+
+import { ThemedSheet } from './ThemedSheet';
 
 /** Pictures only, with Base64 data, one at a time, within 500 × 500 pixels; the front camera. */
 const PICK_OPTIONS: PickImageOptions = {
@@ -23,6 +23,11 @@ const PICK_OPTIONS: PickImageOptions = {
 const PREVIEW_DELAY_MS = 500;
 
 type Source = 'camera' | 'library';
+
+export interface EditProfilePicturePayload {
+  /** Receives a picked picture once the sheet has gone, to show it in the preview page. */
+  onPicked(image: Extract<PickImageResult, { status: 'picked' }>): void;
+}
 
 const SOURCES: { source: Source; title: string; icon: 'camera' | 'photo' }[] = [
   { source: 'camera', title: 'Tomar foto', icon: 'camera' },
@@ -53,7 +58,7 @@ export function EditProfilePictureSheet({
           ? await imagePicker.takePhoto(PICK_OPTIONS)
           : await imagePicker.pickFromLibrary(PICK_OPTIONS);
     } catch (error) {
-      logFailure('Error eligiendo la foto de perfil:', error);
+      logFailure('Error eligiendo la foto de perfil', error);
       showToast({
         title: 'No pudimos abrir la foto',
         message: 'Inténtalo de nuevo.',
@@ -71,27 +76,12 @@ export function EditProfilePictureSheet({
     if (result.status !== 'picked' || !result.images[0]?.base64) return;
     void SheetManager.hide(sheetId);
     setTimeout(() => {
-      if (payload) openImagePreview(payload, { image: result });
+      payload?.onPicked(result);
     }, PREVIEW_DELAY_MS);
   };
 
   return (
-    <ActionSheet
-      id={sheetId}
-      gestureEnabled
-      containerStyle={{ backgroundColor: palette.background }}
-      indicatorStyle={{ backgroundColor: palette.separator }}
-    >
-      <Header
-        headerLeft="none"
-        headerRight="close"
-        rightPress={() => void SheetManager.hide(sheetId)}
-        headerTitle={
-          <Text bold fontSize={17} accessibilityRole="header">
-            Editar Foto de Perfil
-          </Text>
-        }
-      />
+    <ThemedSheet id={sheetId} title="Editar Foto de Perfil" titleBar="centered" titleSize={17}>
       <View style={styles.body}>
         {SOURCES.map(({ source, title, icon }, index) => (
           <View key={source}>
@@ -110,7 +100,7 @@ export function EditProfilePictureSheet({
           </View>
         ))}
       </View>
-    </ActionSheet>
+    </ThemedSheet>
   );
 }
 

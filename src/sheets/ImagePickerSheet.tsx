@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
@@ -8,11 +8,11 @@ import { Text } from '@/components/Text';
 import { imagePicker } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
 import type { PickImageOptions, PickImageResult } from '@/platform/types';
-import { librarySelectionLimit, type PhotoAsset } from '@/screens/claims/claimPhotos';
-import { MAX_CLAIM_PHOTO_BYTES } from '@/screens/claims/claimLimits';
+import { librarySelectionLimit, type PhotoAsset } from '@/domain/claimPhotos';
+import { MAX_CLAIM_PHOTO_BYTES } from '@/domain/claimLimits';
 import { useColors } from '@/theme/useColors';
 
-import { SheetTitleBar } from './SheetTitleBar';
+import { ThemedSheet } from './ThemedSheet';
 
 /** What the sheet hands back: the picker's pictures. */
 export interface PickedPhotos {
@@ -57,7 +57,6 @@ export function toPickedPhotos(result: PickImageResult, limit: number): PickedPh
 
 /** Adds claim photos from the camera or the library; closes with them or with nothing. */
 export function ImagePickerSheet({ sheetId, payload }: SheetProps<'image-picker-sheet'>) {
-  const palette = useColors();
   const [busy, setBusy] = useState(false);
   const imagesSelected = payload?.imagesSelected ?? 0;
 
@@ -80,18 +79,7 @@ export function ImagePickerSheet({ sheetId, payload }: SheetProps<'image-picker-
   };
 
   return (
-    <ActionSheet
-      id={sheetId}
-      gestureEnabled
-      isModal={false}
-      containerStyle={{ backgroundColor: palette.background }}
-      indicatorStyle={{ backgroundColor: palette.separator }}
-    >
-      <SheetTitleBar
-        title="Agregar foto(s)"
-        fontSize={16}
-        onClose={() => void SheetManager.hide(sheetId)}
-      />
+    <ThemedSheet id={sheetId} isModal={false} title="Agregar foto(s)" titleSize={16}>
       <PickerRow
         title="Tomar foto"
         icon="camera"
@@ -106,7 +94,7 @@ export function ImagePickerSheet({ sheetId, payload }: SheetProps<'image-picker-
         onPress={() => void pick('library')}
       />
       <View style={styles.bottom} />
-    </ActionSheet>
+    </ThemedSheet>
   );
 }
 

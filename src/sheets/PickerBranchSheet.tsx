@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import type { Branch } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 
-import { SheetTitleBar } from './SheetTitleBar';
+import { ThemedSheet } from './ThemedSheet';
 
 export interface PickerBranchPayload {
   /** The branches to list. */
@@ -32,16 +32,7 @@ export function PickerBranchSheet({ sheetId, payload }: SheetProps<'picker-branc
   };
 
   return (
-    <ActionSheet
-      id={sheetId}
-      gestureEnabled
-      containerStyle={{ backgroundColor: palette.background }}
-      indicatorStyle={{ backgroundColor: palette.separator }}
-    >
-      <SheetTitleBar
-        title="Selecciona tu Sucursal"
-        onClose={() => void SheetManager.hide(sheetId)}
-      />
+    <ThemedSheet id={sheetId} title="Selecciona tu Sucursal">
       <Separator />
       {branches.map((branch, index) => {
         const name = String(branch.companyBranchName ?? '');
@@ -72,7 +63,7 @@ export function PickerBranchSheet({ sheetId, payload }: SheetProps<'picker-branc
         );
       })}
       <View style={styles.bottom} />
-    </ActionSheet>
+    </ThemedSheet>
   );
 }
 

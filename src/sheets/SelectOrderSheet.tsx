@@ -8,9 +8,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-import { deepEqual } from '@/benefits/deepEqual';
+import { deepEqual } from '@/lib/deepEqual';
 import { Button } from '@/components/Button';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
@@ -19,6 +19,8 @@ import { useReader } from '@/queries/useReader';
 import type { ClaimableOrder } from '@/services/models';
 import { orderNumberFormat } from '@/theme/orderNumberFormat';
 import { useColors } from '@/theme/useColors';
+
+import { ThemedSheet } from './ThemedSheet';
 
 /** Chooses the order line a claim is about; closes with the chosen line or with none. */
 export function SelectOrderSheet({ sheetId, payload }: SheetProps<'select-order-sheet'>) {
@@ -101,19 +103,16 @@ export function SelectOrderSheet({ sheetId, payload }: SheetProps<'select-order-
   }
 
   return (
-    <ActionSheet
+    <ThemedSheet
       id={sheetId}
-      gestureEnabled
-      containerStyle={{ backgroundColor: palette.background, height: height / 2 }}
-      indicatorStyle={{ backgroundColor: palette.separator }}
+      title="Seleccionar artículo a reclamar"
+      titleBar="title"
+      titleSize={16}
+      containerStyle={{ height: height / 2 }}
+      contentStyle={[styles.fill, { height: height / 2 - 30 }]}
     >
-      <View style={[styles.fill, { height: height / 2 - 30 }]}>
-        <Text bold fontSize={16} accessibilityRole="header" style={styles.header}>
-          Seleccionar artículo a reclamar
-        </Text>
-        {body}
-      </View>
-    </ActionSheet>
+      {body}
+    </ThemedSheet>
   );
 }
 
@@ -165,7 +164,6 @@ function OrderLineRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { paddingHorizontal: 20, paddingVertical: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
   message: { textAlign: 'center' },
   actions: { width: '100%', gap: 10, alignItems: 'center' },

@@ -1,30 +1,27 @@
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { Button } from '@/components/Button';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
-import { CLAIM_REASONS, reasonAt, type ClaimReason } from '@/screens/claims/claimReasons';
-import { useColors } from '@/theme/useColors';
+import { CLAIM_REASONS, reasonAt, type ClaimReason } from '@/domain/claimReasons';
+
+import { ThemedSheet } from './ThemedSheet';
 
 const CHOSEN = '#7fbc3755';
 
 /** Chooses the reason of a claim; closes with the chosen reason or with none. */
 export function SelectReasonSheet({ sheetId, payload }: SheetProps<'select-reason-sheet'>) {
-  const palette = useColors();
   const [choice, setChoice] = useState<ClaimReason | undefined>(payload?.prevSelectedItem);
 
   return (
-    <ActionSheet
+    <ThemedSheet
       id={sheetId}
-      gestureEnabled
-      containerStyle={{ backgroundColor: palette.background }}
-      indicatorStyle={{ backgroundColor: palette.separator }}
+      title="Seleccionar motivo de reclamación"
+      titleBar="title"
+      titleSize={16}
     >
-      <Text bold fontSize={16} accessibilityRole="header" style={styles.header}>
-        Seleccionar motivo de reclamación
-      </Text>
       {CLAIM_REASONS.map((text, position) => {
         const chosen = choice?.claimReasonId === position + 1;
         return (
@@ -51,12 +48,11 @@ export function SelectReasonSheet({ sheetId, payload }: SheetProps<'select-reaso
           onPress={() => void SheetManager.hide(sheetId, { payload: choice })}
         />
       </View>
-    </ActionSheet>
+    </ThemedSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20, paddingVertical: 12 },
   row: { paddingHorizontal: 20, paddingVertical: 14 },
   footer: { paddingTop: 12, paddingBottom: 24, alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import type { SheetProps } from 'react-native-actions-sheet';
 
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
@@ -9,7 +9,7 @@ import { useBoundStore } from '@/store/useBoundStore';
 import type { Theme } from '@/store/themeSlice';
 import { useColors } from '@/theme/useColors';
 
-import { SheetTitleBar } from './SheetTitleBar';
+import { ThemedSheet } from './ThemedSheet';
 
 export const THEME_CHOICES: { title: string; value: Theme; key: string }[] = [
   { title: 'Tema claro', value: 'light', key: 'light' },
@@ -28,13 +28,7 @@ export function ThemeSheet({ sheetId }: SheetProps<'theme-sheet'>) {
   const palette = useColors();
   const theme = useBoundStore((s) => s.theme);
   return (
-    <ActionSheet
-      id={sheetId}
-      gestureEnabled
-      containerStyle={{ backgroundColor: palette.background }}
-      indicatorStyle={{ backgroundColor: palette.separator }}
-    >
-      <SheetTitleBar title="Tema" onClose={() => void SheetManager.hide(sheetId)} />
+    <ThemedSheet id={sheetId} title="Tema">
       {THEME_CHOICES.map((choice, index) => (
         <Fragment key={choice.key}>
           {index > 0 ? <Separator /> : null}
@@ -52,7 +46,7 @@ export function ThemeSheet({ sheetId }: SheetProps<'theme-sheet'>) {
         </Fragment>
       ))}
       <View style={styles.bottom} />
-    </ActionSheet>
+    </ThemedSheet>
   );
 }
 

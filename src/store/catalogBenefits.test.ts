@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { morningClock } from '../../server/testing/morningClock';
-import { asRecords } from '@/benefits/readValues';
+import { asRecords } from '@/lib/readValues';
 import type { BenefitEntry, BenefitSet } from '@/benefits/types';
 import { addLine, signInAtCatalog } from '@/screens/cart/cartTestKit';
 import { handleConfirmOrder } from '@/screens/cart/orderFlow';
-import { orderLines } from '@/screens/cart/orderLines';
+import { orderLines } from '@/domain/orderLines';
 import { startLocalService, type LocalService } from '@/test/localService';
 
 import { loadBenefits, replaceBenefitSet } from './catalogBenefits';

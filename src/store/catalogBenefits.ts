@@ -1,12 +1,12 @@
 import { isCancelledError } from '@tanstack/react-query';
 
-import { isRecord, sameId } from '@/benefits/readValues';
 import type { BenefitSet } from '@/benefits/types';
+import { logFailure } from '@/lib/log';
+import { isRecord, sameId } from '@/lib/readValues';
 import { benefitsQuery, giftCardsQuery } from '@/queries/benefits';
 import { queryClient } from '@/queries/queryClient';
 import { readAgain } from '@/queries/readAgain';
 import type { Catalog, NumberLike, UserInfo } from '@/services/models';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 
 import { useBoundStore } from './useBoundStore';
 
@@ -17,12 +17,6 @@ import { useBoundStore } from './useBoundStore';
 
 const stillSignedIn = (user: UserInfo) =>
   String(useBoundStore.getState().userInfo?.id) === String(user.id);
-
-function debugLog(what: string, error: unknown): void {
-  pipelineEnvironment().debugLog(
-    `${what}: ${error instanceof Error ? error.message : String(error)}`,
-  );
-}
 
 /**
  * `userBenefits` with `set` in place of every set of its catalog type, at the place of the first
@@ -66,7 +60,7 @@ export async function loadBenefits(
     setUserBenefits(replaceBenefitSet(userBenefits, set));
   } catch (error) {
     // Overtaken by a later load of the same set: that one stores its answer.
-    if (!isCancelledError(error)) debugLog('Benefit load failed', error);
+    if (!isCancelledError(error)) logFailure('Benefit load failed', error);
   }
 }
 
@@ -97,7 +91,7 @@ export async function reloadSelectedCatalogBenefits(): Promise<void> {
   await Promise.all([
     loadBenefits(catalogTypeId, selectedCatalog, businessTypeId, userInfo),
     loadGiftCards(catalogTypeId, userInfo).catch((error: unknown) =>
-      debugLog('Gift card load failed', error),
+      logFailure('Gift card load failed', error),
     ),
   ]);
 }

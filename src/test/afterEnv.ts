@@ -2,6 +2,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 
 import { resetFakes } from '@/platform/testing/resetFakes';
+import { useBoundStore } from '@/store/useBoundStore';
 
 // Screen tests talk to a real local service; on a loaded machine (CI runs every suite at once)
 // answers take longer than the library's one-second default.
@@ -32,5 +33,10 @@ notifyManager.setScheduler((notify) => notify());
 beforeEach(() => {
   resetFakes();
   clearQueries();
+});
+
+// After the rendered app has been unmounted, so that no screen sees the store change.
+afterEach(() => {
+  useBoundStore.getState().reset();
 });
 afterAll(clearQueries);

@@ -5,6 +5,8 @@ export interface LocalService {
   service: RunningService;
   /** Debug-log lines of the app's pipeline. */
   log: string[];
+  /** How many of the app's requests are still waiting for their answer. */
+  inFlight(): number;
   stop(): Promise<void>;
 }
 
@@ -22,10 +24,12 @@ export async function startLocalService(
     ...options,
   });
   const log: string[] = [];
-  const restore = installServicePipeline({ baseUrl: service.apiUrl, log });
+  const inFlight = { count: 0 };
+  const restore = installServicePipeline({ baseUrl: service.apiUrl, log, inFlight });
   return {
     service,
     log,
+    inFlight: () => inFlight.count,
     async stop() {
       restore();
       await service.stop();

@@ -1,5 +1,7 @@
 import { configurePipeline, type HttpClient } from '@/services/pipelineEnvironment';
 
+import { trackRequests } from './pendingWork';
+
 /**
  * Node's own HTTP client. The Expo test runtime replaces the global `fetch` with a stand-in that
  * sends nothing, and keeps the original under this name.
@@ -18,23 +20,40 @@ export interface ServicePipelineOptions {
   waits?: number[];
   /** Receives every debug-log line. */
   log?: string[];
+  /** Counts the requests sent whose answer has not arrived yet; the test waits for them to end. */
+  inFlight?: { count: number };
 }
 
 /**
  * Points the request pipeline at a loopback service with Node's HTTP client and skips the
- * waits between attempts. Gives the function that restores the production set-up.
+ * waits between attempts. Until the returned function restores the production set-up, the
+ * requests in flight are counted, and each test ends once they have been answered.
  */
 export function installServicePipeline({
   baseUrl,
   waits,
   log,
+  inFlight = { count: 0 },
 }: ServicePipelineOptions): () => void {
-  return configurePipeline({
+  const http = nodeHttpClient();
+  const untrack = trackRequests(() => inFlight.count);
+  const restore = configurePipeline({
     baseUrl,
-    http: nodeHttpClient(),
+    http: async (url, init) => {
+      inFlight.count += 1;
+      try {
+        return await http(url, init);
+      } finally {
+        inFlight.count -= 1;
+      }
+    },
     wait: async (ms) => {
       waits?.push(ms);
     },
     ...(log ? { debugLog: (line: string) => log.push(line) } : {}),
   });
+  return () => {
+    untrack();
+    restore();
+  };
 }

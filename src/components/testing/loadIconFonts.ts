@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 
 /**
@@ -9,6 +10,8 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
  */
 export async function loadIconFonts(): Promise<void> {
   await Promise.all(
-    [Feather, Ionicons, MaterialCommunityIcons, SimpleLineIcons].map((set) => set.loadFont()),
+    [Feather, Ionicons, MaterialCommunityIcons, MaterialIcons, SimpleLineIcons].map((set) =>
+      set.loadFont(),
+    ),
   );
 }

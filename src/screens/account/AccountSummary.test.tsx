@@ -4,18 +4,13 @@ import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
 import { getLogin } from '@/services/operations';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness } from '@/test/renderApp';
 
 import { SUMMARY_UNAVAILABLE_MESSAGE } from './AccountSummary';
 import { localeAmount } from './components/BenefitBalanceCard';
 import { giftCardExpiry } from './components/GiftCard';
 
-let local: LocalService;
-
-beforeEach(async () => {
-  local = await startLocalService();
-});
-afterEach(() => local.stop());
+const { local } = appHarness();
 
 const summary = {
   globalAvailableBalance: 1234567.891,

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asRecords } from '@/benefits/readValues';
+import { asRecords } from '@/lib/readValues';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Container } from '@/components/Container';
 import { ErrorFallback } from '@/components/ErrorFallback';
@@ -15,7 +15,7 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { BenefitBalanceCard, type BenefitBalance } from './components/BenefitBalanceCard';
 import { GiftCard, type GiftCardRecord } from './components/GiftCard';
-import { useAccountSummary } from './useAccountSummary';
+import { useAccountSummary } from '@/hooks/useAccountSummary';
 
 export const SUMMARY_UNAVAILABLE_MESSAGE =
   'No pudimos cargar tu resumen de cuenta. Revisa tu conexión e inténtalo de nuevo.';

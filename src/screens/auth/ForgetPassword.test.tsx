@@ -4,16 +4,13 @@ import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
 import { fakeConnectivity } from '@/platform/testing/connectivity';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness } from '@/test/renderApp';
 
-let local: LocalService;
+const { local } = appHarness();
 
 beforeEach(async () => {
-  local = await startLocalService();
   useBoundStore.setState(initialState());
 });
-
-afterEach(() => local.stop());
 
 function authStackRoutes(): string[] {
   const auth = navigationRef.getRootState()?.routes.find((route) => route.name === 'auth');

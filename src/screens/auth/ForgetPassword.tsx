@@ -1,22 +1,19 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { AuthStackParamList } from '@/app/routes';
+import { requestPasswordRecovery } from '@/actions/auth';
+import type { AuthScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { hideKeyboard } from '@/platform/keyboard';
-import { forgetPassword } from '@/services/operations';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { AuthFrame } from './components/AuthFrame';
+import { AuthFrame } from '@/components/AuthFrame';
 import { TextLink } from './components/TextLink';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'forget-password'>;
-
-export const NOT_RECOGNISED = 'La información suministrada no es correcta';
+type Props = AuthScreenProps<'forget-password'>;
 
 export function ForgetPassword({ navigation }: Props) {
   const palette = useColors();
@@ -33,17 +30,13 @@ export function ForgetPassword({ navigation }: Props) {
       setLoading(false);
       return;
     }
-    try {
-      // Sent as typed: the service decides what a name with blanks means.
-      const answer = await forgetPassword(userName);
-      if (answer?.success === true) {
-        navigation.replace('password-changed');
-        return;
-      }
-      setError(NOT_RECOGNISED);
-    } catch {
-      // No connection or a failing service: the screen stays as it was.
+    const outcome = await requestPasswordRecovery(userName);
+    if (outcome.ok) {
+      navigation.replace('password-changed');
+      return;
     }
+    // No connection or a failing service: the screen stays as it was.
+    if (outcome.message) setError(outcome.message);
     setLoading(false);
   };
 

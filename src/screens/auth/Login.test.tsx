@@ -6,17 +6,12 @@ import { fakeBiometrics } from '@/platform/testing/biometrics';
 import { fakeSecureStore } from '@/platform/testing/secureStore';
 import { writeBiometricAuth } from '@/services/credentials';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness } from '@/test/renderApp';
 
-let local: LocalService;
+const { local } = appHarness();
 
 beforeEach(async () => {
-  local = await startLocalService();
   useBoundStore.setState(initialState());
-});
-
-afterEach(async () => {
-  await local.stop();
 });
 
 const routeNames = () => {

@@ -1,24 +1,24 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
-import type { AuthStackParamList } from '@/app/routes';
+import { forgetPreviousUser, readBiometricSignIn, signIn } from '@/actions/auth';
+import { navigateTo } from '@/app/navigation';
+import type { AuthScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { biometrics } from '@/platform/biometrics';
 import { hideKeyboard } from '@/platform/keyboard';
-import { readBiometricAuth, type Credentials } from '@/services/credentials';
-import { removePersistedRecord, useBoundStore } from '@/store/useBoundStore';
+import type { Credentials } from '@/services/credentials';
 import { debounce } from '@/theme/debounce';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { AuthFrame } from './components/AuthFrame';
+import { AuthFrame } from '@/components/AuthFrame';
 import { TextLink } from './components/TextLink';
-import { enterAfterSignIn, signIn } from './handleLogin';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'login'>;
+type Props = AuthScreenProps<'login'>;
 
 export const LOGIN_ERROR_COLOR = '#FF7C7C';
 
@@ -43,11 +43,13 @@ export function Login({ navigation }: Props) {
     hideKeyboard();
     setError('');
     const outcome = await signIn(record ?? { ...typed.current }, record !== undefined);
-    if (outcome.signedIn) {
-      enterAfterSignIn(outcome.firstLogin, navigation);
+    if (outcome.ok) {
+      // The onboarding opens inside the auth stack; everyone else enters the main area.
+      if (outcome.data.firstLogin) navigation.dispatch(StackActions.replace('first-login'));
+      else navigateTo('main');
     } else {
       revealPassword();
-      setError(outcome.error);
+      setError(outcome.message ?? '');
     }
     setTimeout(() => {
       if (mounted.current) setLoading(false);
@@ -61,14 +63,12 @@ export function Login({ navigation }: Props) {
   useEffect(() => {
     mounted.current = true;
     // Opening the sign-in screen signs the previous user out of the store.
-    void removePersistedRecord();
-    useBoundStore.getState().reset();
+    forgetPreviousUser();
 
     const readBiometricRecord = debounce(async () => {
       try {
-        const record = await readBiometricAuth();
+        const record = await readBiometricSignIn();
         if (!record) throw new Error('no record');
-        useBoundStore.getState().setBiometricsEnabled(true);
         await handleLoginRef.current(record);
       } catch {
         if (!mounted.current) return;

@@ -3,27 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
 import { fakeSecureStore } from '@/platform/testing/secureStore';
-import { toastChannel, type ShownToast } from '@/platform/toast';
-import { getLogin } from '@/services/operations';
 import { writeAuthKeys, writeBiometricAuth } from '@/services/credentials';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness, signInAnswer } from '@/test/renderApp';
 
-let local: LocalService;
-let toasts: ShownToast[];
-let stopToasts: () => void;
+const { local, toasts } = appHarness();
 
 beforeEach(async () => {
-  local = await startLocalService();
-  const answer = await getLogin('carlos.diaz', 'Demo1234');
-  useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo!, isPINEnabled: true });
-  toasts = [];
-  stopToasts = toastChannel.subscribe((t) => toasts.push(t));
-});
-
-afterEach(async () => {
-  stopToasts();
-  await local.stop();
+  const userInfo = await signInAnswer('carlos.diaz');
+  useBoundStore.setState({ ...initialState(), userInfo, isPINEnabled: true });
 });
 
 const box = (n: number) => screen.getByLabelText(`Dígito ${n} de 4`);

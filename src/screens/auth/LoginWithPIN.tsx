@@ -1,9 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
+import { signOut, submitPIN } from '@/actions/auth';
+import { showNotice } from '@/actions/outcome';
+import { navigateTo, resetToSignIn } from '@/app/navigation';
+import type { RootScreenProps } from '@/app/routes';
 import { IconButton } from '@/components/IconButton';
 import { PinInput, type PinInputHandle } from '@/components/PinInput';
 import { Text } from '@/components/Text';
@@ -11,12 +13,10 @@ import { hideKeyboard } from '@/platform/keyboard';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { AuthFrame } from './components/AuthFrame';
+import { AuthFrame } from '@/components/AuthFrame';
 import { TextLink } from './components/TextLink';
-import { logout } from './logout';
-import { submitPIN } from './submitPIN';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'login-with-pin'>;
+type Props = RootScreenProps<'login-with-pin'>;
 
 const CHECKING_GREEN = '#82bc41';
 
@@ -32,12 +32,19 @@ export function LoginWithPIN({ navigation }: Props) {
     hideKeyboard();
     setChecking(true);
     const outcome = await submitPIN(digits);
-    if (outcome === 'valid') return;
+    if (outcome.ok) {
+      navigateTo('main');
+      return;
+    }
+    showNotice(outcome.notice);
     pin.current?.reset();
     setChecking(false);
   };
 
-  const signOut = () => logout(navigation);
+  const leave = () => {
+    signOut();
+    resetToSignIn(navigation);
+  };
 
   return (
     <AuthFrame
@@ -49,7 +56,7 @@ export function LoginWithPIN({ navigation }: Props) {
               { top: insets.top + 12, backgroundColor: palette.itemSecondary },
             ]}
           >
-            <IconButton icon="logout" text="Cerrar sesión" onPress={signOut} />
+            <IconButton icon="logout" text="Cerrar sesión" onPress={leave} />
           </View>
           {checking ? (
             <View style={styles.overlay} pointerEvents="none" accessibilityLabel="Verificando PIN">
@@ -66,7 +73,7 @@ export function LoginWithPIN({ navigation }: Props) {
         </Text>
       </Text>
       <PinInput ref={pin} onComplete={(digits) => void onComplete(digits)} />
-      <TextLink title="Olvidé mi PIN" color={palette.placeholder} onPress={signOut} />
+      <TextLink title="Olvidé mi PIN" color={palette.placeholder} onPress={leave} />
     </AuthFrame>
   );
 }

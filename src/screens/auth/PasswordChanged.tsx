@@ -1,15 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import type { AuthStackParamList } from '@/app/routes';
+import type { AuthScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { AuthFrame } from './components/AuthFrame';
+import { AuthFrame } from '@/components/AuthFrame';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'password-changed'>;
+type Props = AuthScreenProps<'password-changed'>;
 
 const GREEN = '#82bc41';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
-import { registerSheets } from '@/app/sheets';
 import { fakeAlert } from '@/platform/testing/alert';
 import { useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { makeCartLine } from '@/test/fixtures';
+import { appHarness, homeSettled } from '@/test/renderApp';
 
 import {
   catalogItem,
@@ -15,13 +15,7 @@ import {
   type CatalogSession,
 } from './cartTestKit';
 
-let local: LocalService;
-
-beforeAll(() => registerSheets());
-beforeEach(async () => {
-  local = await startLocalService();
-});
-afterEach(() => local.stop());
+const { local } = appHarness();
 
 async function showProduct(
   name: string,
@@ -29,8 +23,7 @@ async function showProduct(
 ): Promise<CatalogSession> {
   const session = await signInAtCatalog(options);
   render(<App />);
-  // The home screen's own loads have ended once its provider list shows.
-  await screen.findByText('Pizzería Bella Napoli');
+  await homeSettled();
   act(() => openProduct(catalogItem(session, name)));
   await screen.findByRole('button', { name: 'Añadir al Carrito' });
   return session;
@@ -225,9 +218,11 @@ describe('loading and failures', () => {
 
   test('without a benefit set for the catalog type: the error view and an emptied cart', async () => {
     await showProduct('Lasaña de carne');
-    useBoundStore.setState({
-      userBenefits: [],
-      selectedProducts: [{ id: 9, name: 'Otro', price: '10', quantity: 1, index: 0 }],
+    act(() => {
+      useBoundStore.setState({
+        userBenefits: [],
+        selectedProducts: [makeCartLine({ id: 9, name: 'Otro', price: '10' })],
+      });
     });
     fireEvent.press(addButton());
     expect(

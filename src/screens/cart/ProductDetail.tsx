@@ -1,10 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '@/app/routes';
+import type { HomeScreenProps } from '@/app/routes';
 import type { CartLine, GiftCard } from '@/benefits/types';
+import { addProductToCart } from '@/actions/cart';
+import { showNotice } from '@/actions/outcome';
 import { Button } from '@/components/Button';
 import { ErrorFallback } from '@/components/ErrorFallback';
 import { Header } from '@/components/Header';
@@ -14,8 +15,8 @@ import { SelectableItem } from '@/components/SelectableItem';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { setStatusBar } from '@/platform/statusBar';
-import type { ItemRef, NumberLike } from '@/services/models';
-import { addToCart, calculateMaxPerItem } from '@/store/benefitActions';
+import type { ItemRef } from '@/services/models';
+import { calculateMaxPerItem } from '@/store/cartEngine';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 import { formatMoney } from '@/theme/formatMoney';
@@ -39,13 +40,12 @@ import {
 } from './productChoices';
 import { useProductDetail } from './useProductDetail';
 
-type Props = NativeStackScreenProps<HomeStackParamList, 'product-detail'>;
+type Props = HomeScreenProps<'product-detail'>;
 
 /** The product form: the combo's choices, special request, gift card and quantity. */
 export function ProductDetail({ navigation, route }: Props) {
   const palette = useColors();
-  const routeItem = route.params.item as CartLine;
-  const businessTypeId = route.params.businessTypeId as NumberLike | undefined;
+  const { item: routeItem, businessTypeId } = route.params;
 
   const currencySymbol = useBoundStore((s) => s.userInfo?.currencySymbol ?? '');
   const giftCards = useBoundStore((s) => s.giftCards);
@@ -107,18 +107,18 @@ export function ProductDetail({ navigation, route }: Props) {
     // A second tap while the screen goes back must not put the product in twice.
     if (adding.current) return;
     adding.current = true;
-    try {
-      addToCart({
-        item: { ...item, quantity },
-        itemDetail,
-        giftCardsSelected: giftCard,
-        navigation,
-        selectedCatalog,
-        businessTypeId,
-      });
-    } catch {
+    const outcome = addProductToCart({
+      item: { ...item, quantity },
+      itemDetail,
+      giftCardsSelected: giftCard,
+      selectedCatalog,
+    });
+    showNotice(outcome.notice);
+    if (outcome.ok && outcome.data.added) {
+      // Back to the provider's catalog, closing the product screen.
+      navigation.dispatch(CommonActions.navigate('provider', { businessTypeId }, { pop: true }));
+    } else if (!outcome.ok && outcome.reason === 'noBenefitSet') {
       setError(true);
-      useBoundStore.getState().resetCart();
     }
     // Still here after a credit refusal: the user may change the choices and try again.
     if (navigation.isFocused()) adding.current = false;

@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import App from '@/app/App';
-import { registerSheets } from '@/app/sheets';
-import { asRecords } from '@/benefits/readValues';
+import { asRecords } from '@/lib/readValues';
 import type { BenefitEntry, CartLine } from '@/benefits/types';
 import { get_ItemDetail } from '@/services/operations';
-import { addToCart } from '@/store/benefitActions';
+import { addToCart } from '@/store/cartEngine';
 import { useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness } from '@/test/renderApp';
 
 import { catalogItem, openCart, signInAtCatalog } from './cartTestKit';
 
@@ -31,13 +30,7 @@ jest.mock('./components/CartRow', () => {
 });
 
 const LINES = 60;
-let local: LocalService;
-
-beforeAll(() => registerSheets());
-beforeEach(async () => {
-  local = await startLocalService();
-});
-afterEach(() => local.stop());
+appHarness();
 
 /** A cart of many lines, worked out by the engine against a credit that never runs out. */
 async function fillLargeCart() {
@@ -67,7 +60,6 @@ async function fillLargeCart() {
       itemDetail: detail,
       giftCardsSelected: {},
       selectedCatalog: useBoundStore.getState().selectedCatalog,
-      businessTypeId: 1,
     });
   }
   expect(useBoundStore.getState().selectedProducts).toHaveLength(LINES);
@@ -110,7 +102,9 @@ test('the cart draws only the rows on screen and redraws only the row that chang
 
   // A store field that no row shows: no row draws.
   mockRowRenders.length = 0;
-  act(() => useBoundStore.getState().setAccountSummary({ globalAvailableBalance: 1234 }));
+  act(() => {
+    useBoundStore.getState().setAccountSummary({ globalAvailableBalance: 1234 });
+  });
   expect(mockRowRenders).toEqual([]);
 
   if (process.env.CART_RENDER_REPORT) {

@@ -2,13 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
-import { registerSheets } from '@/app/sheets';
 import { fakeConnectivity } from '@/platform/testing/connectivity';
 import { fakeSecureStore } from '@/platform/testing/secureStore';
-import { toastChannel, type ShownToast } from '@/platform/toast';
 import { writeBiometricAuth } from '@/services/credentials';
 import { useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness, homeSettled } from '@/test/renderApp';
 
 import {
   addLine,
@@ -19,20 +17,7 @@ import {
   type CatalogSession,
 } from './cartTestKit';
 
-let local: LocalService;
-let toasts: ShownToast[];
-let stopToasts: () => void;
-
-beforeAll(() => registerSheets());
-beforeEach(async () => {
-  local = await startLocalService();
-  toasts = [];
-  stopToasts = toastChannel.subscribe((toast) => toasts.push(toast));
-});
-afterEach(async () => {
-  stopToasts();
-  await local.stop();
-});
+const { local, toasts } = appHarness();
 
 const slow = { timeout: 10_000 };
 
@@ -44,8 +29,7 @@ async function showCart(
   const session = await signInAtCatalog(options);
   await fill(session);
   render(<App />);
-  // The home screen's own loads have ended once its provider list shows.
-  if (homeLoaded) await screen.findByText('Pizzería Bella Napoli');
+  if (homeLoaded) await homeSettled();
   act(() => openCart());
   await screen.findByRole('header', { name: 'Mi Carrito' });
   return session;

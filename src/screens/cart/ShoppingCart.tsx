@@ -1,35 +1,34 @@
 import { CommonActions } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ShoppingCartStackParamList } from '@/app/routes';
+import type { ShoppingCartScreenProps } from '@/app/routes';
 import { TAB_BAR_HEIGHT } from '@/app/TabBar';
-import { sameId } from '@/benefits/readValues';
+import { sameId } from '@/lib/readValues';
 import { Button } from '@/components/Button';
 import { GlobalBalance } from '@/components/GlobalBalance';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
+import { changeQuantity } from '@/actions/cart';
+import { showNotice } from '@/actions/outcome';
 import { showToast } from '@/platform/toast';
-import { calculateMaxPerItem } from '@/store/benefitActions';
+import { calculateMaxPerItem } from '@/store/cartEngine';
 import { useBoundStore } from '@/store/useBoundStore';
 import { debounce } from '@/theme/debounce';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { changeQuantity } from './cartActions';
 import { cartRows, rowKeys, type CartRowData } from './cartRows';
 import { CartRow } from './components/CartRow';
-import { TotalsFooter } from './components/TotalsFooter';
-import { CONFIRM_SHEET, handleProcessOrder } from './orderFlow';
-import type { ConfirmSheetControls } from '@/sheets/ConfirmOrderSheet';
+import { TotalsFooter } from '@/components/TotalsFooter';
+import { CONFIRM_SHEET, handleProcessOrder, type OrderControls } from './orderFlow';
 
-type Props = NativeStackScreenProps<ShoppingCartStackParamList, 'shopping-cart'>;
+type Props = ShoppingCartScreenProps<'shopping-cart'>;
 
 /** Against repeated presses of "Procesar" and "Confirmar". */
 export const PRESS_WAIT_MS = 500;
@@ -41,7 +40,7 @@ function onChangeQuantity(rowKey: string, quantity: number): void {
   if (position < 0) return;
   const line = lines[position];
   if (quantity > (line.quantity ?? 0) && quantity > calculateMaxPerItem(line, lines)) return;
-  changeQuantity(position, quantity);
+  showNotice(changeQuantity(position, quantity).notice);
 }
 
 function ItemSeparator() {
@@ -71,7 +70,7 @@ export function ShoppingCart({ navigation }: Props) {
   const confirm = useMemo(
     () =>
       debounce(
-        (sheet: ConfirmSheetControls) =>
+        (sheet: Pick<OrderControls, 'release'>) =>
           handleProcessOrder({ handleLoading: setLoading, release: sheet.release }),
         PRESS_WAIT_MS,
       ),

@@ -1,4 +1,4 @@
-import { asRecords, isRecord } from '@/benefits/readValues';
+import { asRecords, isRecord } from '@/lib/readValues';
 import { calculateItemPrice } from '@/benefits/calculateItemPrice';
 import type { CartLine, CartOption } from '@/benefits/types';
 

@@ -1,8 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
 
+import { addProductToCart } from '@/actions/cart';
+import { showNotice } from '@/actions/outcome';
 import { navigationRef } from '@/app/navigation';
-import { asRecords } from '@/benefits/readValues';
+import { asRecords } from '@/lib/readValues';
 import type { CartLine, GiftCard } from '@/benefits/types';
 import type { Catalog, Provider, UserInfo } from '@/services/models';
 import {
@@ -14,7 +15,6 @@ import {
   get_ItemDetail,
   updateUserBranch,
 } from '@/services/operations';
-import { addToCart } from '@/store/benefitActions';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 
 import { comboSectionSelection, displaySections } from './productChoices';
@@ -120,30 +120,18 @@ export async function addLine(
     working = comboSectionSelection(working, section, product, detail);
   }
   if (specialRequestsSelected !== undefined) working = { ...working, specialRequestsSelected };
-  addToCart({
+  const outcome = addProductToCart({
     item: working,
     itemDetail: detail,
     giftCardsSelected: giftCard,
     selectedCatalog,
-    businessTypeId: 1,
   });
-}
-
-/**
- * Like `waitFor`, but lets time pass inside `act`, so that updates made by the sheet host's own
- * timers (its closing animation) are drawn before the next look.
- */
-export async function eventually(check: () => void, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    });
+  showNotice(outcome.notice);
+  if (outcome.ok && outcome.data.added && navigationRef.isReady()) {
+    navigationRef.dispatch(
+      CommonActions.navigate('provider', { businessTypeId: 1 }, { pop: true }),
+    );
   }
 }
+
+export { eventually } from '@/test/eventually';

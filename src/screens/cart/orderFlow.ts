@@ -1,27 +1,15 @@
 import { SheetManager } from 'react-native-actions-sheet';
 
+import { placeOrder, sendOrder, type PlaceOrderOutcome } from '@/actions/order';
+import { showNotice } from '@/actions/outcome';
 import { navigationRef } from '@/app/navigation';
-import { asList, isRecord } from '@/benefits/readValues';
-import { showToast } from '@/platform/toast';
-import { reloadAccountSummary } from '@/queries/accountSummary';
-import { readBiometricAuth } from '@/services/credentials';
-import { FETCH_ERROR } from '@/services/fetcherErrors';
 import type { OrderLine } from '@/services/models';
-import { processOrder } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
-import { reloadSelectedCatalogBenefits } from '@/store/catalogBenefits';
 import { useBoundStore } from '@/store/useBoundStore';
 
-import { orderLines } from './orderLines';
-import { linePricedAboveBenefits, sumBenefits } from './sumBenefits';
-
-/** Placing the cart's order: the price check, the biometric check, the request and its answer. */
+/** What the cart and its confirmation sheet do with the answer to an order. */
 
 export const CONFIRM_SHEET = 'confirm-order-sheet';
 export const LIMITED_SHEET = 'limited-availability-sheet';
-
-export const NO_BALANCE_MESSAGE = 'No tienes balance suficiente en este tipo de negocio';
-export const ORDER_ERROR_MESSAGE = 'Ha ocurrido un error';
 
 /** Waits around the sheets, so that one has gone before the next comes or the cart changes. */
 export const AFTER_ANSWER_MS = 350;
@@ -35,60 +23,15 @@ export interface OrderControls {
   release(): void;
 }
 
-function log(message: string, error?: unknown): void {
-  const reason = error instanceof Error ? error.message : error === undefined ? '' : String(error);
-  pipelineEnvironment().debugLog(reason ? `${message} ${reason}` : message);
-}
-
 const later = (ms: number, action: () => void) => setTimeout(action, ms);
 
 function closeConfirmSheet(): void {
   void SheetManager.hide(CONFIRM_SHEET);
 }
 
-/** Reads the biometric credential record; true when one came back. */
-export async function getUserFromKeychain(): Promise<boolean> {
-  try {
-    return (await readBiometricAuth()) !== null;
-  } catch (error) {
-    log('Failed to get user from keychain or confirm order:', error);
-    return false;
-  }
-}
-
-/** Sends the order lines and handles every kind of answer. */
-export async function handleConfirmOrder(lines: OrderLine[], controls: OrderControls) {
-  const { resetCart } = useBoundStore.getState();
-  let answer: unknown;
-  try {
-    answer = await processOrder(lines);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    log('Order failed:', message);
-    if (message === FETCH_ERROR.aborted) {
-      controls.release();
-      return;
-    }
-    showToast({
-      title: ORDER_ERROR_MESSAGE,
-      message: ORDER_ERROR_MESSAGE,
-      preset: 'error',
-      position: 'top',
-    });
-    // Offline, the request never left: the cart is all the user has built, so it stays.
-    const keepCart = message === FETCH_ERROR.noConnection;
-    later(AFTER_ANSWER_MS, () => {
-      controls.release();
-      controls.handleLoading(false);
-      closeConfirmSheet();
-      if (!keepCart) resetCart();
-    });
-    return;
-  }
-
-  if (isRecord(answer) && answer.success === true) {
-    // The next split starts from the balances the order left.
-    await Promise.all([reloadAccountSummary(), reloadSelectedCatalogBenefits()]);
+function settle(outcome: PlaceOrderOutcome, controls: OrderControls): void {
+  showNotice(outcome.notice);
+  if (outcome.ok) {
     later(AFTER_ANSWER_MS, () => {
       if (navigationRef.isReady()) navigationRef.navigate('order-placed');
       closeConfirmSheet();
@@ -96,61 +39,56 @@ export async function handleConfirmOrder(lines: OrderLine[], controls: OrderCont
     });
     return;
   }
-
-  const result = isRecord(answer) ? answer : {};
-  const unavailable = typeof result.errorTitle === 'string' && result.errorTitle !== '';
-  controls.handleLoading(false);
-  controls.release();
-  closeConfirmSheet();
-  const value = asList(result.errorProducts).filter(
-    (name): name is string => typeof name === 'string',
-  );
-  later(
-    LIMITED_SHEET_DELAY_MS,
-    () => void SheetManager.show(LIMITED_SHEET, { payload: { value } }),
-  );
-  if (!unavailable) {
-    later(AFTER_ANSWER_MS, () => {
+  switch (outcome.reason) {
+    case 'noBalance':
+      controls.handleLoading(false);
+      controls.release();
       closeConfirmSheet();
-      resetCart();
-    });
+      return;
+    case 'emptyCart':
+      controls.release();
+      closeConfirmSheet();
+      return;
+    case 'identityNotConfirmed':
+    case 'aborted':
+      controls.release();
+      return;
+    case 'failed': {
+      const { keepCart } = outcome;
+      later(AFTER_ANSWER_MS, () => {
+        controls.release();
+        controls.handleLoading(false);
+        closeConfirmSheet();
+        if (!keepCart) useBoundStore.getState().resetCart();
+      });
+      return;
+    }
+    case 'unavailable':
+    case 'refused': {
+      controls.handleLoading(false);
+      controls.release();
+      closeConfirmSheet();
+      const value = outcome.products;
+      later(
+        LIMITED_SHEET_DELAY_MS,
+        () => void SheetManager.show(LIMITED_SHEET, { payload: { value } }),
+      );
+      if (outcome.reason === 'refused') {
+        later(AFTER_ANSWER_MS, () => {
+          closeConfirmSheet();
+          useBoundStore.getState().resetCart();
+        });
+      }
+    }
   }
 }
 
-/**
- * The confirmation sheet's "Confirmar": refuses a line priced above all the benefits, asks for
- * the biometric credential when biometric sign-in is on, then sends the order.
- */
+/** Sends the order lines and handles every kind of answer. */
+export async function handleConfirmOrder(lines: OrderLine[], controls: OrderControls) {
+  settle(await sendOrder(lines), controls);
+}
+
+/** The confirmation sheet's "Confirmar": the checks, the order and its answer. */
 export async function handleProcessOrder(controls: OrderControls): Promise<void> {
-  const { userBenefits, selectedProducts, isBiometricsEnabled } = useBoundStore.getState();
-
-  if (linePricedAboveBenefits(selectedProducts, sumBenefits(userBenefits))) {
-    controls.handleLoading(false);
-    controls.release();
-    closeConfirmSheet();
-    showToast({
-      title: NO_BALANCE_MESSAGE,
-      message: NO_BALANCE_MESSAGE,
-      preset: 'error',
-      duration: 4,
-    });
-    return;
-  }
-  if (selectedProducts.length === 0) {
-    controls.release();
-    closeConfirmSheet();
-    return;
-  }
-
-  const lines = orderLines(selectedProducts);
-  if (isBiometricsEnabled && !(await getUserFromKeychain())) {
-    controls.release();
-    showToast({
-      title: 'No se pudo verificar tu identidad',
-      message: 'Tu orden no fue enviada. Confirma de nuevo cuando quieras.',
-      preset: 'error',
-    });
-    return;
-  }
-  await handleConfirmOrder(lines, controls);
+  settle(await placeOrder(), controls);
 }

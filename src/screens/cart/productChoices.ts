@@ -3,11 +3,12 @@ import {
   isFlagTrue,
   isPriceRange,
   isRecord,
+  numberOrZero,
+  priceOrZero,
   readNumber,
-  readPrice,
   sameId,
   sumOf,
-} from '@/benefits/readValues';
+} from '@/lib/readValues';
 import type { CartLine, CartOption, GiftCard } from '@/benefits/types';
 import { dayFirstDate } from '@/theme/formatDate';
 import { parseIsoDateTime } from '@/theme/parseIsoDateTime';
@@ -40,12 +41,6 @@ export function displaySections(detail: unknown): DisplaySection[] {
   }));
 }
 
-/** A decimal number; 0 when the value reads as none. */
-function decimal(value: unknown): number {
-  const number = readNumber(value);
-  return Number.isNaN(number) ? 0 : number;
-}
-
 /** Every section of the detail that is not an add-on has a chosen option. */
 export function isAllSectionsSelected(detail: unknown, options: readonly CartOption[]): boolean {
   const sections = isRecord(detail) ? asRecords(detail.sections) : [];
@@ -69,7 +64,7 @@ export function comboSectionSelection(
     id: section.sectionId as CartOption['id'],
     name: product.name,
     variantId: product.id as CartOption['variantId'],
-    price: decimal(product.price),
+    price: numberOrZero(product.price),
   };
   const held = current.some((existing) => sameId(existing.id, section.sectionId));
   const others = current.filter((existing) => !sameId(existing.id, section.sectionId));
@@ -93,9 +88,11 @@ export function isOptionSelected(
 
 /** The shown price: the base (0 for a range) plus every chosen option, times the quantity. */
 export function showCurrentPrice(item: CartLine, quantity: number): number {
-  const base = isPriceRange(item.price) ? 0 : readPrice(item.price);
-  const options = sumOf(asRecords<CartOption>(item.options).map((option) => decimal(option.price)));
-  const total = ((Number.isNaN(base) ? 0 : base) + options) * quantity;
+  const base = isPriceRange(item.price) ? 0 : priceOrZero(item.price);
+  const options = sumOf(
+    asRecords<CartOption>(item.options).map((option) => numberOrZero(option.price)),
+  );
+  const total = (base + options) * quantity;
   return Number.isFinite(total) ? total : 0;
 }
 

@@ -1,35 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eventmanager';
 
-import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
-import { registerSheets } from '@/app/sheets';
 import { fakeImagePicker } from '@/platform/testing/imagePicker';
-import { toastChannel, type ShownToast } from '@/platform/toast';
 import type { PickedImage } from '@/platform/types';
-import { getLogin } from '@/services/operations';
 import { configurePipeline, pipelineEnvironment } from '@/services/pipelineEnvironment';
-import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness, renderSignedIn } from '@/test/renderApp';
 
 // A 1×1 PNG.
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-let local: LocalService;
+const { local, toasts } = appHarness();
 let claimBodies: Record<string, unknown>[];
-let toasts: ShownToast[];
-let stopToasts: () => void;
 let restoreHttp: () => void;
 
-beforeAll(() => registerSheets());
-
 beforeEach(async () => {
-  local = await startLocalService();
   claimBodies = [];
-  toasts = [];
-  stopToasts = toastChannel.subscribe((toast) => toasts.push(toast));
   const { http } = pipelineEnvironment();
   restoreHttp = configurePipeline({
     http: (url, init) => {
@@ -43,22 +31,13 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await act(() => SheetManager.hideAll());
-  stopToasts();
   restoreHttp();
-  await local.stop();
 });
 
 async function openForm() {
-  const answer = await getLogin('ana.perez', 'Demo1234');
-  useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
-  render(<App />);
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('home'));
-  act(() =>
-    navigationRef.navigate('main', {
-      screen: 'help-stack',
-      params: { screen: 'cancellations', initial: false },
-    }),
-  );
+  await renderSignedIn({
+    at: { screen: 'help-stack', params: { screen: 'cancellations', initial: false } },
+  });
   fireEvent.press(await screen.findByRole('button', { name: 'Crear reclamación' }));
   await screen.findByRole('header', { name: 'Agregar reclamación' });
 }

@@ -1,21 +1,19 @@
 import { CommonActions } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HelpStackParamList } from '@/app/routes';
+import { createClaim } from '@/actions/claims';
+import { showNotice } from '@/actions/outcome';
+import type { HelpScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { KeyboardAwareForm, hideKeyboard } from '@/platform/keyboard';
-import { showToast } from '@/platform/toast';
 import type { ClaimableOrder } from '@/services/models';
-import { createOrderClaim } from '@/services/operations';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
@@ -23,16 +21,15 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 import {
   NO_PHOTOS,
   addPhotos,
-  buildClaimBody,
   canCreateClaim,
   removePhoto,
   type PhotoState,
-} from './claimPhotos';
-import { needsPhotos, type ClaimReason } from './claimReasons';
+} from '@/domain/claimPhotos';
+import { needsPhotos, type ClaimReason } from '@/domain/claimReasons';
 import { PhotoArea } from './components/PhotoArea';
 import { PressableInput } from './components/PressableInput';
 
-type Props = NativeStackScreenProps<HelpStackParamList, 'add-claim'>;
+type Props = HelpScreenProps<'add-claim'>;
 
 export const MAX_DESCRIPTION = 300;
 const BACK_AFTER_MS = 3000;
@@ -98,39 +95,23 @@ export function AddClaim({ navigation }: Props) {
     if (!user || !order || !reason || locked) return;
     setSending(true);
     setSelected(null);
-    try {
-      const answer = await createOrderClaim(
-        user,
-        buildClaimBody({
-          orderDetailId: order.orderDetailId,
-          reason,
-          claimDescription,
-          images: photos.images,
-        }),
-      );
-      if ((answer as { success?: unknown } | null)?.success === false) {
-        throw new Error('Claim refused');
-      }
+    const outcome = await createClaim({
+      orderDetailId: order.orderDetailId,
+      reason,
+      claimDescription,
+      images: photos.images,
+    });
+    if (outcome.ok) {
       setCreated(true);
-      showToast({
-        title: 'Reclamación creada',
-        message: 'Reclamación creada',
-        preset: 'done',
-        duration: 3,
-      });
+      showNotice(outcome.notice);
       if (navigation.canGoBack()) {
         showNewClaimOnList();
         backTimer.current = setTimeout(() => {
           if (navigation.canGoBack()) navigation.goBack();
         }, BACK_AFTER_MS);
       }
-    } catch (error) {
-      pipelineEnvironment().debugLog(
-        `[claims] claim creation failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    } finally {
-      setSending(false);
     }
+    setSending(false);
   };
 
   /** Has the claims list below load the state that lists the new claim. */

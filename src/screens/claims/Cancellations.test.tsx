@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
-import { registerSheets } from '@/app/sheets';
-import { getLogin } from '@/services/operations';
 import { configurePipeline, pipelineEnvironment } from '@/services/pipelineEnvironment';
-import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness, renderSignedIn } from '@/test/renderApp';
 import { lightMode } from '@/theme/palettes';
 
-let local: LocalService;
+const { local } = appHarness();
 let statuses: string[];
 let restoreHttp: () => void;
 
-beforeAll(() => registerSheets());
-
 beforeEach(async () => {
-  local = await startLocalService();
   statuses = [];
   const { http } = pipelineEnvironment();
   restoreHttp = configurePipeline({
@@ -32,20 +25,13 @@ beforeEach(async () => {
 afterEach(async () => {
   await act(() => SheetManager.hideAll());
   restoreHttp();
-  await local.stop();
 });
 
 async function openClaims(userName = 'ana.perez') {
-  const answer = await getLogin(userName, 'Demo1234');
-  useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
-  render(<App />);
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('home'));
-  act(() =>
-    navigationRef.navigate('main', {
-      screen: 'help-stack',
-      params: { screen: 'cancellations', initial: false },
-    }),
-  );
+  await renderSignedIn({
+    user: userName,
+    at: { screen: 'help-stack', params: { screen: 'cancellations', initial: false } },
+  });
   await screen.findByRole('header', { name: 'Cancelaciones' });
 }
 

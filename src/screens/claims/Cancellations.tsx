@@ -1,26 +1,25 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HelpStackParamList } from '@/app/routes';
+import type { HelpScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Separator } from '@/components/Separator';
-import { Tab } from '@/components/Tab';
+import { TabStrip } from '@/components/TabStrip';
 import { Text } from '@/components/Text';
 import type { Claim } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { CLAIM_STATES, NEW_CLAIM_TAB } from './claimStates';
+import { CLAIM_STATES, NEW_CLAIM_TAB } from '@/domain/claimStates';
 import { ExpandableOrderCard } from './components/ExpandableOrderCard';
 import { useClaimsByStatus } from './useClaimsByStatus';
 
-type Props = NativeStackScreenProps<HelpStackParamList, 'cancellations'>;
+type Props = HelpScreenProps<'cancellations'>;
 
 /** The user's claims by state, their detail, and the way to file a new one. */
 export function Cancellations({ navigation, route }: Props) {
@@ -36,7 +35,9 @@ export function Cancellations({ navigation, route }: Props) {
   }, [newClaimAt, showState]);
 
   const openClaim = (order: Claim) =>
-    void SheetManager.show('claim-detail-sheet', { payload: { order, navigation } });
+    void SheetManager.show('claim-detail-sheet', {
+      payload: { order, onOpenPhotos: (params) => navigation.navigate('image-viewer', params) },
+    });
 
   let body;
   if (loading) {
@@ -70,24 +71,12 @@ export function Cancellations({ navigation, route }: Props) {
   return (
     <Container style={{ paddingTop: insets.top }}>
       <Header navigation={navigation} headerLeft="back" title="Cancelaciones" />
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          accessibilityRole="tablist"
-          contentContainerStyle={styles.tabs}
-        >
-          {CLAIM_STATES.map((state, index) => (
-            <Tab
-              key={state.key}
-              item={state.label}
-              isActive={index === position}
-              color={palette[state.color]}
-              onPress={() => handleOrdersPerStatus(index)}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <TabStrip
+        tabs={CLAIM_STATES.map(({ key, label, color }) => ({ key, label, color: palette[color] }))}
+        selected={position}
+        onSelect={handleOrdersPerStatus}
+        gap={12}
+      />
       <Separator />
       {body}
       <View
@@ -109,7 +98,6 @@ export function Cancellations({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tabs: { gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 120 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
@@ -12,7 +11,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import type { HelpStackParamList } from '@/app/routes';
+import type { HelpScreenProps } from '@/app/routes';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
 import { BlurBackdrop } from '@/platform/blur';
@@ -20,7 +19,7 @@ import { useEffectiveColorScheme } from '@/platform/colorScheme';
 
 import { ViewerLayer } from './components/ViewerLayer';
 
-type Props = NativeStackScreenProps<HelpStackParamList, 'image-viewer'>;
+type Props = HelpScreenProps<'image-viewer'>;
 
 /** How far, in points, a picture is pulled up or down before letting go closes the viewer. */
 const DISMISS_DISTANCE = 120;

@@ -7,7 +7,7 @@ import { useReader } from '@/queries/useReader';
 import type { Claim } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
 
-import { CLAIM_STATES } from './claimStates';
+import { CLAIM_STATES } from '@/domain/claimStates';
 
 const NO_CLAIMS: Claim[] = [];
 

@@ -3,7 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import App from '@/app/App';
 import { getLogin, getProviders } from '@/services/operations';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { letAppSettle } from '@/test/pendingWork';
+import { appHarness } from '@/test/renderApp';
 
 // Each provider row draws one logo: counting logo renders counts row renders.
 const renders = { logos: 0 };
@@ -19,13 +20,10 @@ jest.mock('expo-image', () => {
   };
 });
 
-let local: LocalService;
+const { local } = appHarness();
 beforeEach(async () => {
-  local = await startLocalService();
   renders.logos = 0;
 });
-afterEach(() => local.stop());
-
 test('rows render once; a store change redraws none and a changed provider only its own', async () => {
   const answer = await getLogin('ana.perez', 'Demo1234');
   const userInfo = answer.userInfo!;
@@ -42,6 +40,8 @@ test('rows render once; a store change redraws none and a changed provider only 
   });
   expect(await screen.findByText('RD$ 99.00')).toBeOnTheScreen();
   expect(renders.logos).toBe(rows);
+  // The list redraws its cells in a batch after the change; that ends inside act.
+  await letAppSettle();
 
   const current = await getProviders(userInfo);
   const changed = (current as Record<string, unknown>[]).map((provider, index) =>

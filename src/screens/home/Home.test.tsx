@@ -3,28 +3,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterInteractions } from '@/app/afterInteractions';
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
-import { registerSheets } from '@/app/sheets';
 import { fakeAlert } from '@/platform/testing/alert';
-import { getLogin } from '@/services/operations';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness, renderSignedIn } from '@/test/renderApp';
 
 import { EMPTY_PROVIDERS_MESSAGE } from './Home';
 
-let local: LocalService;
+const { local } = appHarness();
 
-beforeAll(() => registerSheets());
-beforeEach(async () => {
-  local = await startLocalService();
-});
-afterEach(() => local.stop());
-
-async function showHome(userName: string, overrides: Record<string, unknown> = {}) {
-  const answer = await getLogin(userName, 'Demo1234');
-  useBoundStore.setState({ ...initialState(), userInfo: { ...answer.userInfo!, ...overrides } });
-  render(<App />);
-  await screen.findByText(/^Hola/);
-}
+const showHome = (user: string, userInfo: Record<string, unknown> = {}) =>
+  renderSignedIn({ user, userInfo });
 
 /** Waits for that many provider requests (one load at start) to end. */
 async function providersShown(requests = 1) {

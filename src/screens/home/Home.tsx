@@ -1,29 +1,29 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeStackParamList } from '@/app/routes';
+import { changeBranch, chooseProvider } from '@/actions/home';
+import { showNotice } from '@/actions/outcome';
+import type { HomeScreenProps } from '@/app/routes';
 import { Container } from '@/components/Container';
 import { GlobalBalance } from '@/components/GlobalBalance';
 import { Header } from '@/components/Header';
 import { ProviderItem } from '@/components/ProviderItem';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
-import { useAccountSummary } from '@/screens/account/useAccountSummary';
+import { useAccountSummary } from '@/hooks/useAccountSummary';
 import { useDrawerSwipeWhileFocused } from '@/app/useDrawerSwipeWhileFocused';
-import type { Branch, Provider, UserInfo } from '@/services/models';
+import type { Branch, Provider } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { PickerBranch } from './components/PickerBranch';
-import { ProviderListSkeleton } from './components/ProviderListSkeleton';
-import { openProvider } from './openProvider';
+import { ProviderListSkeleton } from '@/components/ProviderListSkeleton';
 import { useProviders } from './useProviders';
 
-type Props = NativeStackScreenProps<HomeStackParamList, 'home'>;
+type Props = HomeScreenProps<'home'>;
 
 export const EMPTY_PROVIDERS_MESSAGE =
   'Este usuario no posee proveedores activos. Contacta con Recursos Humanos para mayor información.';
@@ -35,24 +35,21 @@ export function Home({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const palette = useColors();
   const userInfo = useBoundStore((state) => state.userInfo);
-  const setUserInfo = useBoundStore((state) => state.setUserInfo);
   const { accountSummary } = useAccountSummary();
   const { loading, providers, companyBranchName, setCompanyBranchName, onRefresh } =
     useProviders(userInfo);
 
   useFocusStatusBar('background');
-  useDrawerSwipeWhileFocused(navigation as never);
+  useDrawerSwipeWhileFocused();
 
   const setSelectedBranch = useCallback(
     (branch: Branch) => {
-      const current = useBoundStore.getState().userInfo;
-      if (!current) return;
-      const updated: UserInfo = { ...current, defaultBranchId: branch.companyBranchId };
-      setUserInfo(updated);
+      const outcome = changeBranch(branch);
+      if (!outcome.ok) return;
       setCompanyBranchName(String(branch.companyBranchName ?? ''));
-      void onRefresh(updated, true);
+      void onRefresh(outcome.data.user, true);
     },
-    [onRefresh, setCompanyBranchName, setUserInfo],
+    [onRefresh, setCompanyBranchName],
   );
 
   const openBranchSheet = () => {
@@ -66,7 +63,11 @@ export function Home({ navigation }: Props) {
   };
 
   const pressProvider = useCallback(
-    (provider: Provider) => openProvider(provider, navigation),
+    (provider: Provider) => {
+      const outcome = chooseProvider(provider);
+      showNotice(outcome.notice);
+      if (outcome.ok) navigation.navigate('provider', { provider, businessTypeId: 1 });
+    },
     [navigation],
   );
 

@@ -8,13 +8,13 @@ import {
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { afterInteractions } from '@/app/afterInteractions';
-import { deepEqual } from '@/benefits/deepEqual';
-import { isRecord } from '@/benefits/readValues';
+import { deepEqual } from '@/lib/deepEqual';
+import { isRecord } from '@/lib/readValues';
+import { logFailure } from '@/lib/log';
 import { withFailureLog } from '@/queries/withFailureLog';
 import { queryKeys } from '@/queries/queryKeys';
 import { readAgain } from '@/queries/readAgain';
 import { signedIn } from '@/queries/signedIn';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { getProviders, updateUserBranch } from '@/services/operations';
 import type { Provider, UserInfo } from '@/services/models';
 
@@ -128,9 +128,7 @@ export function useProviders(userInfo: UserInfo | null): ProvidersLoader {
       try {
         await updateUserBranch(user);
       } catch (error) {
-        pipelineEnvironment().debugLog(
-          `Branch update failed: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        logFailure('Branch update failed', error);
       }
     },
     [client],

@@ -2,29 +2,17 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
-import { toastChannel, type ShownToast } from '@/platform/toast';
-import { getLogin } from '@/services/operations';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness, signInAnswer } from '@/test/renderApp';
 
-let local: LocalService;
-let toasts: ShownToast[];
-let stopToasts: () => void;
+const { local, toasts } = appHarness();
 
 beforeEach(async () => {
-  local = await startLocalService();
-  const answer = await getLogin('luis.gomez', 'Demo1234');
+  const userInfo = await signInAnswer('luis.gomez');
   useBoundStore.setState({
     ...initialState(),
-    userInfo: { ...answer.userInfo!, currentPassword: 'Demo1234' },
+    userInfo: { ...userInfo, currentPassword: 'Demo1234' },
   });
-  toasts = [];
-  stopToasts = toastChannel.subscribe((t) => toasts.push(t));
-});
-
-afterEach(async () => {
-  stopToasts();
-  await local.stop();
 });
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);

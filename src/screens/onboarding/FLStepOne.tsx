@@ -2,23 +2,17 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { checkAvailability as askAvailability, saveAliasAndEmail } from '@/actions/onboarding';
+import { showNotice } from '@/actions/outcome';
 import firstLoginStep1 from '@/assets/firstLoginStep1.png';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
-import { showToast } from '@/platform/toast';
-import type { UserInfo } from '@/services/models';
-import {
-  updateUserInfo,
-  verifyAliasAvailabity,
-  verifyEmailAvailabity,
-} from '@/services/operations';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
 import { FieldMessage } from './components/FieldMessage';
 import { StepFrame } from './components/StepFrame';
-import { logFailure } from './logFailure';
 import { stepOneMessages, type StepOneMarks, type StepOneValues } from './stepOneRules';
 
 const MARK_OF = { alias: 'aliasUnavailable', email: 'emailUnavailable' } as const;
@@ -68,49 +62,30 @@ export function FLStepOne({ navigation }: Props) {
   };
 
   /** Asks the service whether the value just left is free; "Continuar" waits for the answer. */
-  const checkAvailability = async (
-    field: 'alias' | 'email',
-    ask: (value: string) => Promise<{ valid?: unknown } | null | undefined>,
-    failure: string,
-  ) => {
+  const checkAvailability = async (field: 'alias' | 'email') => {
     const value = typed.current[field];
     const check = ++nextCheck.current;
     setChecking((current) => ({ ...current, [field]: check }));
-    try {
-      const answer = await ask(value);
-      // An answer about a value the user has since changed says nothing about the field.
-      if (answer?.valid !== true && typed.current[field] === value) {
-        setMarks((m) => ({ ...m, [MARK_OF[field]]: true }));
-      }
-    } catch (error) {
-      logFailure(failure, error);
-    } finally {
-      setChecking((current) =>
-        current[field] === check ? { ...current, [field]: null } : current,
-      );
+    const outcome = await askAvailability(field, value);
+    // An answer about a value the user has since changed says nothing about the field.
+    if (outcome.ok && !outcome.data.available && typed.current[field] === value) {
+      setMarks((m) => ({ ...m, [MARK_OF[field]]: true }));
     }
+    setChecking((current) => (current[field] === check ? { ...current, [field]: null } : current));
   };
 
   const checkAlias = () => {
     leave('alias');
     const user = useBoundStore.getState().userInfo;
     if (typed.current.alias === '' || !user) return;
-    void checkAvailability(
-      'alias',
-      (alias) => verifyAliasAvailabity(user, { alias }),
-      'Error verificando disponibilidad de alias:',
-    );
+    void checkAvailability('alias');
   };
 
   const checkEmail = () => {
     leave('email');
     const user = useBoundStore.getState().userInfo;
     if (!user) return;
-    void checkAvailability(
-      'email',
-      (email) => verifyEmailAvailabity(user, { email }),
-      'Error verificando disponibilidad de email:',
-    );
+    void checkAvailability('email');
   };
 
   const save = async () => {
@@ -118,32 +93,10 @@ export function FLStepOne({ navigation }: Props) {
     const user = useBoundStore.getState().userInfo;
     if (!user || Object.keys(stepOneMessages(values, marks)).length > 0) return;
     setBusy(true);
-    const { alias, email } = values;
-    const updated: UserInfo = { ...user, alias, email };
-    try {
-      const answer = await updateUserInfo(updated, { alias, email });
-      if (answer?.success === true) {
-        useBoundStore.getState().setUserInfo(updated);
-        showToast({
-          title: 'Usuario configurado exitosamente',
-          message: 'Usuario configurado',
-          preset: 'done',
-          position: 'bottom',
-        });
-        navigation.navigate('fl-step-two');
-      } else {
-        showToast({
-          title: 'Algo ha salido mal. Revise los datos.',
-          message: typeof answer?.errorMessage === 'string' ? answer.errorMessage : '',
-          preset: 'error',
-          position: 'bottom',
-        });
-      }
-    } catch (error) {
-      logFailure('Error configurando el usuario:', error);
-    } finally {
-      setBusy(false);
-    }
+    const outcome = await saveAliasAndEmail(values.alias, values.email);
+    showNotice(outcome.notice);
+    if (outcome.ok) navigation.navigate('fl-step-two');
+    setBusy(false);
   };
 
   return (

@@ -3,29 +3,18 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
 import { fakeSecureStore } from '@/platform/testing/secureStore';
-import { toastChannel, type ShownToast } from '@/platform/toast';
 import { getLogin } from '@/services/operations';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness, homeSettled, signInAnswer } from '@/test/renderApp';
 
-let local: LocalService;
-let toasts: ShownToast[];
-let stopToasts: () => void;
+const { local, toasts } = appHarness();
 
 beforeEach(async () => {
-  local = await startLocalService();
-  const answer = await getLogin('luis.gomez', 'Demo1234');
+  const userInfo = await signInAnswer('luis.gomez');
   useBoundStore.setState({
     ...initialState(),
-    userInfo: { ...answer.userInfo!, currentPassword: 'Demo1234' },
+    userInfo: { ...userInfo, currentPassword: 'Demo1234' },
   });
-  toasts = [];
-  stopToasts = toastChannel.subscribe((t) => toasts.push(t));
-});
-
-afterEach(async () => {
-  stopToasts();
-  await local.stop();
 });
 
 const newPassword = () => screen.getByPlaceholderText('Contraseña Nueva');
@@ -87,6 +76,7 @@ describe('onboarding step two', () => {
     // The last toast is seen on the step before the main area opens.
     expect(rootRoute()).toEqual(['auth']);
     await waitFor(() => expect(rootRoute()).toEqual(['main']), { timeout: 3000 });
+    await homeSettled();
 
     const record = '{"username":"ZB-1002","password":"Nueva2024"}';
     expect(fakeSecureStore.item('auth-keys')?.value).toBe(record);
@@ -104,6 +94,7 @@ describe('onboarding step two', () => {
     fill('Nueva2024');
     fireEvent.press(update());
     await waitFor(() => expect(rootRoute()).toEqual(['main']), { timeout: 3000 });
+    await homeSettled();
     expect(fakeSecureStore.item('auth-keys')).toBeDefined();
     expect(fakeSecureStore.item('auth', { keychainService: 'user-info' })).toBeUndefined();
   });
@@ -142,6 +133,7 @@ describe('onboarding step two', () => {
 
     fireEvent.press(update());
     await waitFor(() => expect(rootRoute()).toEqual(['main']), { timeout: 3000 });
+    await homeSettled();
     expect(toasts.slice(2).map((t) => t.preset)).toEqual(['done', 'done']);
     expect(local.service.faults.calls('updatePassword')).toBe(2);
     expect(firstLoginFlag()).toBe(0);

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { finishOnboarding, saveOnboardingPassword } from '@/actions/onboarding';
+import { showNotice } from '@/actions/outcome';
+import { navigateTo } from '@/app/navigation';
 import firstLoginStep2 from '@/assets/firstLoginStep2.png';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
@@ -9,10 +12,12 @@ import { useColors } from '@/theme/useColors';
 
 import { FieldMessage } from './components/FieldMessage';
 import { StepFrame } from './components/StepFrame';
-import { newPasswordMessages, type NewPasswordValues } from './passwordRules';
-import { saveNewPassword } from './saveNewPassword';
+import { newPasswordMessages, type NewPasswordValues } from '@/domain/passwordRules';
 
 const PLACEHOLDER_COLOR = '#9F9DA3';
+
+/** How long the last toast stays on the step before the main area opens. */
+export const ENTER_MAIN_DELAY_MS = 800;
 
 /** Onboarding step two: the user's own password replaces the initial one. */
 export function FLStepTwo() {
@@ -52,7 +57,13 @@ export function FLStepTwo() {
 
   const submit = async () => {
     setBusy(true);
-    await saveNewPassword(values.newpassword);
+    const saved = await saveOnboardingPassword(values.newpassword);
+    showNotice(saved.notice);
+    if (saved.ok) {
+      const finished = await finishOnboarding();
+      showNotice(finished.notice);
+      if (finished.ok) setTimeout(() => navigateTo('main'), ENTER_MAIN_DELAY_MS);
+    }
     setBusy(false);
   };
 

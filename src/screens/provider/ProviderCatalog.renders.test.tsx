@@ -5,7 +5,7 @@ import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
 import { getLogin } from '@/services/operations';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness } from '@/test/renderApp';
 
 // Counts the screen's renders and its product rows' renders (one picture each), drawing the real ones.
 const renders = { screen: 0, rows: 0 };
@@ -32,12 +32,7 @@ jest.mock('expo-image', () => {
   };
 });
 
-let local: LocalService;
-beforeEach(async () => {
-  local = await startLocalService();
-});
-afterEach(() => local.stop());
-
+const { local } = appHarness();
 const scrollTo = (list: ReturnType<typeof screen.getByTestId>, y: number) =>
   fireEvent.scroll(list, {
     nativeEvent: {

@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
-import { getLogin } from '@/services/operations';
 import { configurePipeline, pipelineEnvironment } from '@/services/pipelineEnvironment';
-import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { useBoundStore } from '@/store/useBoundStore';
+import { appHarness, renderSignedIn } from '@/test/renderApp';
 
-let local: LocalService;
+const { local } = appHarness();
 let catalogUrls: string[];
 let restoreHttp: () => void;
 
 beforeEach(async () => {
-  local = await startLocalService();
   catalogUrls = [];
   const { http } = pipelineEnvironment();
   restoreHttp = configurePipeline({
@@ -25,7 +22,6 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.useRealTimers();
   restoreHttp();
-  await local.stop();
 });
 
 /** A local date-time text, as the service writes closing times. */
@@ -59,12 +55,7 @@ function answerCatalogs(catalogs: unknown[]) {
 }
 
 async function openProvider(name = 'Sabor Criollo') {
-  const answer = await getLogin('ana.perez', 'Demo1234');
-  useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
-  render(<App />);
-  // The start-up load of the home list has ended.
-  await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(1));
-  await waitFor(() => expect(screen.queryByTestId('provider-list-skeleton')).toBeNull());
+  await renderSignedIn();
   fireEvent.press(screen.getByRole('button', { name }));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('provider'));
 }

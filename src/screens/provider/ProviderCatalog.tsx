@@ -1,13 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeStackParamList } from '@/app/routes';
+import type { HomeScreenProps } from '@/app/routes';
 import { setStatusBar } from '@/platform/statusBar';
-import { GoToCart } from '@/screens/cart/components/GoToCart';
+import { GoToCart } from '@/components/GoToCart';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
@@ -17,7 +16,7 @@ import { OPEN_HEADER_HEIGHT } from './headerMappings';
 import { useAnimatedProviderHeader } from './useAnimatedProviderHeader';
 import { useProviderCatalogs } from './useProviderCatalogs';
 
-type Props = NativeStackScreenProps<HomeStackParamList, 'provider'>;
+type Props = HomeScreenProps<'provider'>;
 
 const keyOf = (_item: CatalogProduct, index: number) => String(index);
 

@@ -1,12 +1,12 @@
 import { keepPreviousData, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { asRecords, isRecord } from '@/benefits/readValues';
+import { asRecords, isRecord } from '@/lib/readValues';
+import { logFailure } from '@/lib/log';
 import { withFailureLog } from '@/queries/withFailureLog';
 import { queryKeys } from '@/queries/queryKeys';
 import { readAgain } from '@/queries/readAgain';
 import { signedIn } from '@/queries/signedIn';
-import { pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { getCatalogs } from '@/services/operations';
 import type { Catalog, NumberLike, UserInfo } from '@/services/models';
 import { loadBenefits, loadGiftCards } from '@/store/catalogBenefits';
@@ -121,9 +121,7 @@ export function useProviderCatalogs(businessTypeId: NumberLike): ProviderCatalog
     const catalogTypeId = answer.shown.catalogTypeId as NumberLike;
     void loadBenefits(catalogTypeId, answer.shown, businessTypeId, userInfo);
     loadGiftCards(catalogTypeId, userInfo).catch((error: unknown) =>
-      pipelineEnvironment().debugLog(
-        `Catalog load failed: ${error instanceof Error ? error.message : String(error)}`,
-      ),
+      logFailure('Catalog load failed', error),
     );
   });
   useEffect(() => {

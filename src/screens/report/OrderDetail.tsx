@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ReportStackParamList } from '@/app/routes';
+import type { ReportScreenProps } from '@/app/routes';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
@@ -15,7 +14,7 @@ import { OrderLineCard } from './components/OrderLineCard';
 import { detailTotals } from './detailTotals';
 import type { HistoryRow } from './groupReport';
 
-type Props = NativeStackScreenProps<ReportStackParamList, 'order-detail'>;
+type Props = ReportScreenProps<'order-detail'>;
 
 /** The lines of one order of the history and what each benefit covered of them. */
 export function OrderDetail({ navigation, route }: Props) {

@@ -5,17 +5,16 @@ import { navigationRef } from '@/app/navigation';
 import { getLogin, getReportOrderHistory } from '@/services/operations';
 import { configurePipeline, pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { appHarness, renderSignedIn } from '@/test/renderApp';
 
 import type { OrderGroup } from './groupReport';
 import { dayMonthYear, oneMonthBefore, periodDates } from './periodDates';
 
-let local: LocalService;
+const { local } = appHarness();
 let reportQueries: URLSearchParams[];
 let restoreHttp: () => void;
 
 beforeEach(async () => {
-  local = await startLocalService();
   reportQueries = [];
   const { http } = pipelineEnvironment();
   restoreHttp = configurePipeline({
@@ -28,15 +27,10 @@ beforeEach(async () => {
 
 afterEach(async () => {
   restoreHttp();
-  await local.stop();
 });
 
 async function openHistory(userName: string) {
-  const answer = await getLogin(userName, 'Demo1234');
-  useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
-  render(<App />);
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('home'));
-  act(() => navigationRef.navigate('main', { screen: 'report-stack' }));
+  await renderSignedIn({ user: userName, at: { screen: 'report-stack' } });
   await screen.findByRole('header', { name: 'Historial de Consumos' });
 }
 

@@ -1,14 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ReportStackParamList } from '@/app/routes';
+import type { ReportScreenProps } from '@/app/routes';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
-import { Tab } from '@/components/Tab';
+import { TabStrip } from '@/components/TabStrip';
 import { Text } from '@/components/Text';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
@@ -21,7 +19,7 @@ import type { OrderGroup, ReportSums } from './groupReport';
 import { REPORT_PERIODS } from './periodDates';
 import { useReportHistory } from './useReportHistory';
 
-type Props = NativeStackScreenProps<ReportStackParamList, 'report-order-history'>;
+type Props = ReportScreenProps<'report-order-history'>;
 
 export function ReportOrderHistory({ navigation }: Props) {
   const insets = useSafeAreaInsets();
@@ -34,7 +32,7 @@ export function ReportOrderHistory({ navigation }: Props) {
     if (navigation.getState().routeNames.includes('order-detail')) {
       navigation.navigate('order-detail', order);
     } else {
-      (navigation as unknown as NavigationProp<ParamListBase>).navigate('report-stack', {
+      navigation.navigate('report-stack', {
         screen: 'order-detail',
         params: order,
         initial: false,
@@ -75,23 +73,7 @@ export function ReportOrderHistory({ navigation }: Props) {
   return (
     <Container style={{ paddingTop: insets.top }}>
       <Header navigation={navigation} headerLeft="menu" title="Historial de Consumos" />
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          accessibilityRole="tablist"
-          contentContainerStyle={styles.tabs}
-        >
-          {REPORT_PERIODS.map((period, index) => (
-            <Tab
-              key={period.key}
-              item={period.label}
-              isActive={index === position}
-              onPress={() => choosePeriod(index)}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <TabStrip tabs={REPORT_PERIODS} selected={position} onSelect={choosePeriod} />
       <Separator />
       {body}
     </Container>
@@ -136,7 +118,6 @@ function ReportHead({ sums, currencySymbol }: { sums: ReportSums; currencySymbol
 }
 
 const styles = StyleSheet.create({
-  tabs: { gap: 10, paddingHorizontal: 20, paddingVertical: 12 },
   list: { paddingHorizontal: 20, paddingTop: 16 },
   columns: { flexDirection: 'row', gap: 10 },
   column: { flex: 1 },

@@ -1,4 +1,4 @@
-import { amountOf } from './amountOf';
+import { numberOrZero } from '@/lib/readValues';
 import type { HistoryRow } from './groupReport';
 
 export interface TotalLine {
@@ -15,7 +15,7 @@ const BENEFIT_LINES = [
 ] as const;
 
 function sum(rows: readonly HistoryRow[], read: (row: HistoryRow) => unknown): number {
-  return rows.reduce((total, row) => total + amountOf(read(row)), 0);
+  return rows.reduce((total, row) => total + numberOrZero(read(row)), 0);
 }
 
 /** The totals under an order's lines; a benefit that covered nothing has no line. */

@@ -1,7 +1,5 @@
-import { isRecord } from '@/benefits/readValues';
+import { isRecord, numberOrZero } from '@/lib/readValues';
 import type { NumberLike } from '@/services/models';
-
-import { amountOf } from './amountOf';
 
 /** One ordered product line of the history report. */
 export interface HistoryRow {
@@ -53,10 +51,10 @@ export function groupReport(rows: readonly unknown[]): GroupedReport {
   for (const row of rows) {
     if (!isRecord(row)) continue;
     const line = row as HistoryRow;
-    sums.subtotal += amountOf(line.subtotal);
-    sums.taxValue += amountOf(line.taxValue);
-    sums.benefits += amountOf(line.benefits);
-    sums.total += amountOf(line.total);
+    sums.subtotal += numberOrZero(line.subtotal);
+    sums.taxValue += numberOrZero(line.taxValue);
+    sums.benefits += numberOrZero(line.benefits);
+    sums.total += numberOrZero(line.total);
     const key = String(line.orderNo ?? '');
     let group = byNumber.get(key);
     if (!group) {
@@ -65,7 +63,7 @@ export function groupReport(rows: readonly unknown[]): GroupedReport {
       orders.push(group);
     }
     group.product.push(line);
-    group.total += amountOf(line.subtotal);
+    group.total += numberOrZero(line.subtotal);
   }
   return { orders: orders.reverse(), sums };
 }

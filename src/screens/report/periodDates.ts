@@ -5,8 +5,6 @@ export const REPORT_PERIODS = [
   { key: 'lastMonth', label: 'Último mes', empty: 'en los últimos 30 días' },
 ] as const;
 
-export type ReportPeriodKey = (typeof REPORT_PERIODS)[number]['key'];
-
 export interface PeriodDates {
   /** "DD-MM-YYYY" */
   dateFrom: string;

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HelpStackParamList } from '@/app/routes';
+import type { HelpScreenProps } from '@/app/routes';
 import { useDrawerSwipeWhileFocused } from '@/app/useDrawerSwipeWhileFocused';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
@@ -12,9 +11,9 @@ import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { SettingsRow } from './SettingsRow';
+import { SettingsRow } from './components/SettingsRow';
 
-type Props = NativeStackScreenProps<HelpStackParamList, 'help-center'>;
+type Props = HelpScreenProps<'help-center'>;
 
 export const HELP_ENTRIES = [
   {
@@ -30,7 +29,7 @@ export function HelpCenter({ navigation }: Props) {
   const palette = useColors();
   const insets = useSafeAreaInsets();
   useFocusStatusBar('input');
-  useDrawerSwipeWhileFocused(navigation as never);
+  useDrawerSwipeWhileFocused();
 
   return (
     <Container>

@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
-import { registerSheets } from '@/app/sheets';
 import { fakeAlert } from '@/platform/testing/alert';
 import { fakeImagePicker } from '@/platform/testing/imagePicker';
 import type { PickImageResult, PickedImage } from '@/platform/types';
-import { getLogin } from '@/services/operations';
-import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { useBoundStore } from '@/store/useBoundStore';
+import { appHarness, renderSignedIn } from '@/test/renderApp';
 import { decodePicture, keepsQuarters, quarteredPicture } from '@/test/pictures';
 
-import { pictureFileName, profilePictureBody } from './profilePictureBody';
+import { pictureFileName, profilePictureBody } from '@/domain/profilePictureBody';
 
 // A 1×1 PNG.
 const PNG =
@@ -26,29 +23,14 @@ const picked = (overrides: Partial<PickedImage> = {}): PickedImage => ({
   ...overrides,
 });
 
-let local: LocalService;
-
-beforeAll(() => registerSheets());
-
-beforeEach(async () => {
-  local = await startLocalService();
-  const ana = (await getLogin('ana.perez', 'Demo1234')).userInfo!;
-  useBoundStore.setState({ ...initialState(), userInfo: ana });
-});
-
-afterEach(() => local.stop());
+const { local } = appHarness();
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 async function openPictureSheet() {
-  render(<App />);
-  await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('main'));
-  act(() =>
-    navigationRef.navigate('main', {
-      screen: 'tabs',
-      params: { screen: 'home-stack', params: { screen: 'profile' } },
-    }),
-  );
+  await renderSignedIn({
+    at: { screen: 'tabs', params: { screen: 'home-stack', params: { screen: 'profile' } } },
+  });
   fireEvent.press(await screen.findByRole('button', { name: 'Editar foto de perfil' }));
   await screen.findByText('Editar Foto de Perfil');
 }

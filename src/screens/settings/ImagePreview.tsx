@@ -1,21 +1,16 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeStackParamList } from '@/app/routes';
+import type { HomeScreenProps } from '@/app/routes';
+import { uploadProfilePicture } from '@/actions/settings';
+import { showNotice } from '@/actions/outcome';
 import { Header } from '@/components/Header';
-import { showAlert } from '@/platform/alert';
-import { logFailure } from '@/screens/onboarding/logFailure';
-import { uploadProfileImage } from '@/services/operations';
-import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { profilePictureBody } from './profilePictureBody';
-
-type Props = NativeStackScreenProps<HomeStackParamList, 'img-preview'>;
+type Props = HomeScreenProps<'img-preview'>;
 
 /** The picked picture before it becomes the profile picture; "Guardar" uploads it. */
 export function ImagePreview({ navigation, route }: Props) {
@@ -26,26 +21,12 @@ export function ImagePreview({ navigation, route }: Props) {
   useFocusStatusBar('background');
 
   const save = async () => {
-    const user = useBoundStore.getState().userInfo;
-    if (!picture || !user) return;
+    if (!picture) return;
     setBusy(true);
-    try {
-      const answer = await uploadProfileImage(user, profilePictureBody(picture));
-      setBusy(false);
-      if (answer?.success === true) {
-        const current = useBoundStore.getState().userInfo ?? user;
-        useBoundStore.getState().setUserInfo({
-          ...current,
-          url: typeof answer.url === 'string' ? answer.url : current.url,
-        });
-        if (navigation.canGoBack()) navigation.goBack();
-      } else {
-        showAlert({ title: 'Error', message: JSON.stringify(answer) });
-      }
-    } catch (error) {
-      logFailure('Error subiendo la foto de perfil:', error);
-      setBusy(false);
-    }
+    const outcome = await uploadProfilePicture(picture);
+    setBusy(false);
+    showNotice(outcome.notice);
+    if (outcome.ok && navigation.canGoBack()) navigation.goBack();
   };
 
   return (

@@ -9,6 +9,7 @@ import { getLogin } from '@/services/operations';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 import { startLocalService, type LocalService } from '@/test/localService';
 import { startRecorder } from '@/test/recorder';
+import { homeSettled } from '@/test/renderApp';
 import { installServicePipeline } from '@/test/serviceHttp';
 
 import { lightMode } from '@/theme/palettes';
@@ -40,7 +41,7 @@ const infoToast = expect.objectContaining({
 async function openProfile(userInfo: UserInfo) {
   useBoundStore.setState({ ...initialState(), userInfo });
   render(<App />);
-  await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('main'));
+  await homeSettled();
   act(() =>
     navigationRef.navigate('main', {
       screen: 'tabs',

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { saveProfile } from '@/actions/settings';
+import { showNotice } from '@/actions/outcome';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { MaskInput } from '@/components/MaskInput';
@@ -18,8 +20,8 @@ import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { ProfileImage, profileInitials } from './components/ProfileImage';
-import { initialProfileValues, isUnchanged, type ProfileValues } from './profileChanges';
-import { saveProfile } from './saveProfile';
+import { openImagePreview } from './openImagePreview';
+import { initialProfileValues, isUnchanged, type ProfileValues } from '@/domain/profileChanges';
 
 const LABEL_COLOR = '#999';
 const SETTLE_MS = 350;
@@ -53,9 +55,10 @@ export function Profile({ navigation }: Props) {
     if (emailMessage) return;
     setBusy(true);
     const outcome = await saveProfile(values);
+    showNotice(outcome.notice);
     setTimeout(() => {
       setBusy(false);
-      if (outcome === 'saved') {
+      if (outcome.ok) {
         showToast({
           title: 'Información actualizada',
           message: 'Información actualizada',
@@ -78,7 +81,9 @@ export function Profile({ navigation }: Props) {
           url={userInfo?.url}
           initials={profileInitials(name, lastName)}
           onPress={() =>
-            void SheetManager.show('edit-profile-picture-sheet', { payload: navigation })
+            void SheetManager.show('edit-profile-picture-sheet', {
+              payload: { onPicked: (image) => openImagePreview(navigation, { image }) },
+            })
           }
         />
         <Text fontSize={17} style={styles.name}>

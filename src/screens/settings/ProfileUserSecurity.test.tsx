@@ -1,44 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
-import { registerSheets } from '@/app/sheets';
 import { fakeBiometrics } from '@/platform/testing/biometrics';
 import { fakeSecureStore } from '@/platform/testing/secureStore';
-import { toastChannel, type ShownToast } from '@/platform/toast';
 import { writeAuthKeys } from '@/services/credentials';
-import { getLogin, loginWithPIN } from '@/services/operations';
-import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { loginWithPIN } from '@/services/operations';
+import { useBoundStore } from '@/store/useBoundStore';
+import { appHarness, renderSignedIn, type StoreState } from '@/test/renderApp';
 
-let local: LocalService;
-let toasts: ShownToast[];
-let stopToasts: () => void;
-
-beforeAll(() => registerSheets());
-
-beforeEach(async () => {
-  local = await startLocalService();
-  toasts = [];
-  stopToasts = toastChannel.subscribe((t) => toasts.push(t));
-});
-
-afterEach(async () => {
-  stopToasts();
-  await local.stop();
-});
+const { local, toasts } = appHarness();
 
 const ANA_KEYS = '{"username":"ana.perez","password":"Demo1234"}';
 const biometricRecord = () => fakeSecureStore.item('auth', { keychainService: 'user-info' });
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const box = (n: number) => screen.getByLabelText(`Dígito ${n} de 4`);
 
-async function openSecurity(state: Partial<ReturnType<typeof initialState>> = {}) {
-  const answer = await getLogin('ana.perez', 'Demo1234');
-  useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
+async function openSecurity(state: Partial<StoreState> = {}) {
   await writeAuthKeys({ username: 'ana.perez', password: 'Demo1234' });
-  render(<App />);
-  await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('main'));
+  await renderSignedIn();
   // Set after the start: a stored PIN switch would open the PIN unlock instead.
   useBoundStore.setState(state);
   act(() =>

@@ -1,10 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SettingsStackParamList } from '@/app/routes';
+import type { SettingsScreenProps } from '@/app/routes';
+import { toggleBiometrics } from '@/actions/settings';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Separator } from '@/components/Separator';
@@ -12,11 +12,9 @@ import { biometrics } from '@/platform/biometrics';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { SwitchRow } from './components/SwitchRow';
-import { SettingsRow } from './SettingsRow';
-import { toggleBiometrics } from './toggleBiometrics';
+import { SettingsRow } from './components/SettingsRow';
 
-type Props = NativeStackScreenProps<SettingsStackParamList, 'security'>;
+type Props = SettingsScreenProps<'security'>;
 
 /** Biometric access, PIN unlock, the PIN itself and the password. */
 export function ProfileUserSecurity({ navigation }: Props) {
@@ -56,7 +54,7 @@ export function ProfileUserSecurity({ navigation }: Props) {
       <Separator space={15} />
       {biometricsUnavailable ? null : (
         <>
-          <SwitchRow
+          <SettingsRow
             title="Acceder con Rostro / Huella"
             description="Accede a Zabeo y realiza operaciones seguras con solo mirar la cámara de tu dispositivo o el sensor de huellas dactilares."
             value={isBiometricsEnabled}
@@ -65,7 +63,7 @@ export function ProfileUserSecurity({ navigation }: Props) {
           <Separator space={15} />
         </>
       )}
-      <SwitchRow
+      <SettingsRow
         title="Habilitar PIN"
         description="Utilizar PIN para desbloquear Zabeo"
         value={isPINEnabled}

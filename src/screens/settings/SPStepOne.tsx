@@ -1,6 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import type { SettingsStackParamList } from '@/app/routes';
+import type { SettingsScreenProps } from '@/app/routes';
 import { PinInput } from '@/components/PinInput';
 import { Text } from '@/components/Text';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
@@ -9,7 +7,7 @@ import { PinStepFrame } from './components/PinStepFrame';
 import { pinProblem } from './pinRules';
 import { usePinCheck } from './usePinCheck';
 
-type Props = NativeStackScreenProps<SettingsStackParamList, 'sp-step-one'>;
+type Props = SettingsScreenProps<'sp-step-one'>;
 
 /** PIN setup, step one: a new PIN that is neither one of the refused runs nor one digit four times. */
 export function SPStepOne({ navigation, route }: Props) {

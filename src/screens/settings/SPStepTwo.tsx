@@ -1,19 +1,17 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
-import type { SettingsStackParamList } from '@/app/routes';
+import type { SettingsScreenProps } from '@/app/routes';
 import { PinInput } from '@/components/PinInput';
 import { Text } from '@/components/Text';
-import { showToast } from '@/platform/toast';
-import { logFailure } from '@/screens/onboarding/logFailure';
-import { updatePIN } from '@/services/operations';
+import { savePin } from '@/actions/settings';
+import { showNotice } from '@/actions/outcome';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { PinStepFrame } from './components/PinStepFrame';
 import { PIN_MESSAGES } from './pinRules';
 import { usePinCheck } from './usePinCheck';
 
-type Props = NativeStackScreenProps<SettingsStackParamList, 'sp-step-two'>;
+type Props = SettingsScreenProps<'sp-step-two'>;
 
 /** PIN setup, step two: the same PIN again; a match is sent to the service. */
 export function SPStepTwo({ navigation, route }: Props) {
@@ -30,20 +28,11 @@ export function SPStepTwo({ navigation, route }: Props) {
 
   const save = async (pin: string) => {
     setBusy(true);
-    try {
-      const answer = await updatePIN(userInfo, pin);
-      if (answer?.success === true) {
-        navigation.pop(2);
-        showToast({
-          title: 'PIN configurado exitosamente',
-          message: 'PIN configurado',
-          preset: 'done',
-          position: 'bottom',
-        });
-        return;
-      }
-    } catch (error) {
-      logFailure('Error configurando el PIN:', error);
+    const outcome = await savePin(userInfo, pin);
+    if (outcome.ok) {
+      navigation.pop(2);
+      showNotice(outcome.notice);
+      return;
     }
     if (mounted.current) setBusy(false);
   };

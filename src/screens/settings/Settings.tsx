@@ -1,16 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SettingsStackParamList } from '@/app/routes';
+import type { SettingsScreenProps } from '@/app/routes';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Separator } from '@/components/Separator';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { SettingsRow } from './SettingsRow';
+import { SettingsRow } from './components/SettingsRow';
 
-type Props = NativeStackScreenProps<SettingsStackParamList, 'settings'>;
+type Props = SettingsScreenProps<'settings'>;
 
 export function Settings({ navigation }: Props) {
   const insets = useSafeAreaInsets();

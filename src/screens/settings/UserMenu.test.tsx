@@ -1,17 +1,15 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 
-import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
-import { registerSheets } from '@/app/sheets';
 import { fakeBrowser } from '@/platform/testing/browser';
 import { chooseTheme } from '@/sheets/ThemeSheet';
-import { getLogin } from '@/services/operations';
 import { PRIVACY_POLICY_URL } from '@/services/config';
-import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { useBoundStore } from '@/store/useBoundStore';
+import { letAppSettle } from '@/test/pendingWork';
+import { appHarness, renderSignedIn } from '@/test/renderApp';
 
-let local: LocalService;
+const { local } = appHarness();
 
 type State = { index?: number; routes: { name: string; state?: State }[]; history?: unknown[] };
 
@@ -31,31 +29,14 @@ function homeStackRoutes(): string[] {
 }
 
 beforeAll(() => {
-  registerSheets();
   // The drawer's panel stays marked hidden under the test renderer, whose animations do not run.
   configure({ defaultIncludeHiddenElements: true });
 });
 
-/** Waits for the home screen's provider load, and the list's cell batch after it, to end. */
-async function homeSettled() {
-  await waitFor(() => expect(screen.queryByTestId('provider-list-skeleton')).toBeNull());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-}
-
 async function signedInAs(userName: string) {
-  const answer = await getLogin(userName, 'Demo1234');
-  useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
-  render(<App />);
-  await screen.findByRole('tab', { name: 'Inicio' });
-  await homeSettled();
+  await renderSignedIn({ user: userName });
   act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
 }
-
-beforeEach(async () => {
-  local = await startLocalService();
-});
-
-afterEach(() => local.stop());
 
 describe('user menu', () => {
   test('with the claim right the menu shows "Centro de Ayuda" once the answer arrives', async () => {
@@ -174,6 +155,6 @@ describe('theme choice', () => {
     expect(useBoundStore.getState().theme).toBe('dark');
     // The tabs are rebuilt in the new palette, and the home screen loads again.
     await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(2));
-    await homeSettled();
+    await letAppSettle();
   });
 });

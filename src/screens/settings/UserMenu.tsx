@@ -10,7 +10,8 @@ import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { browser } from '@/platform/browser';
 import { getDeviceInfo } from '@/platform/deviceInfo';
-import { logout } from '@/screens/auth/logout';
+import { signOut } from '@/actions/auth';
+import { resetToSignIn } from '@/app/navigation';
 import { PRIVACY_POLICY_URL } from '@/services/config';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
@@ -99,7 +100,14 @@ export function UserMenu({ navigation }: DrawerContentComponentProps) {
         <Text semibold fontSize={17} color={palette.placeholder}>
           v{getDeviceInfo().appVersion}
         </Text>
-        <IconButton icon="logout" text="Cerrar sesión" onPress={() => logout(navigation)} />
+        <IconButton
+          icon="logout"
+          text="Cerrar sesión"
+          onPress={() => {
+            signOut();
+            resetToSignIn(navigation);
+          }}
+        />
       </View>
     </View>
   );

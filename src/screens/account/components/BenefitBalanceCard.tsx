@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import iconBenefit1 from '@/assets/iconBenefit1.png';
 import iconBenefit2 from '@/assets/iconBenefit2.png';
-import { readNumber, readPrice } from '@/benefits/readValues';
+import { priceOrZero, readNumber } from '@/lib/readValues';
 import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 import { formatMoney } from '@/theme/formatMoney';
@@ -26,8 +26,7 @@ function benefitIcon(benefitId: unknown): number | undefined {
 
 /** An amount the service sent as money; one that cannot be read shows as 0. */
 export function localeAmount(value: unknown, currencySymbol: string): string {
-  const amount = readPrice(value);
-  return formatMoney(Number.isFinite(amount) ? amount : 0, currencySymbol);
+  return formatMoney(priceOrZero(value), currencySymbol);
 }
 
 /** One benefit of the account summary: what is still available and what was spent. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { readNumber, readPrice } from '@/benefits/readValues';
+import { numberOrZero, readPrice } from '@/lib/readValues';
 import { formatMoney } from '@/theme/formatMoney';
 import { parseIsoDateTime } from '@/theme/parseIsoDateTime';
 import { useColors } from '@/theme/useColors';
@@ -33,8 +33,7 @@ export function giftCardExpiry(expirationDate: unknown): string {
 }
 
 function countText(value: unknown): string {
-  const count = readNumber(value);
-  return Number.isFinite(count) ? String(count) : '0';
+  return String(numberOrZero(value));
 }
 
 /** One gift card of the account summary. */

@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { GiftCard } from '@/benefits/types';
-import { hasFields } from '@/benefits/readValues';
+import { hasFields } from '@/lib/readValues';
 import { useColors } from '@/theme/useColors';
 import { formatPrice } from '@/theme/formatPrice';
 

@@ -2,7 +2,7 @@ import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
 import type { GiftCard } from '@/benefits/types';
-import { hasFields } from '@/benefits/readValues';
+import { hasFields } from '@/lib/readValues';
 
 import { isChosenCard } from '../productChoices';
 import { GiftCardRow } from './GiftCardRow';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { GiftCard } from '@/benefits/types';
-import { readPrice } from '@/benefits/readValues';
+import { readPrice } from '@/lib/readValues';
 import { formatMoney } from '@/theme/formatMoney';
 import { useColors } from '@/theme/useColors';
 

@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { SelectableItem } from '@/components/SelectableItem';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
-import { sameId } from '@/benefits/readValues';
+import { sameId } from '@/lib/readValues';
 import { useColors } from '@/theme/useColors';
 
 import { SPECIAL_REQUEST_MAX, type specialRequestForm } from '../productChoices';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { amountOf } from '@/screens/report/amountOf';
+import { numberOrZero } from '@/lib/readValues';
 import { formatMoney } from '@/theme/formatMoney';
 import type { Claim } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
@@ -50,7 +50,7 @@ export function ExpandableOrderCard({ order, onPress }: ExpandableOrderCardProps
           </Text>
         </View>
         <Text semibold fontSize={13} color={palette.placeholder}>
-          {formatMoney(amountOf(order.total), currencySymbol)}
+          {formatMoney(numberOrZero(order.total), currencySymbol)}
         </Text>
       </View>
     </Pressable>

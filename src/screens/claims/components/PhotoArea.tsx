@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 
-import { isAddTile, tileWidth, type PhotoTile } from '../claimPhotos';
+import { isAddTile, tileWidth, type PhotoTile } from '@/domain/claimPhotos';
 
 export interface PhotoAreaProps {
   tiles: PhotoTile[];

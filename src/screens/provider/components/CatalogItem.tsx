@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { CartLine } from '@/benefits/types';
 import { businessTypeIcons } from '@/components/businessTypeIcons';
 import { useCardShadow } from '@/components/cardShadow';
 import { Text } from '@/components/Text';
@@ -9,7 +10,8 @@ import type { NumberLike, UserInfo } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 import { formatPrice } from '@/theme/formatPrice';
 
-export type CatalogProduct = Record<string, unknown>;
+/** A catalog item: the record that the product screen turns into a cart line. */
+export type CatalogProduct = CartLine;
 
 export interface CatalogItemProps {
   item: CatalogProduct;

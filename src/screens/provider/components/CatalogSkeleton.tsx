@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SkeletonBox } from '@/components/SkeletonBox';
-import { ProviderListSkeleton } from '@/screens/home/components/ProviderListSkeleton';
+import { ProviderListSkeleton } from '@/components/ProviderListSkeleton';
 
 const TABS = [0, 1, 2];
 

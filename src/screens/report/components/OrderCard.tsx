@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 import { formatMoney } from '@/theme/formatMoney';
-import { amountOf } from '../amountOf';
+import { numberOrZero } from '@/lib/readValues';
 
 import { productNames, type OrderGroup } from '../groupReport';
 import { historyListTime } from '../historyDateTime';
@@ -29,7 +29,7 @@ export function OrderCard({ order, currencySymbol, onPress }: OrderCardProps) {
         <Text bold numberOfLines={1} ellipsizeMode="tail" style={styles.names}>
           {productNames(order)}
         </Text>
-        <Text bold>{formatMoney(amountOf(order.total), currencySymbol)}</Text>
+        <Text bold>{formatMoney(numberOrZero(order.total), currencySymbol)}</Text>
       </View>
       <View style={styles.row}>
         <Text numberOfLines={1} style={styles.provider}>

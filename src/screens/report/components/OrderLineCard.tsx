@@ -4,7 +4,7 @@ import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 import { formatMoney } from '@/theme/formatMoney';
 
-import { amountOf } from '../amountOf';
+import { numberOrZero } from '@/lib/readValues';
 import type { HistoryRow } from '../groupReport';
 import { historyDetailTime } from '../historyDateTime';
 
@@ -26,7 +26,7 @@ export function OrderLineCard({
       </View>
       <View style={[styles.half, styles.right]}>
         <Text bold style={styles.end}>
-          {formatMoney(amountOf(row.subtotal), currencySymbol)}
+          {formatMoney(numberOrZero(row.subtotal), currencySymbol)}
         </Text>
         <Text color={palette.bodyText} style={styles.end}>
           {historyDetailTime(row.orderDateTime)}

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header, type HeaderNavigation } from '@/components/Header';
 import { Text } from '@/components/Text';
-import { AuthFrame } from '@/screens/auth/components/AuthFrame';
+import { AuthFrame } from '@/components/AuthFrame';
 
 const MESSAGE_COLOR = '#FF7C7C';
 const SPINNER_GREEN = '#82bc41';

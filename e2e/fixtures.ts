@@ -1,0 +1,81 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import { encodePng, type Rgb } from '../server/pictures/png';
+import { startService } from '../server/startService';
+import { morningClock } from '../server/testing/morningClock';
+
+export interface TestService {
+  /** The web build's address, with a trailing slash. */
+  appUrl: string;
+  /** The service's API base, for reading what a test changed. */
+  apiUrl: string;
+}
+
+/**
+ * Every test runs against a service of its own, with a fresh database and the web build, so
+ * that what one test changes (balances, stock, passwords, the branch) no other test sees.
+ * `morning: true` starts the service's clock at 07:00 today, when every catalog still takes
+ * orders for the day.
+ */
+export const test = base.extend<{ service: TestService; appUrl: string; morning: boolean }>({
+  morning: [false, { option: true }],
+  service: async ({ morning }, provide) => {
+    const running = await startService({
+      port: 0,
+      host: '127.0.0.1',
+      dbPath: ':memory:',
+      webRoot: process.env.E2E_WEB_ROOT ?? 'dist',
+      ...(morning ? { clock: morningClock() } : {}),
+    });
+    await provide({ appUrl: `${running.url}/`, apiUrl: running.apiUrl });
+    await running.stop();
+  },
+  appUrl: async ({ service }, provide) => {
+    await provide(service.appUrl);
+  },
+});
+
+export { expect };
+
+export const DEMO_PASSWORD = 'Demo1234';
+
+export interface SignInOptions {
+  /** Zabeo ID, alias or e-mail; Ana by default. */
+  user?: string;
+  password?: string;
+  /** Waits for the home tab; off for a refused sign-in or a first one. */
+  untilHome?: boolean;
+}
+
+/** Signs in through the sign-in screen as a person would, by default until the home tab shows. */
+export async function signIn(
+  page: Page,
+  appUrl: string,
+  { user = 'ana.perez', password = DEMO_PASSWORD, untilHome = true }: SignInOptions = {},
+): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByPlaceholder('Zabeo ID, Alias o Email').fill(user);
+  await page.getByPlaceholder('Contraseña').fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  if (untilHome) await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
+}
+
+/** Waits until the element stops moving (a page's slide-in or a sheet's rise has ended). */
+export async function settled(locator: Locator): Promise<void> {
+  await expect(locator).toBeVisible();
+  await expect
+    .poll(async () => {
+      const first = await locator.boundingBox();
+      await locator.page().evaluate(() => new Promise(requestAnimationFrame));
+      await locator.page().evaluate(() => new Promise(requestAnimationFrame));
+      const second = await locator.boundingBox();
+      return first !== null && first.x === second?.x && first.y === second?.y;
+    })
+    .toBe(true);
+}
+
+/** A small PNG: a square of one colour with a white centre, so it is visible in a screenshot. */
+export function makePng(size: number, colour: Rgb): Buffer {
+  const centre = (n: number) => Math.abs(n - size / 2) < size / 5;
+  return encodePng(size, size, (x, y) => (centre(x) && centre(y) ? [255, 255, 255] : colour));
+}

@@ -1,0 +1,91 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+/**
+ * The import boundaries of eslint.config.js, checked on small modules placed (in name only) in
+ * each layer. One ESLint run lints every case and answers the restricted imports it found.
+ */
+
+const root = join(__dirname, '..');
+
+interface Case {
+  filePath: string;
+  code: string;
+}
+
+function restrictedImports(cases: Case[]): string[][] {
+  const script = `
+    const { ESLint } = require('eslint');
+    (async () => {
+      const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
+      const cases = JSON.parse(process.argv[1]);
+      const found = [];
+      for (const { filePath, code } of cases) {
+        const [result] = await eslint.lintText(code, { filePath });
+        found.push(
+          result.messages
+            .filter((m) => m.ruleId === 'no-restricted-imports')
+            .map((m) => m.message.match(/'([^']+)'/)[1]),
+        );
+      }
+      process.stdout.write(JSON.stringify(found));
+    })();
+  `;
+  const output = execFileSync(process.execPath, ['-e', script, JSON.stringify(cases)], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as string[][];
+}
+
+const importsOf = (...modules: string[]) =>
+  modules.map((module, n) => `import * as m${n} from '${module}';\nvoid m${n};`).join('\n');
+
+test('each layer refuses the imports that cross its boundary and keeps the ones it may use', () => {
+  const table: [file: string, refused: string[], allowed: string[]][] = [
+    [
+      'src/sheets/Probe.tsx',
+      ['@/screens/settings/openImagePreview'],
+      ['@/actions/settings', '@/components/Text', '@/domain/claimReasons'],
+    ],
+    [
+      'src/screens/home/Probe.tsx',
+      ['@/screens/auth/Login', '@/screens/cart/ShoppingCart', '@/sheets/ThemeSheet'],
+      [
+        '@/screens/home/useProviders',
+        '@/actions/home',
+        '@/app/navigation',
+        '@/hooks/useAccountSummary',
+      ],
+    ],
+    [
+      'src/store/probe.ts',
+      [
+        '@/app/navigation',
+        '@/components/Button',
+        '@react-navigation/native',
+        '@/platform/toast',
+        '@/actions/cart',
+      ],
+      ['@/benefits/totals', '@/platform/keyValueStore', '@/services/operations'],
+    ],
+    [
+      'src/actions/probe.ts',
+      ['@/app/navigation', 'react-native-actions-sheet', '@/screens/cart/orderFlow', 'react'],
+      ['@/store/useBoundStore', '@/services/operations', '@/platform/toast'],
+    ],
+    [
+      'src/components/Probe.tsx',
+      ['@/screens/home/Home', '@/sheets/ThemeSheet', 'expo-secure-store'],
+      ['@/store/useBoundStore', '@/theme/useColors'],
+    ],
+    ['src/platform/probe.ts', [], ['expo-secure-store', 'react-native-mmkv']],
+  ];
+  const found = restrictedImports(
+    table.map(([filePath, refused, allowed]) => ({
+      filePath: join(root, filePath),
+      code: importsOf(...refused, ...allowed),
+    })),
+  );
+  expect(found).toEqual(table.map(([, refused]) => refused));
+});

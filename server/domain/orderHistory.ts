@@ -1,0 +1,62 @@
+import type { Database } from 'better-sqlite3';
+
+import { addDays, historyStamp, startOfDate } from '../dates';
+
+interface HistoryRow {
+  order_no: number;
+  order_detail_id: number;
+  product: string;
+  provider: string;
+  quantity: number;
+  created_at: number;
+  delivery_date: string;
+  subtotal: number;
+  tax_value: number;
+  subsidy_value: number;
+  daily_assignation_value: number;
+  assignation_value: number;
+  giftcard_value: number;
+  credit_value: number;
+}
+
+/** The user's order lines placed from the first day to the last one (both included), oldest first. */
+export function orderHistoryAnswer(
+  db: Database,
+  userId: number,
+  firstDay: string,
+  lastDay: string,
+): Record<string, unknown>[] {
+  const rows = db
+    .prepare(
+      `SELECT o.order_no, l.id AS order_detail_id, l.name AS product, p.name AS provider, l.quantity, o.created_at,
+         o.delivery_date, l.subtotal, l.tax_value, l.subsidy_value, l.daily_assignation_value,
+         l.assignation_value, l.giftcard_value, l.credit_value
+       FROM order_lines l JOIN orders o ON o.id = l.order_id JOIN providers p ON p.id = o.provider_id
+       WHERE o.user_id = ? AND o.created_at >= ? AND o.created_at < ?
+       ORDER BY o.created_at, o.id, l.id`,
+    )
+    .all(userId, startOfDate(firstDay), startOfDate(addDays(lastDay, 1))) as HistoryRow[];
+  return rows.map((row) => {
+    const benefits =
+      row.subsidy_value + row.daily_assignation_value + row.assignation_value + row.giftcard_value;
+    return {
+      orderNo: row.order_no,
+      orderDetailId: row.order_detail_id,
+      product: row.product,
+      provider: row.provider,
+      quantity: row.quantity,
+      orderDateTime: historyStamp(row.created_at),
+      deliveryDate: row.delivery_date,
+      subtotal: row.subtotal,
+      taxValue: row.tax_value,
+      benefits: Math.round(benefits * 100) / 100,
+      total: row.credit_value,
+      benefitsDetail: {
+        subsidyValue: row.subsidy_value,
+        dailyAssignationValue: row.daily_assignation_value,
+        assignationCoverage: row.assignation_value,
+        giftcardValue: row.giftcard_value,
+      },
+    };
+  });
+}

@@ -1,0 +1,114 @@
+import {
+  deleteCredentials,
+  readBiometricAuth,
+  writeAuthKeys,
+  type Credentials,
+} from '@/services/credentials';
+import type { UserInfo } from '@/services/models';
+import { forgetPassword, getLogin, loginWithPIN } from '@/services/operations';
+import { removePersistedRecord, useBoundStore } from '@/store/useBoundStore';
+
+import { failed, succeeded, type Outcome } from './outcome';
+
+/** Signing in with a password or a PIN, and signing out. */
+
+export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';
+
+/** Forgets the previous user on the device, as the sign-in screen does when it opens. */
+export function forgetPreviousUser(): void {
+  void removePersistedRecord();
+  useBoundStore.getState().reset();
+}
+
+/**
+ * The biometric-protected credential record, for a sign-in without typing; finding one switches
+ * biometric sign-in on. Null without a record; throws when the biometric check fails.
+ */
+export async function readBiometricSignIn(): Promise<Credentials | null> {
+  const record = await readBiometricAuth();
+  if (record) useBoundStore.getState().setBiometricsEnabled(true);
+  return record;
+}
+
+/**
+ * Signs in with the given credentials. `automatic` marks a sign-in with the biometric record:
+ * it switches biometric sign-in on and leaves the credential records as they are; a typed
+ * sign-in rewrites "auth-keys" and waits for it. A refusal answers the service's message.
+ */
+export async function signIn(
+  credentials: Credentials,
+  automatic: boolean,
+): Promise<Outcome<{ firstLogin: boolean }, 'refused' | 'failed'>> {
+  try {
+    const answer = await getLogin(credentials.username, credentials.password);
+    if (answer?.success !== true || !answer.userInfo) {
+      const message = typeof answer?.errorMessage === 'string' ? answer.errorMessage : '';
+      return { ok: false, reason: 'refused', message: message || UNEXPECTED_ERROR };
+    }
+    const firstLogin = answer.userInfo.firstLogin === true;
+    const user: UserInfo = firstLogin
+      ? { ...answer.userInfo, currentPassword: credentials.password }
+      : answer.userInfo;
+    const store = useBoundStore.getState();
+    if (automatic) store.setBiometricsEnabled(true);
+    else await writeAuthKeys(credentials);
+    store.setUserInfo(user);
+    return succeeded({ firstLogin });
+  } catch {
+    return { ok: false, reason: 'failed', message: UNEXPECTED_ERROR };
+  }
+}
+
+/** Checks the stored user's PIN with the service. */
+export async function submitPIN(pin: string): Promise<Outcome<undefined, 'invalid' | 'failed'>> {
+  const { userInfo } = useBoundStore.getState();
+  try {
+    if (!userInfo) throw new Error('No signed-in user');
+    const answer = await loginWithPIN(userInfo, pin);
+    if (answer?.valid === true) return succeeded(undefined);
+    return failed('invalid', {
+      kind: 'toast',
+      title: 'PIN Incorrecto',
+      message: 'PIN Incorrecto',
+      preset: 'error',
+      duration: 4,
+      position: 'bottom',
+    });
+  } catch {
+    return failed('failed', {
+      kind: 'toast',
+      title: 'No pudimos verificar tu PIN',
+      message: 'Revisa tu conexión e inténtalo de nuevo.',
+      preset: 'error',
+      duration: 4,
+    });
+  }
+}
+
+/**
+ * Signs out: deletes both credential records unless biometric sign-in is on, without waiting and
+ * ignoring failures. The caller then opens the sign-in screen.
+ */
+export function signOut(): void {
+  if (!useBoundStore.getState().isBiometricsEnabled) {
+    deleteCredentials().catch(() => undefined);
+  }
+}
+
+export const NOT_RECOGNISED = 'La información suministrada no es correcta';
+
+/**
+ * Asks the service to send the recovery instructions for the user name, sent as typed. A name the
+ * service does not know answers its message for the form; a failed request answers no message.
+ */
+export async function requestPasswordRecovery(
+  userName: string,
+): Promise<Outcome<undefined, 'refused' | 'failed'>> {
+  try {
+    const answer = await forgetPassword(userName);
+    if (answer?.success === true) return succeeded(undefined);
+    return { ok: false, reason: 'refused', message: NOT_RECOGNISED };
+  } catch {
+    return failed('failed');
+  }
+}

@@ -1,1 +1,0 @@
-export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';

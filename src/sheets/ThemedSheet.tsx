@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import ActionSheet, { SheetManager, type ActionSheetProps } from 'react-native-actions-sheet';
+
+import { useColors } from '@/theme/useColors';
+
+import { SheetTitleBar, type TitleBarLook } from './SheetTitleBar';
+
+export interface ThemedSheetProps extends Omit<
+  ActionSheetProps,
+  'id' | 'containerStyle' | 'indicatorStyle' | 'children'
+> {
+  id: string;
+  title: string;
+  titleBar?: TitleBarLook;
+  titleSize?: number;
+  /** Runs on the close button; hiding the sheet unless given. */
+  onClosePress?: () => void;
+  closeDisabled?: boolean;
+  /** Laid over the sheet's palette background (a fixed height, say). */
+  containerStyle?: ViewStyle;
+  /** When given, the title bar and the content lie in one view of this style. */
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A bottom sheet in the palette's colours, draggable, with its title bar above the content. */
+export function ThemedSheet({
+  id,
+  title,
+  titleBar,
+  titleSize,
+  onClosePress,
+  closeDisabled,
+  containerStyle,
+  contentStyle,
+  children,
+  ...sheet
+}: ThemedSheetProps) {
+  const palette = useColors();
+  const bar = (
+    <SheetTitleBar
+      title={title}
+      look={titleBar}
+      fontSize={titleSize}
+      closeDisabled={closeDisabled}
+      onClose={onClosePress ?? (() => void SheetManager.hide(id))}
+    />
+  );
+  return (
+    <ActionSheet
+      id={id}
+      gestureEnabled
+      {...sheet}
+      containerStyle={{ backgroundColor: palette.background, ...containerStyle }}
+      indicatorStyle={{ backgroundColor: palette.separator }}
+    >
+      {contentStyle ? (
+        <View style={contentStyle}>
+          {bar}
+          {children}
+        </View>
+      ) : (
+        <>
+          {bar}
+          {children}
+        </>
+      )}
+    </ActionSheet>
+  );
+}

@@ -1,0 +1,154 @@
+import { calculateMaxPerItem as maxPerItem } from '@/benefits/calculateMaxPerItem';
+import { isRecord } from '@/lib/readValues';
+import { splitCalculation as computeSplit, type SplitResult } from '@/benefits/splitCalculation';
+import { totals as computeTotals } from '@/benefits/totals';
+import type { CartLine, GiftCard, SelectedCatalog, SplitCallback, Totals } from '@/benefits/types';
+
+import { type AppState, useBoundStore } from './useBoundStore';
+
+/** The benefit engine bound to the store: it reads the cart and benefits and writes the results. */
+
+export const NO_BENEFIT_SET_MESSAGE = 'No se encontraron beneficios para este tipo de catálogo.';
+
+export interface SplitCalculationArgs {
+  completeItem: CartLine | null | undefined;
+  selectedCatalog: SelectedCatalog | null | undefined;
+  callback?: SplitCallback;
+}
+
+export interface StoreSplitResult extends SplitResult {
+  /** Lines taken out of the cart before the split because the credit limit had refused them. */
+  removedLines: CartLine[];
+}
+
+const isFreePrice = (price: unknown) => price === '0' || price === '0.00';
+
+/**
+ * A priced line without applied records is one the credit limit refused before refused lines were
+ * kept out of the cart: it would make every later split fail. It leaves the cart.
+ */
+function dropRefusedLines(): CartLine[] {
+  const { selectedProducts } = useBoundStore.getState();
+  const refused = selectedProducts.filter(
+    (line) => !Array.isArray(line.benefitsApplied) && !isFreePrice(line.price),
+  );
+  if (refused.length === 0) return [];
+  const kept = selectedProducts
+    .filter((line) => !refused.includes(line))
+    .map((line, position) => ({ ...line, index: position }));
+  useBoundStore.setState({ selectedProducts: kept });
+  return refused;
+}
+
+function runSplit(
+  args: SplitCalculationArgs,
+  onStart?: (state: AppState) => void,
+): StoreSplitResult {
+  const removedLines = isRecord(args.completeItem) ? dropRefusedLines() : [];
+  const state = useBoundStore.getState();
+  onStart?.(state);
+  const result = computeSplit({
+    ...args,
+    selectedProducts: state.selectedProducts,
+    userBenefits: state.userBenefits,
+    giftCards: state.giftCards,
+    benefitNoReached: state.benefitNoReached,
+    onStore: (write) => useBoundStore.setState(write),
+  });
+  if (result.outcome !== 'missingItem') {
+    useBoundStore.setState({ restrictionsApplied: result.restrictionsApplied });
+  }
+  return { ...result, removedLines };
+}
+
+/**
+ * Puts the line into the cart and works out every line's benefits from the store's benefits,
+ * storing the cart after each line and reporting through `callback`. Without a line, or without a
+ * benefit set for the catalog's type, nothing changes; the outcome says which.
+ */
+export function splitCalculation(args: SplitCalculationArgs): StoreSplitResult {
+  return runSplit(args);
+}
+
+/** Computes the cart's totals and stores them; leaves them alone when no line has any record. */
+export function totals(lines: CartLine[]): Totals | undefined {
+  const { selectedCatalog, giftCards, setTotals } = useBoundStore.getState();
+  const result = computeTotals(lines, { selectedCatalog, giftCards });
+  if (result) setTotals(result);
+  return result;
+}
+
+/** The largest quantity of the line's product that the benefits left can pay for. */
+export function calculateMaxPerItem(line: CartLine, source: unknown): number {
+  const { userBenefits, selectedProducts } = useBoundStore.getState();
+  return maxPerItem(line, source, { userBenefits, selectedProducts });
+}
+
+export interface AddToCartArgs {
+  /** The product screen's working record: the catalog item with the user's choices. */
+  item: CartLine;
+  /** The product's detail record. */
+  itemDetail: CartLine | null | undefined;
+  /** The chosen gift card, or an empty record. */
+  giftCardsSelected?: GiftCard | null;
+  selectedCatalog: SelectedCatalog | null | undefined;
+}
+
+export interface AddToCartResult extends StoreSplitResult {
+  /** Whether the split stored the cart with the line. */
+  added: boolean;
+  /** Whether the credit limit refused a line, leaving the cart as it was. */
+  refused: boolean;
+}
+
+/**
+ * Turns the product screen's choices into a cart line and runs the split, computing the totals
+ * after each stored line. A line the credit limit refuses does not enter the cart: the cart, its
+ * totals and the used-up marks go back to what they were. Throws when the store holds no benefit
+ * set for the catalog's type, so that the product screen shows its error state.
+ */
+export function addToCart({
+  item,
+  itemDetail,
+  giftCardsSelected,
+  selectedCatalog,
+}: AddToCartArgs): AddToCartResult {
+  const line: CartLine = {
+    ...(isRecord(itemDetail) ? itemDetail : {}),
+    ...(isRecord(item) ? item : {}),
+    giftCardSelected: isRecord(giftCardsSelected) ? giftCardsSelected : {},
+  };
+  // Reports wait for the end of the split: only a split that refused nothing is acted on.
+  const reports: (CartLine[] | undefined)[] = [];
+  let refused = false;
+  let before: Pick<AppState, 'selectedProducts' | 'totals' | 'benefitNoReached'> | undefined;
+  const result = runSplit(
+    {
+      completeItem: line,
+      selectedCatalog,
+      callback: (success, lines) => {
+        if (success) reports.push(lines);
+        else refused = true;
+      },
+    },
+    (state) => {
+      before = {
+        selectedProducts: state.selectedProducts,
+        totals: state.totals,
+        benefitNoReached: state.benefitNoReached,
+      };
+    },
+  );
+  if (result.outcome === 'noBenefitSet') throw new Error(NO_BENEFIT_SET_MESSAGE);
+  if (refused) {
+    if (before) useBoundStore.setState(before);
+    return {
+      ...result,
+      added: false,
+      refused: true,
+      selectedProducts: before?.selectedProducts ?? result.selectedProducts,
+    };
+  }
+  for (const lines of reports) totals(lines ?? []);
+  return { ...result, added: reports.length > 0, refused: false };
+}
