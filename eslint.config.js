@@ -96,8 +96,8 @@ module.exports = defineConfig([
         kit: false,
         patterns: [
           {
-            group: ['@/screens/*', '@/sheets/*', '@/actions/*'],
-            message: 'Components are shared: they import no screen, sheet or action.',
+            group: ['@/screens/*', '@/sheets/*', '@/actions/*', '@/queries/*'],
+            message: 'Components are shared: they import no screen, sheet, action or query.',
           },
         ],
       }),
@@ -155,6 +155,21 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/queries/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrict({
+        patterns: [
+          uiLayers,
+          {
+            group: ['@/actions/*', '@/app/*', '@react-navigation/*', 'react-native-actions-sheet'],
+            message:
+              'Queries read the service into the cache; screens, sheets and actions use them.',
+          },
+        ],
+      }),
+    },
+  },
+  {
     files: ['src/domain/**/*.ts', 'src/lib/**/*.ts'],
     rules: {
       'no-restricted-imports': restrict({
@@ -162,7 +177,10 @@ module.exports = defineConfig([
         patterns: [
           navigationAndSheets,
           uiLayers,
-          { group: ['@/actions/*', '@/store/*'], message: 'Rules and helpers hold no state.' },
+          {
+            group: ['@/actions/*', '@/store/*', '@/queries/*'],
+            message: 'Rules and helpers hold no state.',
+          },
         ],
       }),
     },
@@ -181,6 +199,7 @@ module.exports = defineConfig([
               '@/components/*',
               '@/screens/*',
               '@/actions/*',
+              '@/queries/*',
             ],
             message: 'The benefit engine is plain TypeScript.',
           },

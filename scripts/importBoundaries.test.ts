@@ -46,7 +46,7 @@ test('each layer refuses the imports that cross its boundary and keeps the ones 
     [
       'src/sheets/Probe.tsx',
       ['@/screens/settings/openImagePreview'],
-      ['@/actions/settings', '@/components/Text', '@/domain/claimReasons'],
+      ['@/actions/settings', '@/components/Text', '@/domain/claimReasons', '@/queries/claims'],
     ],
     [
       'src/screens/home/Probe.tsx',
@@ -67,18 +67,41 @@ test('each layer refuses the imports that cross its boundary and keeps the ones 
         '@/platform/toast',
         '@/actions/cart',
       ],
-      ['@/benefits/totals', '@/platform/keyValueStore', '@/services/operations'],
+      [
+        '@/benefits/totals',
+        '@/platform/keyValueStore',
+        '@/services/operations',
+        '@/queries/queryClient',
+      ],
     ],
     [
       'src/actions/probe.ts',
       ['@/app/navigation', 'react-native-actions-sheet', '@/screens/cart/orderFlow', 'react'],
-      ['@/store/useBoundStore', '@/services/operations', '@/platform/toast'],
+      [
+        '@/store/useBoundStore',
+        '@/services/operations',
+        '@/platform/toast',
+        '@/queries/accountSummary',
+      ],
     ],
     [
       'src/components/Probe.tsx',
-      ['@/screens/home/Home', '@/sheets/ThemeSheet', 'expo-secure-store'],
+      ['@/screens/home/Home', '@/sheets/ThemeSheet', 'expo-secure-store', '@/queries/useReader'],
       ['@/store/useBoundStore', '@/theme/useColors'],
     ],
+    [
+      'src/queries/probe.ts',
+      [
+        '@/screens/home/Home',
+        '@/sheets/ThemeSheet',
+        '@/components/Button',
+        '@/actions/home',
+        '@/app/navigation',
+        'expo-secure-store',
+      ],
+      ['@/services/operations', '@/store/useBoundStore', '@/lib/log', '@tanstack/react-query'],
+    ],
+    ['src/lib/probe.ts', ['@/queries/queryClient'], ['@/lib/readValues']],
     ['src/platform/probe.ts', [], ['expo-secure-store', 'react-native-mmkv']],
   ];
   const found = restrictedImports(
