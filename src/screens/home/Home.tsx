@@ -44,10 +44,8 @@ export function Home({ navigation }: Props) {
 
   const setSelectedBranch = useCallback(
     (branch: Branch) => {
-      const outcome = changeBranch(branch);
-      if (!outcome.ok) return;
       setCompanyBranchName(String(branch.companyBranchName ?? ''));
-      void onRefresh(outcome.data.user, true);
+      void changeBranch(branch, onRefresh);
     },
     [onRefresh, setCompanyBranchName],
   );
@@ -83,7 +81,7 @@ export function Home({ navigation }: Props) {
 
   const refresh = useCallback(() => {
     const current = useBoundStore.getState().userInfo;
-    if (current) void onRefresh(current, false);
+    if (current) void onRefresh(current);
   }, [onRefresh]);
 
   const name = typeof userInfo?.name === 'string' ? userInfo.name.trim() : '';

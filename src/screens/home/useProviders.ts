@@ -10,12 +10,11 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { afterInteractions } from '@/app/afterInteractions';
 import { deepEqual } from '@/lib/deepEqual';
 import { isRecord } from '@/lib/readValues';
-import { logFailure } from '@/lib/log';
 import { withFailureLog } from '@/queries/withFailureLog';
 import { queryKeys } from '@/queries/queryKeys';
 import { readAgain } from '@/queries/readAgain';
 import { signedIn } from '@/queries/signedIn';
-import { getProviders, updateUserBranch } from '@/services/operations';
+import { getProviders } from '@/services/operations';
 import type { Provider, UserInfo } from '@/services/models';
 
 import { sortProviders } from './sortProviders';
@@ -84,8 +83,8 @@ export interface ProvidersLoader {
   providers: Provider[] | null;
   companyBranchName: string;
   setCompanyBranchName(name: string): void;
-  /** Loads the providers of the record's branch; with `branchChanged`, tells the service first. */
-  onRefresh(user: UserInfo, branchChanged?: boolean): Promise<void>;
+  /** Loads the providers of the record's branch; answers whether the service gave an answer. */
+  onRefresh(user: UserInfo): Promise<boolean>;
 }
 
 const NO_PROVIDERS: Provider[] = [];
@@ -109,7 +108,7 @@ export function useProviders(userInfo: UserInfo | null): ProvidersLoader {
   if (shown !== kept) setKept(shown);
 
   const onRefresh = useCallback(
-    async (user: UserInfo, branchChanged = false) => {
+    async (user: UserInfo): Promise<boolean> => {
       setReader(user);
       const options = providersQuery(user);
       let read: ProvidersAnswer;
@@ -117,19 +116,14 @@ export function useProviders(userInfo: UserInfo | null): ProvidersLoader {
         read = await readAgain(client, options);
       } catch (error) {
         // Overtaken by a later load of the same branch: its answer is the one that counts.
-        if (!isCancelledError(error)) return;
+        if (!isCancelledError(error)) return false;
         try {
           read = await client.ensureQueryData(options);
         } catch {
-          return;
+          return false;
         }
       }
-      if (!branchChanged || read.kind === 'nothing') return;
-      try {
-        await updateUserBranch(user);
-      } catch (error) {
-        logFailure('Branch update failed', error);
-      }
+      return read.kind !== 'nothing';
     },
     [client],
   );
@@ -142,7 +136,7 @@ export function useProviders(userInfo: UserInfo | null): ProvidersLoader {
     const name = branchNameOf(userInfo);
     loadedFor.current = name;
     setCompanyBranchName(name);
-    void onRefresh(userInfo, false);
+    void onRefresh(userInfo);
   });
 
   useEffect(() => {
