@@ -23,7 +23,7 @@ export async function letAppSettle({ timeout = 10_000, strict = true } = {}): Pr
       if (strict) throw new Error('The app still has requests in flight');
       return;
     }
-    // 60 ms: lists draw their cells in a batch 50 ms after their data arrives.
+    // Lists draw their cells in a batch 50 ms after their data arrives, so wait a little longer.
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     quiet = inFlight() === 0 ? quiet + 1 : 0;
   }
