@@ -167,6 +167,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       else request.log.info(entry, 'request');
     });
 
+    // Answers of the operations are personal: no browser or proxy keeps a copy.
+    app.addHook('onSend', async (request, reply, payload) => {
+      const type = String(reply.getHeader('content-type') ?? '');
+      if (request.url.startsWith(API_PREFIX) && type.includes('json'))
+        reply.header('cache-control', 'no-store');
+      return payload;
+    });
+
     registerFaultHooks(app, faults, ctx);
     await registerWebApp(app, options.webRoot);
     app.get(API_PREFIX, { config: { operation: 'health' } }, async () => ({ status: 'ok' }));
