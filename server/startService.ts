@@ -19,6 +19,7 @@ import { registerFaultHooks } from './http/faultHooks';
 import { redactUrl } from './http/redactUrl';
 import { registerWebApp } from './http/webApp';
 import { PictureStore } from './pictures/pictureStore';
+import { SerialChecks } from './security/serialChecks';
 import { authenticationRoutes } from './routes/authentication';
 import { benefitRoutes } from './routes/benefitRoutes';
 import { catalogRoutes } from './routes/catalogRoutes';
@@ -94,6 +95,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     tokenTtlSeconds: options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
     pictures,
     publicUrl,
+    secretChecks: new SerialChecks(),
   };
 
   const cleanUp = (): void => {
