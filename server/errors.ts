@@ -84,6 +84,8 @@ const codeByStatus: Record<number, string> = {
   413: ErrorCode.tooLarge,
   414: ErrorCode.badRequest,
   415: ErrorCode.unsupportedMedia,
+  408: ErrorCode.badRequest,
+  431: ErrorCode.tooLarge,
   422: ErrorCode.idempotencyMismatch,
 };
 
@@ -94,6 +96,8 @@ const messageByStatus: Record<number, string> = {
   413: 'La solicitud supera el tamaño máximo permitido.',
   414: 'La dirección de la solicitud es demasiado larga.',
   415: 'El tipo de contenido de la solicitud no es compatible.',
+  408: 'La solicitud tardó demasiado en llegar.',
+  431: 'La dirección o las cabeceras de la solicitud son demasiado largas.',
 };
 
 /** An error answer for a transport-level failure (body too large, bad media type, ...). */

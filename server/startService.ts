@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, mkdtempSync, openSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -14,10 +14,12 @@ import { answerForStatus, badRequest, ServiceError } from './errors';
 import { Faults } from './faults';
 import type { ServiceContext } from './http/context';
 import { API_PREFIX } from './http/defineOperation';
+import { answerClientError } from './http/clientErrors';
 import { registerFaultHooks } from './http/faultHooks';
 import { redactUrl } from './http/redactUrl';
 import { registerWebApp } from './http/webApp';
 import { PictureStore } from './pictures/pictureStore';
+import { SerialChecks } from './security/serialChecks';
 import { authenticationRoutes } from './routes/authentication';
 import { benefitRoutes } from './routes/benefitRoutes';
 import { catalogRoutes } from './routes/catalogRoutes';
@@ -73,6 +75,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       ? mkdtempSync(join(tmpdir(), 'zabeo-uploads-'))
       : join(dirname(resolve(dbPath)), 'uploads');
 
+  // SQLite gives its WAL and shared-memory files the mode of the database file.
+  if (!memory) {
+    closeSync(openSync(dbPath, 'a', 0o600));
+    chmodSync(dbPath, 0o600);
+  }
   const db = new Database(dbPath);
   if (!memory) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
@@ -88,6 +95,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     tokenTtlSeconds: options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
     pictures,
     publicUrl,
+    secretChecks: new SerialChecks(),
   };
 
   const cleanUp = (): void => {
@@ -102,6 +110,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       // Fastify's own request lines would show the query string; ours redact it (onResponse below).
       logController: new LogController({ disableRequestLogging: true }),
       forceCloseConnections: true,
+      clientErrorHandler: answerClientError,
       bodyLimit: limits.maxJsonBytes,
       // Bad URLs and over-long parameters get the error answer form too.
       frameworkErrors: (error, _request, reply: FastifyReply) => {
@@ -165,6 +174,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       };
       if (operation === 'health') request.log.debug(entry, 'request');
       else request.log.info(entry, 'request');
+    });
+
+    // Answers of the operations are personal: no browser or proxy keeps a copy.
+    app.addHook('onSend', async (request, reply, payload) => {
+      const type = String(reply.getHeader('content-type') ?? '');
+      if (request.url.startsWith(API_PREFIX) && type.includes('json'))
+        reply.header('cache-control', 'no-store');
+      return payload;
     });
 
     registerFaultHooks(app, faults, ctx);

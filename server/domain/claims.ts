@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { addDays, localDate, localDateTime } from '../dates';
+import { addDays, localDate, localDateTime, localDateTimeBlank } from '../dates';
 import type { Picture, PictureStore } from '../pictures/pictureStore';
 
 export const CLAIM_REASONS = [
@@ -20,6 +20,9 @@ export const CLAIM_STATUS_TEXT: Record<number, string> = {
   2: 'Aprobada',
   3: 'Rechazada',
 };
+
+/** Time of day an order is due when its delivery option names none. */
+const DEFAULT_DELIVERY_TIME = '12:00';
 
 interface ClaimableRow {
   order_detail_id: number;
@@ -41,7 +44,13 @@ const claimableQuery = `
   JOIN providers p ON p.id = o.provider_id
   LEFT JOIN delivery_types dt ON dt.id = o.delivery_type_id
   LEFT JOIN claims c ON c.order_line_id = l.id
-  WHERE o.user_id = ? AND c.id IS NULL AND o.delivery_date <= ? AND o.delivery_date >= ?`;
+  WHERE o.user_id = ? AND c.id IS NULL AND o.delivery_date >= ?
+    AND o.delivery_date || ' ' || substr(COALESCE(dt.delivery_time, '${DEFAULT_DELIVERY_TIME}'), 1, 5) <= ?`;
+
+/** The query's bounds: the first delivery date of the window, and now as "YYYY-MM-DD hh:mm". */
+function claimWindow(now: number, windowDays: number): [string, string] {
+  return [addDays(localDate(now), -windowDays), localDateTimeBlank(now).slice(0, 16)];
+}
 
 /** Delivered lines of the user's orders within the claim window that have no claim yet. */
 export function claimableLines(
@@ -50,16 +59,15 @@ export function claimableLines(
   now: number,
   windowDays: number,
 ): Record<string, unknown>[] {
-  const today = localDate(now);
   const rows = db
     .prepare(`${claimableQuery} ORDER BY o.delivery_date DESC, o.created_at DESC, l.id DESC`)
-    .all(userId, today, addDays(today, -windowDays)) as ClaimableRow[];
+    .all(userId, ...claimWindow(now, windowDays)) as ClaimableRow[];
   return rows.map((row) => ({
     orderDetailId: row.order_detail_id,
     orderNo: row.order_no,
     description: row.description,
     providerName: row.provider_name,
-    orderDeliveryDate: `${row.delivery_date} ${(row.delivery_time ?? '12:00').slice(0, 5)}:00`,
+    orderDeliveryDate: `${row.delivery_date} ${(row.delivery_time ?? DEFAULT_DELIVERY_TIME).slice(0, 5)}:00`,
     quantity: row.quantity,
     total: Math.round((row.subtotal + row.tax_value) * 100) / 100,
   }));
@@ -72,10 +80,9 @@ export function isClaimable(
   now: number,
   windowDays: number,
 ): boolean {
-  const today = localDate(now);
   return !!db
     .prepare(`${claimableQuery} AND l.id = ?`)
-    .get(userId, today, addDays(today, -windowDays), orderLineId);
+    .get(userId, ...claimWindow(now, windowDays), orderLineId);
 }
 
 export function ownsOrderLine(db: Database, userId: number, orderLineId: number): boolean {

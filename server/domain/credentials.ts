@@ -3,12 +3,9 @@ import type { Database } from 'better-sqlite3';
 import { revokeOtherTokens } from './accessTokens';
 import { resetFailures } from './lockouts';
 
-/** Stores a new PIN (its hash) and forgets earlier wrong PINs. */
+/** Stores a new PIN (its hash); earlier wrong PINs and a lock they led to still count. */
 export function saveNewPin(db: Database, userId: number, pinHash: string): void {
-  db.transaction(() => {
-    db.prepare('UPDATE users SET pin_hash = ? WHERE id = ?').run(pinHash, userId);
-    resetFailures(db, 'pin', userId);
-  })();
+  db.prepare('UPDATE users SET pin_hash = ? WHERE id = ?').run(pinHash, userId);
 }
 
 /** Stores a new password (its hash), forgets earlier wrong ones and ends the user's other sessions. */

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { PictureStore } from '../pictures/pictureStore';
+import type { SerialChecks } from '../security/serialChecks';
 import type { Limits } from '../settings';
 
 /** What every handler may use. */
@@ -13,4 +14,6 @@ export interface ServiceContext {
   pictures: PictureStore;
   /** Prefix of the addresses the service hands out; empty for same-origin paths. */
   publicUrl: string;
+  /** Password and PIN checks of one account run one at a time. */
+  secretChecks: SerialChecks;
 }

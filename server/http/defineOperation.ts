@@ -83,9 +83,22 @@ function authenticate(
   return { userId: owner, token };
 }
 
+/** JSON with the fields of every object in name order: the same request written in another order is equal. */
+function canonicalJson(value: unknown): string {
+  return JSON.stringify(value, (_name, item: unknown) =>
+    item !== null && typeof item === 'object' && !Array.isArray(item)
+      ? Object.fromEntries(
+          Object.entries(item as Record<string, unknown>).sort(([a], [b]) =>
+            a < b ? -1 : a > b ? 1 : 0,
+          ),
+        )
+      : item,
+  );
+}
+
 function requestHash(request: FastifyRequest): string {
   return createHash('sha256')
-    .update(JSON.stringify([request.params ?? null, request.query ?? null, request.body ?? null]))
+    .update(canonicalJson([request.params ?? null, request.query ?? null, request.body ?? null]))
     .digest('hex');
 }
 

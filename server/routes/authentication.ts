@@ -29,29 +29,34 @@ export function authenticationRoutes(app: FastifyInstance, ctx: ServiceContext):
       os_name: z.string().max(100).optional(),
       os_version: z.string().max(100).optional(),
     }),
-    async handle({ ctx: { db, clock, limits, pictures, tokenTtlSeconds }, body }) {
+    async handle({ ctx: { db, clock, limits, pictures, tokenTtlSeconds, secretChecks }, body }) {
       if (!body.userId.trim() || !body.password) {
         throw refusal(ErrorCode.wrongCredentials, 'Debes ingresar tu usuario y tu contraseña.');
       }
       const user = findBySignInName(db, body.userId);
-      if (user) refuseWhilePasswordLocked(db, user.id, clock());
-      const valid = await verifySecret(body.password, user?.password_hash);
-      const now = clock();
-      if (!user) throw refusal(ErrorCode.wrongCredentials, WRONG_CREDENTIALS);
-      refuseWhilePasswordLocked(db, user.id, now);
-      if (!valid) {
-        if (recordFailure(db, 'password', user.id, now, limits)) {
-          throw passwordLockedRefusal(db, user.id, now);
-        }
+      if (!user) {
+        await verifySecret(body.password, undefined);
         throw refusal(ErrorCode.wrongCredentials, WRONG_CREDENTIALS);
       }
-      const token = db.transaction(() => {
-        resetFailures(db, 'password', user.id);
-        return issueToken(db, user.id, now, tokenTtlSeconds, {
-          osName: body.os_name,
-          osVersion: body.os_version,
-        });
-      })();
+      const token = await secretChecks.run(`password:${user.id}`, async () => {
+        refuseWhilePasswordLocked(db, user.id, clock());
+        const valid = await verifySecret(body.password, user.password_hash);
+        const checkedAt = clock();
+        refuseWhilePasswordLocked(db, user.id, checkedAt);
+        if (!valid) {
+          if (recordFailure(db, 'password', user.id, checkedAt, limits)) {
+            throw passwordLockedRefusal(db, user.id, checkedAt);
+          }
+          throw refusal(ErrorCode.wrongCredentials, WRONG_CREDENTIALS);
+        }
+        return db.transaction(() => {
+          resetFailures(db, 'password', user.id);
+          return issueToken(db, user.id, checkedAt, tokenTtlSeconds, {
+            osName: body.os_name,
+            osVersion: body.os_version,
+          });
+        })();
+      });
       return ok({
         success: true,
         errorMessage: null,

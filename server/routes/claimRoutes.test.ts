@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { localDate } from '../dates';
 import { drawPlate } from '../pictures/drawings';
 import { type Session, startTestService, type TestService } from '../testing/testService';
 
@@ -273,5 +274,55 @@ describe('createOrderClaim', () => {
     const second = await createClaim(ana, body, key);
     expect(second.body).toEqual(first.body);
     expect(t.count('claims')).toBe(5);
+  });
+});
+
+describe('an order due later today', () => {
+  test('is neither listed nor claimable as not received before its delivery time', async () => {
+    const noon = new Date();
+    noon.setHours(12, 3, 0, 0);
+    let now = noon.getTime();
+    const local = await startTestService({ clock: () => now });
+    try {
+      const session = await local.login('ZB-1001');
+      const line = (
+        await local.request<any[]>(`/claim-service/users/${session.id}/orders`, { session })
+      ).body[0];
+      const today = localDate(now);
+      const { db } = local.service;
+      db.prepare(
+        `UPDATE orders SET delivery_date = ? WHERE id = (SELECT order_id FROM order_lines WHERE id = ?)`,
+      ).run(today, line.orderDetailId);
+      db.prepare(
+        `UPDATE delivery_types SET delivery_time = '12:30' WHERE id =
+           (SELECT o.delivery_type_id FROM orders o JOIN order_lines l ON l.order_id = o.id WHERE l.id = ?)`,
+      ).run(line.orderDetailId);
+      const claim = () =>
+        local.request<any>(`/claim-service/users/${session.id}/claims`, {
+          method: 'POST',
+          session,
+          headers: { 'Idempotency-Key': randomUUID() },
+          body: JSON.stringify({
+            claimReasonId: 1,
+            orderDetailId: line.orderDetailId,
+            claimDescription: 'No llegó.',
+          }),
+        });
+      const listed = async () =>
+        (
+          await local.request<any[]>(`/claim-service/users/${session.id}/orders`, { session })
+        ).body.map((candidate) => candidate.orderDetailId);
+      const claimsBefore = local.count('claims');
+      expect(await listed()).not.toContain(line.orderDetailId);
+      const early = await claim();
+      expect(early.status).toBe(409);
+      expect(early.body.errorCode).toBe('Error-009');
+      expect(local.count('claims')).toBe(claimsBefore);
+      now += 28 * 60_000;
+      expect(await listed()).toContain(line.orderDetailId);
+      expect((await claim()).body).toMatchObject({ success: true });
+    } finally {
+      await local.stop();
+    }
   });
 });

@@ -267,6 +267,20 @@ describe('Idempotency-Key', () => {
     expect(byMaria.body.success).toBe(true);
   });
 
+  test('the same order with its fields written in another order is a repeat', async () => {
+    const key = randomUUID();
+    const line = await orderLine(t, ana, 1, 1, 'Jugo natural de chinola');
+    const reversed = Object.fromEntries(Object.entries(line).reverse());
+    const before = t.count('orders');
+    const first = await placeOrder(ana, [line], key);
+    expect(first.body.success).toBe(true);
+    const again = await placeOrder(ana, [reversed], key);
+    expect(again.status).toBe(200);
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    expect(again.body).toEqual(first.body);
+    expect(t.count('orders')).toBe(before + 1);
+  });
+
   test('a key that is not a UUID is bad input', async () => {
     const reply = await placeOrder(
       ana,

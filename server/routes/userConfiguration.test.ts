@@ -73,6 +73,35 @@ describe('PIN', () => {
     }
   });
 
+  test('updatePIN keeps the lock and the count of wrong PINs', async () => {
+    const local = await startTestService();
+    try {
+      const session = await local.login('carlos.diaz');
+      const send = async (path: string) =>
+        (
+          await local.request(`/user-configuration-service/user/4/${path}`, {
+            method: 'POST',
+            session,
+          })
+        ).body;
+      for (const pin of ['1111', '2222', '3333', '4444', '5555'])
+        expect(await send(`pin?pin=${pin}`)).toEqual({ valid: false });
+      expect(await send('update-pin?pin=3579')).toEqual({ success: true, errorMessage: null });
+      expect(await send('pin?pin=3579')).toEqual({ valid: false });
+      local.advance(5 * 60_000 + 1);
+      expect(await send('pin?pin=3579')).toEqual({ valid: true });
+
+      // Four wrong PINs, a new PIN, and one more wrong PIN lock again.
+      for (const pin of ['1111', '2222', '3333', '4444'])
+        expect(await send(`pin?pin=${pin}`)).toEqual({ valid: false });
+      expect(await send('update-pin?pin=8642')).toEqual({ success: true, errorMessage: null });
+      expect(await send('pin?pin=5555')).toEqual({ valid: false });
+      expect(await send('pin?pin=8642')).toEqual({ valid: false });
+    } finally {
+      await local.stop();
+    }
+  });
+
   test.each([
     ['1234', 'El PIN no puede ser secuencial'],
     ['4321', 'El PIN no puede ser secuencial'],

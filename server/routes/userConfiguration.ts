@@ -37,17 +37,18 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
     signedIn: true,
     params: userPath,
     query: z.object({ pin: pinText }),
-    async handle({ ctx: { db, clock, limits }, userId, query }) {
-      if (isLocked(db, 'pin', userId, clock())) return ok({ valid: false });
-      const valid = await verifySecret(query.pin, findUser(db, userId).pin_hash);
-      if (isLocked(db, 'pin', userId, clock())) return ok({ valid: false });
-      if (!valid) {
-        recordFailure(db, 'pin', userId, clock(), limits);
-        return ok({ valid: false });
-      }
-      resetFailures(db, 'pin', userId);
-      return ok({ valid: true });
-    },
+    handle: ({ ctx: { db, clock, limits, secretChecks }, userId, query }) =>
+      secretChecks.run(`pin:${userId}`, async () => {
+        if (isLocked(db, 'pin', userId, clock())) return ok({ valid: false });
+        const valid = await verifySecret(query.pin, findUser(db, userId).pin_hash);
+        if (isLocked(db, 'pin', userId, clock())) return ok({ valid: false });
+        if (!valid) {
+          recordFailure(db, 'pin', userId, clock(), limits);
+          return ok({ valid: false });
+        }
+        resetFailures(db, 'pin', userId);
+        return ok({ valid: true });
+      }),
   });
 
   defineOperation(app, ctx, {
@@ -85,7 +86,7 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
         confirmationNewPassword: z.string().max(200).optional(),
       })
       .optional(),
-    async handle({ ctx: { db, clock, limits }, userId, token, query, body }) {
+    async handle({ ctx: { db, clock, limits, secretChecks }, userId, token, query, body }) {
       if (
         (body?.oldpassword !== undefined && body.oldpassword !== query.oldpassword) ||
         (body?.newpassword !== undefined && body.newpassword !== query.newpassword)
@@ -94,17 +95,22 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
           'Solicitud inválida: las contraseñas del cuerpo no coinciden con las de los parámetros.',
         );
       }
-      refuseWhilePasswordLocked(db, userId, clock());
-      if (!query.oldpassword)
+      if (!query.oldpassword) {
+        refuseWhilePasswordLocked(db, userId, clock());
         throw refusal(ErrorCode.badRequest, 'La contraseña actual es un campo requerido');
-      const valid = await verifySecret(query.oldpassword, findUser(db, userId).password_hash);
-      const now = clock();
-      if (!valid) {
-        if (recordFailure(db, 'password', userId, now, limits)) {
-          throw passwordLockedRefusal(db, userId, now);
-        }
-        throw refusal(ErrorCode.wrongCredentials, 'La contraseña actual no es correcta.');
       }
+      await secretChecks.run(`password:${userId}`, async () => {
+        refuseWhilePasswordLocked(db, userId, clock());
+        const valid = await verifySecret(query.oldpassword, findUser(db, userId).password_hash);
+        const now = clock();
+        refuseWhilePasswordLocked(db, userId, now);
+        if (!valid) {
+          if (recordFailure(db, 'password', userId, now, limits)) {
+            throw passwordLockedRefusal(db, userId, now);
+          }
+          throw refusal(ErrorCode.wrongCredentials, 'La contraseña actual no es correcta.');
+        }
+      });
       const problem = passwordProblem(query.newpassword);
       if (problem) throw refusal(ErrorCode.badRequest, problem);
       if (
