@@ -193,6 +193,7 @@ test('maria: a product above her credit never enters the cart, the next one does
   await chooseDarkTheme(page);
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Inicio' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Inicio' })).not.toBeInViewport();
   await page.getByRole('tab', { name: /Carrito/ }).click();
   await settled(page.getByTestId('order-cost'));
   await shot(page, 'money-maria-cart-dark');
