@@ -1,7 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { encodePng, type Rgb } from '../server/pictures/png';
-import { startService } from '../server/startService';
+import { startService, type RunningService } from '../server/startService';
 import { morningClock } from '../server/testing/morningClock';
 
 export interface TestService {
@@ -9,6 +9,8 @@ export interface TestService {
   appUrl: string;
   /** The service's API base, for reading what a test changed. */
   apiUrl: string;
+  /** The service's test-only fault switch (expiring tokens, failing operations). */
+  faults: RunningService['faults'];
 }
 
 /**
@@ -27,7 +29,7 @@ export const test = base.extend<{ service: TestService; appUrl: string; morning:
       webRoot: process.env.E2E_WEB_ROOT ?? 'dist',
       ...(morning ? { clock: morningClock() } : {}),
     });
-    await provide({ appUrl: `${running.url}/`, apiUrl: running.apiUrl });
+    await provide({ appUrl: `${running.url}/`, apiUrl: running.apiUrl, faults: running.faults });
     await running.stop();
   },
   appUrl: async ({ service }, provide) => {

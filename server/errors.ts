@@ -10,6 +10,8 @@ export const ErrorCode = {
   accountLocked: 'Error-010',
   wrongCredentials: 'Error-011',
   tooLarge: 'Error-013',
+  /** Too many sign-in, PIN or recovery attempts from one client address. */
+  tooManyAttempts: 'Error-014',
   unsupportedMedia: 'Error-015',
   idempotencyMismatch: 'Error-022',
   /** The branch is not one the user may receive orders at. */

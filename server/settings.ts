@@ -6,6 +6,17 @@ export interface Limits {
   /** Wrong passwords in a row before sign-in is refused for the account. */
   passwordAttempts: number;
   passwordLockSeconds: number;
+  /** Each further lock-out in a row doubles the lock, up to this. */
+  maxLockSeconds: number;
+  /** Sign-in and PIN attempts one client address may make per window; successful ones do not count. */
+  signInAttemptsPerClient: number;
+  pinAttemptsPerClient: number;
+  clientWindowSeconds: number;
+  /** Password-recovery requests one client address may make per recovery window. */
+  recoveryRequestsPerClient: number;
+  /** Recovery e-mails one account may be sent per recovery window. */
+  recoveryMailsPerAccount: number;
+  recoveryWindowSeconds: number;
   /** Largest decoded picture accepted (profile picture or claim photo), in bytes. */
   maxPictureBytes: number;
   maxClaimPhotos: number;
@@ -22,6 +33,13 @@ export const defaultLimits: Limits = {
   pinLockSeconds: 300,
   passwordAttempts: 10,
   passwordLockSeconds: 300,
+  maxLockSeconds: 24 * 3600,
+  signInAttemptsPerClient: 30,
+  pinAttemptsPerClient: 30,
+  clientWindowSeconds: 600,
+  recoveryRequestsPerClient: 10,
+  recoveryMailsPerAccount: 3,
+  recoveryWindowSeconds: 3600,
   maxPictureBytes: 2 * 1024 * 1024,
   maxClaimPhotos: 4,
   maxJsonBytes: 256 * 1024,

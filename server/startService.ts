@@ -19,6 +19,7 @@ import { registerFaultHooks } from './http/faultHooks';
 import { redactUrl } from './http/redactUrl';
 import { registerWebApp } from './http/webApp';
 import { PictureStore } from './pictures/pictureStore';
+import { ClientThrottle } from './security/clientThrottle';
 import { SerialChecks } from './security/serialChecks';
 import { authenticationRoutes } from './routes/authentication';
 import { benefitRoutes } from './routes/benefitRoutes';
@@ -96,6 +97,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     pictures,
     publicUrl,
     secretChecks: new SerialChecks(),
+    clientThrottles: {
+      signIn: new ClientThrottle(),
+      pin: new ClientThrottle(),
+      recovery: new ClientThrottle(),
+    },
   };
 
   const cleanUp = (): void => {

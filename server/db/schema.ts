@@ -226,6 +226,13 @@ CREATE TABLE IF NOT EXISTS idempotency (
   created_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, operation, key)
 );
+CREATE TABLE IF NOT EXISTS lockout_streaks (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  secret TEXT NOT NULL,
+  lockouts INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL,
+  PRIMARY KEY (user_id, secret)
+);
 CREATE TABLE IF NOT EXISTS password_outbox (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),

@@ -16,7 +16,10 @@ export function isLocked(db: Database, secret: Secret, userId: number, now: numb
   return lockedUntil(db, secret, userId) > now;
 }
 
-/** Counts a wrong attempt; answers true when it locks the account. */
+/**
+ * Counts a wrong attempt; answers true when it locks the account. Each lock-out that follows the
+ * last one within `maxLockSeconds` of its end lasts twice as long as that one, up to `maxLockSeconds`.
+ */
 export function recordFailure(
   db: Database,
   secret: Secret,
@@ -26,8 +29,9 @@ export function recordFailure(
 ): boolean {
   const { failed, lockedUntil } = columns[secret];
   const attempts = secret === 'password' ? limits.passwordAttempts : limits.pinAttempts;
-  const lockMs =
+  const baseMs =
     (secret === 'password' ? limits.passwordLockSeconds : limits.pinLockSeconds) * 1000;
+  const maxMs = Math.max(baseMs, limits.maxLockSeconds * 1000);
   return db.transaction(() => {
     const row = db
       .prepare(
@@ -37,17 +41,32 @@ export function recordFailure(
       count: number;
     };
     if (row.count < attempts) return false;
+    const streak = db
+      .prepare(
+        'SELECT lockouts, locked_until AS until FROM lockout_streaks WHERE user_id = ? AND secret = ?',
+      )
+      .get(userId, secret) as { lockouts: number; until: number } | undefined;
+    const lockouts = streak && now - streak.until < maxMs ? streak.lockouts + 1 : 1;
+    const until = now + Math.min(maxMs, baseMs * 2 ** Math.min(lockouts - 1, 30));
+    db.prepare(
+      `INSERT INTO lockout_streaks (user_id, secret, lockouts, locked_until) VALUES (?, ?, ?, ?)
+       ON CONFLICT (user_id, secret) DO UPDATE SET lockouts = excluded.lockouts, locked_until = excluded.locked_until`,
+    ).run(userId, secret, lockouts, until);
     db.prepare(`UPDATE users SET ${failed} = 0, ${lockedUntil} = ? WHERE id = ?`).run(
-      now + lockMs,
+      until,
       userId,
     );
     return true;
   })();
 }
 
+/** A right secret: the count of wrong ones, the lock and the run of lock-outs start again. */
 export function resetFailures(db: Database, secret: Secret, userId: number): void {
   const { failed, lockedUntil } = columns[secret];
-  db.prepare(`UPDATE users SET ${failed} = 0, ${lockedUntil} = 0 WHERE id = ?`).run(userId);
+  db.transaction(() => {
+    db.prepare(`UPDATE users SET ${failed} = 0, ${lockedUntil} = 0 WHERE id = ?`).run(userId);
+    db.prepare('DELETE FROM lockout_streaks WHERE user_id = ? AND secret = ?').run(userId, secret);
+  })();
 }
 
 function lockedUntil(db: Database, secret: Secret, userId: number): number {
@@ -57,11 +76,17 @@ function lockedUntil(db: Database, secret: Secret, userId: number): number {
   return row?.until ?? 0;
 }
 
+/** "5 minutos", "1 minuto", or whole hours from two hours on. */
+export function waitText(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  if (minutes < 120) return `${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}`;
+  return `${Math.ceil(minutes / 60)} horas`;
+}
+
 function passwordLockedMessage(until: number, now: number): string {
-  const minutes = Math.max(1, Math.ceil((until - now) / 60_000));
-  return `Tu cuenta fue bloqueada temporalmente por demasiados intentos fallidos. Intenta de nuevo en ${minutes} ${
-    minutes === 1 ? 'minuto' : 'minutos'
-  }.`;
+  return `Tu cuenta fue bloqueada temporalmente por demasiados intentos fallidos. Intenta de nuevo en ${waitText(
+    until - now,
+  )}.`;
 }
 
 /** The refusal a sign-in or a password change gets while the password is locked. */

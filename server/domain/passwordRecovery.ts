@@ -21,3 +21,11 @@ export function queueRecoveryMail(
     now,
   );
 }
+
+/** Recovery mails queued for the user since `since` (ms). */
+export function recoveryMailsSince(db: Database, userId: number, since: number): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS count FROM password_outbox WHERE user_id = ? AND created_at > ?')
+    .get(userId, since) as { count: number };
+  return row.count;
+}

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { PictureStore } from '../pictures/pictureStore';
+import type { ClientThrottle } from '../security/clientThrottle';
 import type { SerialChecks } from '../security/serialChecks';
 import type { Limits } from '../settings';
 
@@ -16,4 +17,6 @@ export interface ServiceContext {
   publicUrl: string;
   /** Password and PIN checks of one account run one at a time. */
   secretChecks: SerialChecks;
+  /** Attempts per client address of sign-in, the PIN check and password recovery. */
+  clientThrottles: Record<'signIn' | 'pin' | 'recovery', ClientThrottle>;
 }

@@ -2,7 +2,8 @@ import { formBody, startTestService, type TestService } from '../testing/testSer
 
 let t: TestService;
 beforeAll(async () => {
-  t = await startTestService();
+  // The recovery cases below reach one account under four names: room for them all.
+  t = await startTestService({ limits: { recoveryMailsPerAccount: 10 } });
 });
 afterAll(() => t.stop());
 

@@ -3,16 +3,12 @@ import { z } from 'zod';
 
 import { issueToken } from '../domain/accessTokens';
 import { findBySignInName, findForRecovery, findUser, userInfoAnswer } from '../domain/accounts';
-import {
-  passwordLockedRefusal,
-  recordFailure,
-  refuseWhilePasswordLocked,
-  resetFailures,
-} from '../domain/lockouts';
-import { queueRecoveryMail } from '../domain/passwordRecovery';
+import { passwordLockedRefusal } from '../domain/lockouts';
+import { queueRecoveryMail, recoveryMailsSince } from '../domain/passwordRecovery';
 import { ErrorCode, refusal } from '../errors';
 import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
+import { checkAccountSecret, countClientAttempt } from '../security/accountSecrets';
 import { verifySecret } from '../security/secretHash';
 
 const WRONG_CREDENTIALS = 'Usuario o contraseña incorrectos.';
@@ -29,33 +25,37 @@ export function authenticationRoutes(app: FastifyInstance, ctx: ServiceContext):
       os_name: z.string().max(100).optional(),
       os_version: z.string().max(100).optional(),
     }),
-    async handle({ ctx: { db, clock, limits, pictures, tokenTtlSeconds, secretChecks }, body }) {
+    async handle({ ctx, body, request }) {
+      const { db, clock, limits, pictures, tokenTtlSeconds, clientThrottles } = ctx;
       if (!body.userId.trim() || !body.password) {
         throw refusal(ErrorCode.wrongCredentials, 'Debes ingresar tu usuario y tu contraseña.');
       }
+      const refund = countClientAttempt(
+        clientThrottles.signIn,
+        request.ip,
+        clock(),
+        limits.signInAttemptsPerClient,
+        limits.clientWindowSeconds,
+      );
       const user = findBySignInName(db, body.userId);
       if (!user) {
         await verifySecret(body.password, undefined);
         throw refusal(ErrorCode.wrongCredentials, WRONG_CREDENTIALS);
       }
-      const token = await secretChecks.run(`password:${user.id}`, async () => {
-        refuseWhilePasswordLocked(db, user.id, clock());
-        const valid = await verifySecret(body.password, user.password_hash);
-        const checkedAt = clock();
-        refuseWhilePasswordLocked(db, user.id, checkedAt);
-        if (!valid) {
-          if (recordFailure(db, 'password', user.id, checkedAt, limits)) {
-            throw passwordLockedRefusal(db, user.id, checkedAt);
-          }
-          throw refusal(ErrorCode.wrongCredentials, WRONG_CREDENTIALS);
-        }
-        return db.transaction(() => {
-          resetFailures(db, 'password', user.id);
-          return issueToken(db, user.id, checkedAt, tokenTtlSeconds, {
-            osName: body.os_name,
-            osVersion: body.os_version,
-          });
-        })();
+      const check = await checkAccountSecret(
+        ctx,
+        'password',
+        user.id,
+        body.password,
+        () => findUser(db, user.id).password_hash,
+      );
+      const checkedAt = clock();
+      if (check === 'locked') throw passwordLockedRefusal(db, user.id, checkedAt);
+      if (check === 'wrong') throw refusal(ErrorCode.wrongCredentials, WRONG_CREDENTIALS);
+      refund();
+      const token = issueToken(db, user.id, checkedAt, tokenTtlSeconds, {
+        osName: body.os_name,
+        osVersion: body.os_version,
       });
       return ok({
         success: true,
@@ -71,7 +71,15 @@ export function authenticationRoutes(app: FastifyInstance, ctx: ServiceContext):
     path: '/authentication-service/forgotpassword',
     signedIn: false,
     query: z.object({ userName: z.string().max(200) }),
-    handle({ ctx: { db, clock }, query }) {
+    handle({ ctx: { db, clock, limits, clientThrottles }, query, request }) {
+      const now = clock();
+      countClientAttempt(
+        clientThrottles.recovery,
+        request.ip,
+        now,
+        limits.recoveryRequestsPerClient,
+        limits.recoveryWindowSeconds,
+      );
       const user = findForRecovery(db, query.userName);
       if (!user || !user.email) {
         throw refusal(
@@ -79,7 +87,14 @@ export function authenticationRoutes(app: FastifyInstance, ctx: ServiceContext):
           'No encontramos una cuenta con la información suministrada.',
         );
       }
-      queueRecoveryMail(db, user, user.email, clock());
+      const windowStart = now - limits.recoveryWindowSeconds * 1000;
+      if (recoveryMailsSince(db, user.id, windowStart) >= limits.recoveryMailsPerAccount) {
+        throw refusal(
+          ErrorCode.tooManyAttempts,
+          'Ya te enviamos varios correos de recuperación en la última hora. Revisa tu bandeja de entrada (y la de correo no deseado) o intenta de nuevo más tarde.',
+        );
+      }
+      queueRecoveryMail(db, user, user.email, now);
       return ok({ success: true, errorMessage: null });
     },
   });

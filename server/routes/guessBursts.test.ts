@@ -11,7 +11,11 @@ const BURST = 200;
 
 let t: TestService;
 beforeEach(async () => {
-  t = await startTestService();
+  // One client sends the whole burst: its address limit is lifted so that the account's own lock
+  // is what stops it.
+  t = await startTestService({
+    limits: { signInAttemptsPerClient: 10_000, pinAttemptsPerClient: 10_000 },
+  });
 });
 afterEach(() => t.stop());
 

@@ -12,18 +12,13 @@ import {
   PHONE_PATTERN,
   pinProblem,
 } from '../domain/identity';
-import {
-  isLocked,
-  passwordLockedRefusal,
-  recordFailure,
-  refuseWhilePasswordLocked,
-  resetFailures,
-} from '../domain/lockouts';
+import { passwordLockedRefusal, refuseWhilePasswordLocked } from '../domain/lockouts';
 import { saveDefaultBranch, saveProfileChanges } from '../domain/profile';
 import { badRequest, ErrorCode, forbidden, refusal } from '../errors';
 import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
-import { hashSecret, verifySecret } from '../security/secretHash';
+import { checkAccountSecret, countClientAttempt } from '../security/accountSecrets';
+import { hashSecret } from '../security/secretHash';
 import { idText } from '../validation';
 
 const userPath = z.object({ id: idText });
@@ -37,18 +32,26 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
     signedIn: true,
     params: userPath,
     query: z.object({ pin: pinText }),
-    handle: ({ ctx: { db, clock, limits, secretChecks }, userId, query }) =>
-      secretChecks.run(`pin:${userId}`, async () => {
-        if (isLocked(db, 'pin', userId, clock())) return ok({ valid: false });
-        const valid = await verifySecret(query.pin, findUser(db, userId).pin_hash);
-        if (isLocked(db, 'pin', userId, clock())) return ok({ valid: false });
-        if (!valid) {
-          recordFailure(db, 'pin', userId, clock(), limits);
-          return ok({ valid: false });
-        }
-        resetFailures(db, 'pin', userId);
-        return ok({ valid: true });
-      }),
+    async handle({ ctx, userId, query, request }) {
+      const { db, clock, limits, clientThrottles } = ctx;
+      const refund = countClientAttempt(
+        clientThrottles.pin,
+        request.ip,
+        clock(),
+        limits.pinAttemptsPerClient,
+        limits.clientWindowSeconds,
+      );
+      const check = await checkAccountSecret(
+        ctx,
+        'pin',
+        userId,
+        query.pin,
+        () => findUser(db, userId).pin_hash,
+      );
+      if (check !== 'valid') return ok({ valid: false });
+      refund();
+      return ok({ valid: true });
+    },
   });
 
   defineOperation(app, ctx, {
@@ -86,7 +89,8 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
         confirmationNewPassword: z.string().max(200).optional(),
       })
       .optional(),
-    async handle({ ctx: { db, clock, limits, secretChecks }, userId, token, query, body }) {
+    async handle({ ctx, userId, token, query, body }) {
+      const { db, clock } = ctx;
       if (
         (body?.oldpassword !== undefined && body.oldpassword !== query.oldpassword) ||
         (body?.newpassword !== undefined && body.newpassword !== query.newpassword)
@@ -99,18 +103,19 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
         refuseWhilePasswordLocked(db, userId, clock());
         throw refusal(ErrorCode.badRequest, 'La contraseña actual es un campo requerido');
       }
-      await secretChecks.run(`password:${userId}`, async () => {
-        refuseWhilePasswordLocked(db, userId, clock());
-        const valid = await verifySecret(query.oldpassword, findUser(db, userId).password_hash);
-        const now = clock();
-        refuseWhilePasswordLocked(db, userId, now);
-        if (!valid) {
-          if (recordFailure(db, 'password', userId, now, limits)) {
-            throw passwordLockedRefusal(db, userId, now);
-          }
-          throw refusal(ErrorCode.wrongCredentials, 'La contraseña actual no es correcta.');
-        }
-      });
+      // Counted against the user's own limit only, not against the client address: it needs a
+      // session, and other people signing in from the same address must not be held back by it.
+      const check = await checkAccountSecret(
+        ctx,
+        'password',
+        userId,
+        query.oldpassword,
+        () => findUser(db, userId).password_hash,
+      );
+      if (check === 'locked') throw passwordLockedRefusal(db, userId, clock());
+      if (check === 'wrong') {
+        throw refusal(ErrorCode.wrongCredentials, 'La contraseña actual no es correcta.');
+      }
       const problem = passwordProblem(query.newpassword);
       if (problem) throw refusal(ErrorCode.badRequest, problem);
       if (

@@ -66,6 +66,20 @@ export async function submitPIN(pin: string): Promise<Outcome<undefined, 'invali
     if (!userInfo) throw new Error('No signed-in user');
     const answer = await loginWithPIN(userInfo, pin);
     if (answer?.valid === true) return succeeded(undefined);
+    // A refusal with a reason (too many attempts from this connection) is not a wrong PIN.
+    if (
+      answer?.success === false &&
+      typeof answer.errorMessage === 'string' &&
+      answer.errorMessage
+    ) {
+      return failed('failed', {
+        kind: 'toast',
+        title: 'No pudimos verificar tu PIN',
+        message: answer.errorMessage,
+        preset: 'error',
+        duration: 4,
+      });
+    }
     return failed('invalid', {
       kind: 'toast',
       title: 'PIN Incorrecto',

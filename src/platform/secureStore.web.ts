@@ -1,7 +1,23 @@
-import { createEncryptedRecords } from './encryptedRecords.web';
 import type { SecureStore, SecureStoreOptions } from './types';
 
-const records = createEncryptedRecords('app-credentials');
+/**
+ * A browser has no protected key store: whatever it keeps on disk can be read, key and all, by
+ * anyone with the profile's files. Credential records therefore live in this page's memory only and
+ * are gone on reload, when a session that has expired signs in again through the sign-in screen.
+ */
+const records = new Map<string, string>();
+
+/** Earlier builds kept the records encrypted in this IndexedDB database; it is removed unread. */
+const LEGACY_DATABASE = 'app-credentials';
+
+function dropLegacyRecords(): void {
+  try {
+    globalThis.indexedDB?.deleteDatabase(LEGACY_DATABASE);
+  } catch {
+    // No IndexedDB (private mode, old browser): there is nothing to remove.
+  }
+}
+dropLegacyRecords();
 
 // The browser has no biometric check, so items that demand one cannot be stored or read.
 function refuseBiometric(options?: SecureStoreOptions): void {
@@ -17,13 +33,13 @@ function recordName(key: string, options?: SecureStoreOptions): string {
 export const secureStore: SecureStore = {
   async getItem(key, options) {
     refuseBiometric(options);
-    return records.get(recordName(key, options));
+    return records.get(recordName(key, options)) ?? null;
   },
   async setItem(key, value, options) {
     refuseBiometric(options);
-    await records.set(recordName(key, options), value);
+    records.set(recordName(key, options), value);
   },
   async deleteItem(key, options) {
-    await records.remove(recordName(key, options));
+    records.delete(recordName(key, options));
   },
 };

@@ -253,7 +253,7 @@ describe('expired login ("Error-000")', () => {
     expect(recorder.requestsTo(LOGIN)).toHaveLength(4);
   });
 
-  test('without stored credentials: the alert and the return to "auth" on every attempt', async () => {
+  test('without stored credentials: the alert and the return to the sign-in form on every attempt', async () => {
     recorder.handle(() => ({ status: 401, json: { errorCode: 'Error-000' } }));
     await expect(fetcher({ url: REPORT, requestInfo: { headers: asUser } })).rejects.toThrow(
       new Error('Failed to refresh authentication'),
@@ -261,7 +261,7 @@ describe('expired login ("Error-000")', () => {
     expect(recorder.requests).toHaveLength(4);
     expect(recorder.requestsTo(LOGIN)).toHaveLength(0);
     expect(fakeAlert.shown.map((a) => a.title)).toEqual(Array(4).fill('Su sesión ha expirado'));
-    expect(jest.mocked(navigateTo).mock.calls).toEqual(Array(4).fill(['auth']));
+    expect(jest.mocked(navigateTo).mock.calls).toEqual(Array(4).fill(['auth', { screen: 'login' }]));
     expect(waits).toEqual([3000, 3000, 3000]);
     expect(useBoundStore.getState().userInfo?.jwt).toBe('old-token');
   });

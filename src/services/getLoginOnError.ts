@@ -33,7 +33,9 @@ export async function getLoginOnError(): Promise<LoginAnswer | undefined> {
       message: 'Inicia sesión de nuevo para continuar.',
       buttonText: 'Aceptar',
     });
-    navigateTo('auth');
+    // Straight to the sign-in form: the welcome the auth stack opens on for a stored user is for
+    // a first sign-in.
+    navigateTo('auth', { screen: 'login' });
     return undefined;
   }
 

@@ -48,6 +48,21 @@ describe('PIN unlock', () => {
     expect(rootRoute()).toEqual(['login-with-pin']);
   });
 
+  test("a refusal with the service's reason shows that reason, not a wrong PIN", async () => {
+    const reason = 'Demasiados intentos desde esta conexión. Intenta de nuevo en 10 minutos.';
+    local.service.faults.set('loginWithPIN', {
+      kind: 'status',
+      status: 200,
+      body: { success: false, errorCode: 'Error-014', errorMessage: reason },
+    });
+    render(<App />);
+    await screen.findByText('PIN');
+    typeDigits('2580');
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toMatchObject({ title: 'No pudimos verificar tu PIN', message: reason });
+    expect(rootRoute()).toEqual(['login-with-pin']);
+  });
+
   test('a raised error stops the overlay and lets the user try again', async () => {
     local.service.faults.set('loginWithPIN', { kind: 'malformed' });
     render(<App />);
