@@ -119,6 +119,7 @@ export function ProviderCatalog({ navigation, route }: Props) {
         selectedIndex={catalogs.selectedIndex}
         onPressCatalog={handleProviderCatalog}
         onOpenProduct={openProduct}
+        resetScroll={resetScroll}
       />
       {headerView}
       <GoToCart />

@@ -1,5 +1,6 @@
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchField } from '@/components/SearchField';
 import type { MenuResult } from '@/domain/menuSearch';
@@ -13,6 +14,9 @@ import type { MenuSearch } from '../useMenuSearch';
 
 /** The room the search field takes in the provider header, above the tabs. */
 export const SEARCH_ROW_HEIGHT = 56;
+
+/** The results layer starts this far above the list's first row, so that no edge of it shows. */
+const RESULTS_OVERLAP = 16;
 
 /** The provider header's field: "Buscar en el menú". */
 export function MenuSearchField({ search }: { search: MenuSearch }) {
@@ -33,6 +37,8 @@ export interface MenuSearchLayerProps {
   /** Loads the catalog of a tab, as pressing it does. */
   onPressCatalog(code: NumberLike, index: number): Promise<void>;
   onOpenProduct(item: CatalogProduct): void;
+  /** Opens the header fully, so that the results start right under it. */
+  resetScroll(): void;
 }
 
 /**
@@ -44,11 +50,16 @@ export function MenuSearchLayer({
   selectedIndex,
   onPressCatalog,
   onOpenProduct,
+  resetScroll,
 }: MenuSearchLayerProps) {
   const insets = useSafeAreaInsets();
   const providerName = useBoundStore((state) => String(state.provider.name ?? ''));
   const currencySymbol = useBoundStore((state) => state.userInfo?.currencySymbol) ?? '';
-  if (!search.active) return null;
+  const { active } = search;
+  useEffect(() => {
+    if (active) resetScroll();
+  }, [active, resetScroll]);
+  if (!active) return null;
 
   const open = async (result: MenuResult) => {
     if (result.catalogIndex !== selectedIndex) {
@@ -64,7 +75,7 @@ export function MenuSearchLayer({
       providerName={providerName}
       currencySymbol={currencySymbol}
       onPress={(result) => void open(result)}
-      top={OPEN_HEADER_HEIGHT + SEARCH_ROW_HEIGHT + insets.top}
+      top={OPEN_HEADER_HEIGHT + SEARCH_ROW_HEIGHT + insets.top - RESULTS_OVERLAP}
     />
   );
 }

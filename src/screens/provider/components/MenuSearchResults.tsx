@@ -128,7 +128,7 @@ export function MenuSearchResults({
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 },
-  list: { gap: 12, paddingTop: 12, paddingBottom: 120 },
+  list: { gap: 12, paddingTop: 28, paddingBottom: 120 },
   count: { marginHorizontal: 20 },
   empty: { marginHorizontal: 20, marginTop: 24, textAlign: 'center', lineHeight: 20 },
   card: {
