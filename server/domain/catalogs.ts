@@ -125,7 +125,10 @@ export function catalogAnswer(
     deliveryDate: window.deliveryDate,
     deliveryTypes: deliveryTypesAnswer(db, catalog, window),
     taxService: catalog.tax_service === 1,
-    items: items.map((item) => catalogItemAnswer(item, publicUrl)),
+    items: items.map((item) => {
+      const answer = catalogItemAnswer(item, publicUrl);
+      return isSoldOut(db, item, window.deliveryDate) ? { ...answer, soldOut: true } : answer;
+    }),
   };
 }
 
@@ -206,6 +209,11 @@ export function itemDetailAnswer(
   }
   if (item.combo === 1) detail.sections = sectionsOf(db, item.id);
   return detail;
+}
+
+/** Whether the day's stock of the item has all been ordered (an item without a stock never runs out). */
+function isSoldOut(db: Database, item: ItemRow, deliveryDate: string): boolean {
+  return item.daily_stock !== null && orderedUnits(db, item.id, deliveryDate) >= item.daily_stock;
 }
 
 /** Units of the item already ordered for a delivery day. */

@@ -5,6 +5,10 @@ import { addDays, historyStamp, startOfDate } from '../dates';
 interface HistoryRow {
   order_no: number;
   order_detail_id: number;
+  provider_id: number;
+  catalog_id: number;
+  item_id: number;
+  options: string;
   product: string;
   provider: string;
   quantity: number;
@@ -19,6 +23,16 @@ interface HistoryRow {
   credit_value: number;
 }
 
+/** The line's choices as stored: section, product and price of each. */
+function readOptions(stored: string): unknown[] {
+  try {
+    const options: unknown = JSON.parse(stored);
+    return Array.isArray(options) ? options : [];
+  } catch {
+    return [];
+  }
+}
+
 /** The user's order lines placed from the first day to the last one (both included), oldest first. */
 export function orderHistoryAnswer(
   db: Database,
@@ -28,7 +42,7 @@ export function orderHistoryAnswer(
 ): Record<string, unknown>[] {
   const rows = db
     .prepare(
-      `SELECT o.order_no, l.id AS order_detail_id, l.name AS product, p.name AS provider, l.quantity, o.created_at,
+      `SELECT o.order_no, l.id AS order_detail_id, o.provider_id, o.catalog_id, l.item_id, l.options, l.name AS product, p.name AS provider, l.quantity, o.created_at,
          o.delivery_date, l.subtotal, l.tax_value, l.subsidy_value, l.daily_assignation_value,
          l.assignation_value, l.giftcard_value, l.credit_value
        FROM order_lines l JOIN orders o ON o.id = l.order_id JOIN providers p ON p.id = o.provider_id
@@ -44,6 +58,10 @@ export function orderHistoryAnswer(
       orderDetailId: row.order_detail_id,
       product: row.product,
       provider: row.provider,
+      providerId: row.provider_id,
+      catalogId: row.catalog_id,
+      itemId: row.item_id,
+      options: readOptions(row.options),
       quantity: row.quantity,
       orderDateTime: historyStamp(row.created_at),
       deliveryDate: row.delivery_date,

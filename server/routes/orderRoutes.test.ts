@@ -95,6 +95,42 @@ describe('processOrder', () => {
     );
   });
 
+  test('history rows name the provider, catalog, item and choices; a used-up stock marks the item sold out', async () => {
+    const catalogItems = async () =>
+      (
+        await t.request<any>(
+          `/catalog-service/provider/1/catalogs-for-online-ordering?companyBranchId=1&businessTypeId=1&codeId=1`,
+          { session: ana },
+        )
+      ).body.catalogs[0].items;
+    const soldOut = (items: any[]) =>
+      items.filter((item) => item.soldOut === true).map((item) => item.name);
+    // Stock 0 is sold out from the start; the 3 units of the dessert are not yet.
+    expect(soldOut(await catalogItems())).toEqual(['Chivo guisado picante']);
+    const lines = [
+      await orderLine(t, ana, 1, 1, 'Combo Ejecutivo', {
+        options: ['Filete de pescado', 'Arroz blanco', 'Dulce de coco'],
+      }),
+      await orderLine(t, ana, 1, 1, 'Habichuelas con dulce', { quantity: 3 }),
+    ];
+    expect((await placeOrder(ana, lines)).body.success).toBe(true);
+    const [combo] = (await history(ana)).slice(-2);
+    expect(combo).toMatchObject({
+      providerId: 1,
+      catalogId: lines[0].catalogId,
+      itemId: lines[0].itemId,
+      options: [
+        { section: 'Plato principal', product: 'Filete de pescado', price: 0 },
+        { section: 'Guarnición', product: 'Arroz blanco', price: 0 },
+        { section: 'Postre', product: 'Dulce de coco', price: 60 },
+      ],
+    });
+    expect(soldOut(await catalogItems())).toEqual([
+      'Chivo guisado picante',
+      'Habichuelas con dulce',
+    ]);
+  });
+
   test('the benefits answer and the summary reflect what the order used', async () => {
     const benefitsBefore = (
       await t.request<any>('/benefit-service/user/1/benefits?catalogTypeId=1&accountTypeId=1', {

@@ -8,6 +8,7 @@ import { ConfirmOrderSheet } from '@/sheets/ConfirmOrderSheet';
 import { EditProfilePictureSheet } from '@/sheets/EditProfilePictureSheet';
 import { ImagePickerSheet } from '@/sheets/ImagePickerSheet';
 import { LimitedAvailabilitySheet } from '@/sheets/LimitedAvailabilitySheet';
+import { OrderAgainSheet, type OrderAgainPayload } from '@/sheets/OrderAgainSheet';
 import { PickerBranchSheet, type PickerBranchPayload } from '@/sheets/PickerBranchSheet';
 import { SelectOrderSheet } from '@/sheets/SelectOrderSheet';
 import { SelectReasonSheet } from '@/sheets/SelectReasonSheet';
@@ -26,6 +27,7 @@ declare module 'react-native-actions-sheet' {
       payload: import('@/sheets/EditProfilePictureSheet').EditProfilePicturePayload;
     }>;
     'limited-availability-sheet': SheetDefinition<{ payload: { value: string[] } }>;
+    'order-again-sheet': SheetDefinition<{ payload: OrderAgainPayload }>;
     'select-order-sheet': SheetDefinition<{
       payload: { prevSelectedItem?: import('@/services/models').ClaimableOrder };
       returnValue: import('@/services/models').ClaimableOrder | undefined;
@@ -51,6 +53,7 @@ const sheets = {
   'theme-sheet': ThemeSheet,
   'edit-profile-picture-sheet': EditProfilePictureSheet,
   'limited-availability-sheet': LimitedAvailabilitySheet,
+  'order-again-sheet': OrderAgainSheet,
   'select-order-sheet': SelectOrderSheet,
   'select-reason-sheet': SelectReasonSheet,
   'image-picker-sheet': ImagePickerSheet,

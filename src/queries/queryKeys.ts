@@ -38,6 +38,10 @@ export const queryKeys = {
     ['benefits', id(userId), String(catalogTypeId ?? '')] as const,
   giftCards: (userId: UserId, catalogTypeId: unknown) =>
     ['gift-cards', id(userId), String(catalogTypeId ?? '')] as const,
+  branchProviders: (userId: UserId, branchId: unknown) =>
+    ['branch-providers', id(userId), String(branchId ?? '')] as const,
+  providerMenus: (userId: UserId, providerId: unknown, branchId: unknown) =>
+    ['provider-menus', id(userId), String(providerId ?? ''), String(branchId ?? '')] as const,
   history: (userId: UserId, dateFrom: string, dateTo: string) =>
     ['history', id(userId), dateFrom, dateTo] as const,
   claimsByState: (userId: UserId, status: unknown) =>

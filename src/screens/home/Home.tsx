@@ -20,8 +20,10 @@ import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { PickerBranch } from './components/PickerBranch';
+import { ProviderSearchField } from './components/ProviderSearchField';
 import { ProviderListSkeleton } from '@/components/ProviderListSkeleton';
 import { useProviders } from './useProviders';
+import { useProviderSearch } from './useProviderSearch';
 
 type Props = HomeScreenProps<'home'>;
 
@@ -38,6 +40,7 @@ export function Home({ navigation }: Props) {
   const { accountSummary } = useAccountSummary();
   const { loading, providers, companyBranchName, setCompanyBranchName, onRefresh } =
     useProviders(userInfo);
+  const providerSearch = useProviderSearch(providers);
 
   useFocusStatusBar('background');
   useDrawerSwipeWhileFocused();
@@ -112,13 +115,14 @@ export function Home({ navigation }: Props) {
           loading={loading}
           onPress={openSummary}
         />
+        <ProviderSearchField search={providerSearch} />
       </View>
       {loading ? <ProviderListSkeleton /> : null}
       {/* Kept mounted while a load runs, so unchanged rows are not drawn again afterwards. */}
       <FlatList
         testID="provider-list"
         style={loading ? styles.hidden : undefined}
-        data={providers ?? []}
+        data={providerSearch.shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
         refreshing={false}
@@ -130,7 +134,7 @@ export function Home({ navigation }: Props) {
         ListEmptyComponent={
           loading ? null : (
             <Text bold fontSize={17} color={palette.secondary} style={styles.empty}>
-              {EMPTY_PROVIDERS_MESSAGE}
+              {providerSearch.noMatch ?? EMPTY_PROVIDERS_MESSAGE}
             </Text>
           )
         }

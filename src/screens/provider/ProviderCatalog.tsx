@@ -11,9 +11,11 @@ import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
 import { CatalogItem, type CatalogProduct } from './components/CatalogItem';
+import { MenuSearchField, MenuSearchLayer, SEARCH_ROW_HEIGHT } from './components/MenuSearch';
 import { ProviderHeader } from './components/ProviderHeader';
 import { OPEN_HEADER_HEIGHT } from './headerMappings';
 import { useAnimatedProviderHeader } from './useAnimatedProviderHeader';
+import { useMenuSearch } from './useMenuSearch';
 import { useProviderCatalogs } from './useProviderCatalogs';
 
 type Props = HomeScreenProps<'provider'>;
@@ -31,6 +33,7 @@ export function ProviderCatalog({ navigation, route }: Props) {
   const userInfo = useMemo(() => ({ currencySymbol }), [currencySymbol]);
   const catalogs = useProviderCatalogs(businessTypeId);
   const header = useAnimatedProviderHeader<CatalogProduct>();
+  const search = useMenuSearch();
   const { handleProviderCatalog } = catalogs;
   const { listRef, resetScroll } = header;
 
@@ -80,6 +83,7 @@ export function ProviderCatalog({ navigation, route }: Props) {
       animatedTextOpacity={header.animatedTextOpacity}
       animatedTextStyle={header.animatedTextStyle}
       resetScroll={header.resetScroll}
+      search={<MenuSearchField search={search} />}
     />
   );
 
@@ -105,7 +109,17 @@ export function ProviderCatalog({ navigation, route }: Props) {
         removeClippedSubviews
         initialNumToRender={8}
         windowSize={7}
-        contentContainerStyle={[styles.content, { paddingTop: OPEN_HEADER_HEIGHT + insets.top }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: OPEN_HEADER_HEIGHT + SEARCH_ROW_HEIGHT + insets.top },
+        ]}
+      />
+      <MenuSearchLayer
+        search={search}
+        selectedIndex={catalogs.selectedIndex}
+        onPressCatalog={handleProviderCatalog}
+        onOpenProduct={openProduct}
+        resetScroll={resetScroll}
       />
       {headerView}
       <GoToCart />

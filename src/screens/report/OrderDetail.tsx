@@ -10,6 +10,7 @@ import { formatMoney } from '@/theme/formatMoney';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
+import { OrderAgainButton } from './components/OrderAgainButton';
 import { OrderLineCard } from './components/OrderLineCard';
 import { detailTotals } from './detailTotals';
 import type { HistoryRow } from './groupReport';
@@ -43,6 +44,7 @@ export function OrderDetail({ navigation, route }: Props) {
           rows.length > 0 ? <Totals rows={rows} currencySymbol={currencySymbol} /> : null
         }
       />
+      <OrderAgainButton rows={rows} />
     </Container>
   );
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,6 +28,8 @@ export interface ProviderHeaderProps {
   animatedTextOpacity: AnimatedProviderHeader['animatedTextOpacity'];
   animatedTextStyle: AnimatedProviderHeader['animatedTextStyle'];
   resetScroll(): void;
+  /** Shown above the tabs once the catalogs have loaded. */
+  search?: ReactNode;
 }
 
 /** The catalog screen's header: it shrinks and fades as the product list scrolls. */
@@ -44,6 +46,7 @@ export const ProviderHeader = memo(function ProviderHeader({
   animatedTextOpacity,
   animatedTextStyle,
   resetScroll,
+  search,
 }: ProviderHeaderProps) {
   const palette = useColors();
   const insets = useSafeAreaInsets();
@@ -88,6 +91,7 @@ export const ProviderHeader = memo(function ProviderHeader({
             <CatalogSkeleton />
           ) : (
             <>
+              {search}
               <CatalogTabs
                 catalogs={catalogs}
                 selectedIndex={selectedIndex}

@@ -1,0 +1,103 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { morningClock } from '../../server/testing/morningClock';
+import { orderLines } from '@/domain/orderLines';
+import { getLogin, getReportOrderHistory } from '@/services/operations';
+import { addLine, signInAtCatalog } from '@/screens/cart/cartTestKit';
+import { handleConfirmOrder } from '@/screens/cart/orderFlow';
+import { initialState, useBoundStore } from '@/store/useBoundStore';
+import { startLocalService, type LocalService } from '@/test/localService';
+
+import { orderAgain } from './orderAgain';
+
+let local: LocalService;
+beforeEach(async () => {
+  local = await startLocalService({ clock: morningClock() });
+});
+afterEach(() => local.stop());
+
+const today = () => {
+  const d = new Date();
+  return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+};
+
+/** What the cart shows of each line and in all: the engine's figures. */
+const cartFigures = () => {
+  const { selectedProducts, totals } = useBoundStore.getState();
+  return {
+    lines: selectedProducts.map((line) => ({
+      name: line.name,
+      quantity: line.quantity,
+      options: (line.options ?? []).map((option) => option.name),
+      benefitsApplied: line.benefitsApplied,
+    })),
+    totals,
+  };
+};
+
+test('the lines of a placed order go into the cart with the figures of adding them by hand', async () => {
+  const session = await signInAtCatalog();
+  await addLine(session, 'Combo de pasta', {
+    options: ['Fetuchini Alfredo', 'Limonada', 'Pan de ajo'],
+  });
+  await addLine(session, 'Lasaña de carne', { quantity: 2 });
+  const controls = { handleLoading: jest.fn(), release: jest.fn() };
+  await handleConfirmOrder(orderLines(useBoundStore.getState().selectedProducts), controls);
+  await waitFor(() => expect(useBoundStore.getState().selectedProducts).toEqual([]));
+
+  const history = await getReportOrderHistory(today(), today());
+  const placed = history[history.length - 1].orderNo;
+  const outcome = await orderAgain(history.filter((row) => row.orderNo === placed));
+  expect(outcome).toMatchObject({
+    ok: true,
+    data: {
+      providerName: 'Pizzería Bella Napoli',
+      added: [
+        { name: 'Combo de pasta', quantity: 1 },
+        { name: 'Lasaña de carne', quantity: 2 },
+      ],
+      notOnMenu: [],
+      soldOut: [],
+      priceChanges: [],
+      removedChoices: [],
+      refused: [],
+    },
+  });
+  const again = cartFigures();
+  expect(again.lines.map((line) => [line.name, line.quantity, line.options])).toEqual([
+    ['Combo de pasta', 1, ['Fetuchini Alfredo', 'Limonada', 'Pan de ajo']],
+    ['Lasaña de carne', 2, []],
+  ]);
+
+  // The same choices made by hand, on the balances the order left, give the same cart.
+  useBoundStore.setState({ selectedProducts: [], totals: {} });
+  await addLine(session, 'Combo de pasta', {
+    options: ['Fetuchini Alfredo', 'Limonada', 'Pan de ajo'],
+  });
+  await addLine(session, 'Lasaña de carne', { quantity: 2 });
+  expect(again).toEqual(cartFigures());
+});
+
+describe('nothing is added, and the alert says why', () => {
+  test.each([
+    [
+      'a provider that does not serve the branch',
+      { provider: 'La Casita del Mofongo', providerId: 3 },
+      'notInBranch',
+      'La Casita del Mofongo no atiende tu sucursal «Oficina Central – Av. Abraham Lincoln». Cambia de sucursal para pedir de nuevo.',
+    ],
+    [
+      'a provider without an open menu',
+      { provider: 'Pastelería Doña Fela', providerId: 5 },
+      'closed',
+      'Pastelería Doña Fela no tiene un menú abierto ahora. Inténtalo cuando abra.',
+    ],
+  ])('%s', async (_case, provider, reason, message) => {
+    const login = await getLogin('maria.rodriguez', 'Demo1234');
+    useBoundStore.setState({ ...initialState(), userInfo: login.userInfo! });
+    const row = { orderNo: 100300, product: 'Pastel de queso', quantity: 1, subtotal: 150 };
+    const outcome = await orderAgain([{ ...row, ...provider }]);
+    expect(outcome).toMatchObject({ ok: false, reason, notice: { kind: 'alert', message } });
+    expect(useBoundStore.getState().selectedProducts).toEqual([]);
+  });
+});

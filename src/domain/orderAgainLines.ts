@@ -1,0 +1,197 @@
+import type { CartLine, CartOption } from '@/benefits/types';
+import { foldText } from '@/lib/searchText';
+import {
+  asRecords,
+  isPriceRange,
+  isRecord,
+  numberOrZero,
+  priceOrZero,
+  readNumber,
+  sameId,
+  sumOf,
+} from '@/lib/readValues';
+import type { Catalog, NumberLike } from '@/services/models';
+
+/** Matching the lines of a past order to today's menus of its provider. */
+
+/** A choice of a past line: the section's and the product's names and the price paid for it. */
+export interface PastChoice {
+  section: string;
+  product: string;
+  price: number;
+}
+
+/** One line of a past order, read from a history row. */
+export interface PastLine {
+  name: string;
+  quantity: number;
+  providerId?: NumberLike;
+  catalogId?: NumberLike;
+  itemId?: NumberLike;
+  /** What one unit cost, choices included; undefined when the row has no subtotal. */
+  unitPrice?: number;
+  choices: PastChoice[];
+}
+
+const isId = (value: unknown): value is NumberLike =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '');
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The past line of a history row; none for a row without a product name. */
+export function pastLine(row: unknown): PastLine | undefined {
+  if (!isRecord(row)) return undefined;
+  const name = textOf(row.product);
+  if (name === '') return undefined;
+  const read = Math.trunc(numberOrZero(row.quantity));
+  const quantity = read > 0 ? read : 1;
+  const subtotal = readNumber(row.subtotal);
+  const choices = asRecords(row.options)
+    .map((option) => ({
+      section: textOf(option.section),
+      product: textOf(option.product),
+      price: numberOrZero(option.price),
+    }))
+    .filter((choice) => choice.product !== '');
+  return {
+    name,
+    quantity,
+    providerId: isId(row.providerId) ? row.providerId : undefined,
+    catalogId: isId(row.catalogId) ? row.catalogId : undefined,
+    itemId: isId(row.itemId) ? row.itemId : undefined,
+    unitPrice: Number.isFinite(subtotal) ? subtotal / quantity : undefined,
+    choices,
+  };
+}
+
+/** Where a past line is on today's menus. */
+export type MenuMatch =
+  | { kind: 'found'; catalog: Catalog; item: CartLine }
+  | { kind: 'soldOut'; catalog: Catalog; item: CartLine }
+  | { kind: 'notOnMenu' };
+
+const sameName = (a: unknown, b: unknown) =>
+  typeof a === 'string' && typeof b === 'string' && foldText(a) === foldText(b);
+
+/**
+ * The same item on today's menus: the order's own catalog first, then the provider's others; by
+ * the item's id when the row has one, else by its name.
+ */
+export function findOnMenu(line: PastLine, catalogs: readonly Catalog[]): MenuMatch {
+  const own = catalogs.filter((catalog) => sameId(catalog.id, line.catalogId));
+  const ordered = [...own, ...catalogs.filter((catalog) => !own.includes(catalog))];
+  for (const catalog of ordered) {
+    const item = asRecords<CartLine>(catalog.items).find((candidate) =>
+      line.itemId !== undefined
+        ? sameId(candidate.id, line.itemId)
+        : sameName(candidate.name, line.name),
+    );
+    if (!item) continue;
+    const soldOut = item.soldOut === true || item.soldOut === 'true';
+    return { kind: soldOut ? 'soldOut' : 'found', catalog, item };
+  }
+  return { kind: 'notOnMenu' };
+}
+
+/** What becomes of one past line. */
+export type OrderAgainLine =
+  | {
+      kind: 'add';
+      line: PastLine;
+      catalog: Catalog;
+      /** The catalog item with today's choices and the past quantity: the product screen's record. */
+      item: CartLine;
+      /** Choices of the past line that today's product no longer offers; the line goes without them. */
+      removedChoices: PastChoice[];
+      /** The unit price then and now, when it changed. */
+      priceChange?: { before: number; after: number };
+    }
+  | { kind: 'notOnMenu'; line: PastLine }
+  | { kind: 'soldOut'; line: PastLine }
+  /** A required choice no longer exists: the line cannot be ordered as it was. */
+  | { kind: 'choiceGone'; line: PastLine; removedChoices: PastChoice[] };
+
+interface SectionRecord {
+  sectionId?: NumberLike;
+  name?: unknown;
+  additional?: unknown;
+  products?: unknown;
+}
+
+/** The section product of today's detail that the choice names, as a cart option. */
+function todayOption(
+  choice: PastChoice,
+  sections: readonly SectionRecord[],
+): CartOption | undefined {
+  for (const section of sections) {
+    if (!sameName(section.name, choice.section)) continue;
+    const product = asRecords(section.products).find((candidate) =>
+      sameName(candidate.name, choice.product),
+    );
+    if (!product) return undefined;
+    const option: CartOption = {
+      id: section.sectionId,
+      name: typeof product.name === 'string' ? product.name : choice.product,
+      variantId: product.id as NumberLike,
+      price: numberOrZero(product.price),
+    };
+    return section.additional === true ? { ...option, additional: true } : option;
+  }
+  return undefined;
+}
+
+/** The unit price as the product screen shows it: the base (0 for a range) and every option. */
+function unitPriceOf(item: CartLine, options: readonly CartOption[]): number {
+  const base = isPriceRange(item.price) ? 0 : priceOrZero(item.price);
+  return base + sumOf(options.map((option) => numberOrZero(option.price)));
+}
+
+const cents = (amount: number) => Math.round(amount * 100);
+
+/**
+ * Matches a past line to today's menus. `detailOf` gives today's detail record of a found item
+ * (its sections carry the choices); a combo's choices are kept where the same section still
+ * offers the same product. The price compared leaves out the choices that no longer exist.
+ */
+export function matchOrderLine(
+  line: PastLine,
+  catalogs: readonly Catalog[],
+  detailOf: (item: CartLine) => CartLine | undefined,
+): OrderAgainLine {
+  const match = findOnMenu(line, catalogs);
+  if (match.kind !== 'found') return { kind: match.kind, line };
+  const detail = detailOf(match.item);
+  const sections = asRecords<SectionRecord>(isRecord(detail) ? detail.sections : undefined);
+
+  const options: CartOption[] = [];
+  const removedChoices: PastChoice[] = [];
+  for (const choice of line.choices) {
+    const option = todayOption(choice, sections);
+    if (option) options.push(option);
+    else removedChoices.push(choice);
+  }
+  const missingRequired = sections.some(
+    (section) =>
+      section.additional !== true &&
+      !options.some((option) => sameId(option.id, section.sectionId)),
+  );
+  if (missingRequired) return { kind: 'choiceGone', line, removedChoices };
+
+  const item: CartLine = {
+    ...match.item,
+    options,
+    quantity: line.quantity,
+    isAllSectionsSelected: true,
+  };
+  const after = unitPriceOf(match.item, options);
+  const before =
+    line.unitPrice === undefined
+      ? undefined
+      : line.unitPrice - sumOf(removedChoices.map((choice) => choice.price));
+  const priceChange =
+    before !== undefined && cents(before) !== cents(after)
+      ? { before: cents(before) / 100, after: cents(after) / 100 }
+      : undefined;
+  return { kind: 'add', line, catalog: match.catalog, item, removedChoices, priceChange };
+}
