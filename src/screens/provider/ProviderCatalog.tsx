@@ -11,6 +11,7 @@ import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
 import { CatalogItem, type CatalogProduct } from './components/CatalogItem';
+import { ClosingReminder } from './components/ClosingReminder';
 import { ProviderHeader } from './components/ProviderHeader';
 import { OPEN_HEADER_HEIGHT } from './headerMappings';
 import { useAnimatedProviderHeader } from './useAnimatedProviderHeader';
@@ -97,6 +98,7 @@ export function ProviderCatalog({ navigation, route }: Props) {
         data={catalogs.products}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        ListHeaderComponent={ClosingReminder}
         onScroll={header.scrollHandler}
         scrollEventThrottle={16}
         snapToInterval={height / 5}
