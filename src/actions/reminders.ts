@@ -27,6 +27,8 @@ export interface ReminderMenu {
   dateTimeClose: unknown;
 }
 
+const MINUTE = 60_000;
+
 export const CLOSED_MESSAGE = 'Este menú ya cerró';
 export const NO_CLOSING_MESSAGE = 'No sabemos a qué hora cierra este menú';
 
@@ -173,11 +175,11 @@ export async function fireReminder(reminder: Reminder): Promise<{ banner: string
   drop([{ ...reminder, notificationId: null }]);
   const now = Date.now();
   if (reminder.notificationId !== null || reminder.closesAt <= now) return { banner: null };
-  // Shown late (the app was not open at its time): it says the minutes really left.
-  const minutes = Math.min(
-    reminder.minutes,
-    Math.max(1, Math.floor((reminder.closesAt - now) / 60_000)),
-  );
+  // Shown late (the app was shut at its time): it says the minutes really left.
+  const late = now - reminder.fireAt >= MINUTE;
+  const minutes = late
+    ? Math.min(reminder.minutes, Math.max(1, Math.floor((reminder.closesAt - now) / MINUTE)))
+    : reminder.minutes;
   const notification = notificationOf(reminder, minutes);
   const shown = await notifications.show(notification).catch(() => false);
   return { banner: shown ? null : notification.title };
