@@ -17,6 +17,7 @@ export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';
 
 /** Forgets the previous user on the device, as the sign-in screen does when it opens. */
 export function forgetPreviousUser(): void {
+  cancelAllReminders();
   void removePersistedRecord();
   useBoundStore.getState().reset();
 }

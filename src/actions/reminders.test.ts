@@ -2,8 +2,8 @@ import { fakeNotifications } from '@/platform/testing/notifications';
 import { makeUserInfo } from '@/test/fixtures';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 
+import { forgetPreviousUser, signOut } from './auth';
 import {
-  cancelAllReminders,
   cancelReminder,
   cancelRemindersForOrder,
   currentReminders,
@@ -139,9 +139,12 @@ describe('cancelling', () => {
     expect(fakeNotifications.scheduled.map((n) => n.id)).toEqual(['n1', 'n3']);
   });
 
-  test('signing out cancels every reminder on the device', async () => {
+  test.each([
+    ['signing out', signOut],
+    ['the sign-in screen forgetting the previous user', forgetPreviousUser],
+  ])('%s cancels every reminder on the device', async (_, leave) => {
     await threeReminders();
-    cancelAllReminders();
+    leave();
     expect(useBoundStore.getState().reminders).toEqual([]);
     expect(fakeNotifications.scheduled).toEqual([]);
   });
