@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fireReminder } from '@/actions/reminders';
 import { Icon } from '@/components/Icon';
+import { floatingCard, floatingStack } from '@/components/floatingCard';
 import { Text } from '@/components/Text';
 import { remindersOf } from '@/store/remindersSlice';
 import { useBoundStore } from '@/store/useBoundStore';
@@ -91,29 +92,7 @@ export function ReminderHost() {
 }
 
 const styles = StyleSheet.create({
-  stack: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    alignItems: 'center',
-    gap: 8,
-    zIndex: 10,
-  },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    maxWidth: 480,
-    width: '100%',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 14,
-    borderWidth: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
+  stack: { ...floatingStack, zIndex: 10 },
+  banner: { ...floatingCard, borderWidth: 2 },
   text: { flex: 1 },
 });

@@ -1,7 +1,8 @@
 import * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { NotificationPermission, Notifications } from './types';
+import { readPermission as read } from './notificationPermission';
+import type { Notifications } from './types';
 
 const CHANNEL = 'closing-reminders';
 
@@ -29,11 +30,6 @@ function ensureChannel(): Promise<unknown> {
     throw error;
   });
   return channelReady;
-}
-
-function read(status: string): NotificationPermission {
-  if (status === 'granted' || status === 'denied') return status;
-  return 'undetermined';
 }
 
 /** Local notifications of the device: the system fires them also with the app closed. */

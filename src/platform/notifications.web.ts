@@ -1,11 +1,7 @@
-import type { NotificationPermission, Notifications } from './types';
+import { readPermission as read } from './notificationPermission';
+import type { Notifications } from './types';
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
-
-function read(permission: string): NotificationPermission {
-  if (permission === 'granted' || permission === 'denied') return permission;
-  return 'undetermined';
-}
 
 /** The browser's Notification API: it shows a notification only while the app is open. */
 export const notifications: Notifications = {
