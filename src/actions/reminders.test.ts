@@ -1,5 +1,6 @@
 import { fakeNotifications } from '@/platform/testing/notifications';
 import { makeUserInfo } from '@/test/fixtures';
+import { localDateTime } from '@/test/localDateTime';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 
 import { forgetPreviousUser, signOut } from './auth';
@@ -13,16 +14,9 @@ import {
 } from './reminders';
 
 const MINUTE = 60_000;
-const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A closing time `minutes` from now, written as the service does: local, without an offset. */
-function closingIn(minutes: number): string {
-  const d = new Date(Date.now() + minutes * MINUTE);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+/** A closing time `minutes` from now. */
+const closingIn = (minutes: number) => localDateTime(Date.now() + minutes * MINUTE);
 
 const menu = (overrides: Partial<ReminderMenu> = {}): ReminderMenu => ({
   providerId: 2,

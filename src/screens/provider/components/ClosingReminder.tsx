@@ -6,7 +6,7 @@ import { cancelReminder, remindBeforeClosing } from '@/actions/reminders';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { clockTime, closingInstant } from '@/domain/reminders';
-import { idKey } from '@/lib/readValues';
+import { idKey, sameId } from '@/lib/readValues';
 import { remindersOf } from '@/store/remindersSlice';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
@@ -47,13 +47,18 @@ export function ClosingReminder() {
   const palette = useColors();
   const provider = useBoundStore((state) => state.provider);
   const catalog = useBoundStore((state) => state.selectedCatalog);
+  // The shown catalog is one of this provider's: after a failed first load the stored one may
+  // still be another provider's, while the provider's list has been emptied.
+  const ofThisProvider = useBoundStore((state) =>
+    state.catalogs.some((entry) => sameId(entry.id, state.selectedCatalog.id)),
+  );
   const reminders = useBoundStore((state) => state.reminders);
   const userId = useBoundStore((state) => state.userInfo?.id);
   const minutes = useBoundStore((state) => state.reminderMinutes);
   const [busy, setBusy] = useState(false);
   // Closed or without a closing time, there is nothing to remind of.
   const closed = usePassed(closingInstant(catalog.dateTimeClose));
-  if (closed) return null;
+  if (closed || !ofThisProvider) return null;
 
   const catalogKey = idKey(catalog.id);
   const pending = remindersOf(reminders, userId === undefined ? undefined : String(userId)).find(
