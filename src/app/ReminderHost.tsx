@@ -6,7 +6,7 @@ import { fireReminder } from '@/actions/reminders';
 import { Icon } from '@/components/Icon';
 import { floatingCard, floatingStack } from '@/components/floatingCard';
 import { Text } from '@/components/Text';
-import { remindersOf } from '@/store/remindersSlice';
+import { useUserReminders } from '@/hooks/useUserReminders';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
@@ -26,7 +26,7 @@ interface Banner {
 export function ReminderHost() {
   const palette = useColors();
   const insets = useSafeAreaInsets();
-  const reminders = useBoundStore((state) => state.reminders);
+  const pending = useUserReminders();
   const userId = useBoundStore((state) => state.userInfo?.id);
   const [banners, setBanners] = useState<Banner[]>([]);
   // Firing a reminder takes it out of the store, which sets the timers again: the banner it
@@ -40,7 +40,6 @@ export function ReminderHost() {
   }, []);
 
   useEffect(() => {
-    const pending = remindersOf(reminders, userId === undefined ? undefined : String(userId));
     const timers = pending.map((reminder) =>
       setTimeout(
         () => {
@@ -58,7 +57,7 @@ export function ReminderHost() {
       ),
     );
     return () => timers.forEach(clearTimeout);
-  }, [reminders, userId]);
+  }, [pending]);
 
   // Another user's banners never show.
   const shown = banners.filter((banner) => banner.userId === String(userId));

@@ -6,8 +6,8 @@ import { cancelReminder, remindBeforeClosing } from '@/actions/reminders';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { clockTime, closingInstant } from '@/domain/reminders';
+import { useUserReminders } from '@/hooks/useUserReminders';
 import { idKey, sameId } from '@/lib/readValues';
-import { remindersOf } from '@/store/remindersSlice';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
@@ -52,8 +52,7 @@ export function ClosingReminder() {
   const ofThisProvider = useBoundStore((state) =>
     state.catalogs.some((entry) => sameId(entry.id, state.selectedCatalog.id)),
   );
-  const reminders = useBoundStore((state) => state.reminders);
-  const userId = useBoundStore((state) => state.userInfo?.id);
+  const reminders = useUserReminders();
   const minutes = useBoundStore((state) => state.reminderMinutes);
   const [busy, setBusy] = useState(false);
   // Closed or without a closing time, there is nothing to remind of.
@@ -61,9 +60,7 @@ export function ClosingReminder() {
   if (closed || !ofThisProvider) return null;
 
   const catalogKey = idKey(catalog.id);
-  const pending = remindersOf(reminders, userId === undefined ? undefined : String(userId)).find(
-    (reminder) => idKey(reminder.catalogId) === catalogKey,
-  );
+  const pending = reminders.find((reminder) => idKey(reminder.catalogId) === catalogKey);
   const providerName = String(provider.name ?? '');
 
   const press = async () => {

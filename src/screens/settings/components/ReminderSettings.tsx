@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { TextBlock } from '@/components/TextBlock';
 import { clockTime, REMINDER_MINUTES } from '@/domain/reminders';
-import { remindersOf } from '@/store/remindersSlice';
+import { useUserReminders } from '@/hooks/useUserReminders';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
@@ -13,9 +13,7 @@ import { useColors } from '@/theme/useColors';
 export function ReminderSettings() {
   const palette = useColors();
   const minutes = useBoundStore((state) => state.reminderMinutes);
-  const reminders = useBoundStore((state) => state.reminders);
-  const userId = useBoundStore((state) => state.userInfo?.id);
-  const pending = remindersOf(reminders, userId === undefined ? undefined : String(userId));
+  const pending = useUserReminders();
 
   return (
     <View style={styles.block} testID="reminder-settings">
