@@ -23,6 +23,7 @@ const devicePackages = {
     'expo-image-manipulator',
     'expo-image-picker',
     'expo-local-authentication',
+    'expo-notifications',
     'expo-secure-store',
     'expo-splash-screen',
     'expo-status-bar',

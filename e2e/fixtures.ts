@@ -2,7 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import { encodePng, type Rgb } from '../server/pictures/png';
 import { startService, type RunningService } from '../server/startService';
-import { morningClock } from '../server/testing/morningClock';
+import { clockFrom, morningClock, todayAt } from '../server/testing/morningClock';
 
 export interface TestService {
   /** The web build's address, with a trailing slash. */
@@ -17,17 +17,25 @@ export interface TestService {
  * Every test runs against a service of its own, with a fresh database and the web build, so
  * that what one test changes (balances, stock, passwords, the branch) no other test sees.
  * `morning: true` starts the service's clock at 07:00 today, when every catalog still takes
- * orders for the day.
+ * orders for the day. `clockAt: '10:44'` starts it at that time today instead (a test that needs
+ * the browser at the same time installs Playwright's clock at `todayAt` of it).
  */
-export const test = base.extend<{ service: TestService; appUrl: string; morning: boolean }>({
+export const test = base.extend<{
+  service: TestService;
+  appUrl: string;
+  morning: boolean;
+  clockAt: string | null;
+}>({
   morning: [false, { option: true }],
-  service: async ({ morning }, provide) => {
+  clockAt: [null, { option: true }],
+  service: async ({ morning, clockAt }, provide) => {
     const running = await startService({
       port: 0,
       host: '127.0.0.1',
       dbPath: ':memory:',
       webRoot: process.env.E2E_WEB_ROOT ?? 'dist',
       ...(morning ? { clock: morningClock() } : {}),
+      ...(clockAt ? { clock: clockFrom(todayAt(clockAt)) } : {}),
     });
     await provide({ appUrl: `${running.url}/`, apiUrl: running.apiUrl, faults: running.faults });
     await running.stop();

@@ -9,6 +9,7 @@ import { forgetPassword, getLogin, loginWithPIN } from '@/services/operations';
 import { removePersistedRecord, useBoundStore } from '@/store/useBoundStore';
 
 import { failed, succeeded, type Outcome } from './outcome';
+import { cancelAllReminders } from './reminders';
 
 /** Signing in with a password or a PIN, and signing out. */
 
@@ -16,6 +17,7 @@ export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';
 
 /** Forgets the previous user on the device, as the sign-in screen does when it opens. */
 export function forgetPreviousUser(): void {
+  cancelAllReminders();
   void removePersistedRecord();
   useBoundStore.getState().reset();
 }
@@ -100,10 +102,11 @@ export async function submitPIN(pin: string): Promise<Outcome<undefined, 'invali
 }
 
 /**
- * Signs out: deletes both credential records unless biometric sign-in is on, without waiting and
- * ignoring failures. The caller then opens the sign-in screen.
+ * Signs out: cancels the closing reminders; deletes both credential records unless biometric
+ * sign-in is on, without waiting and ignoring failures. The caller then opens the sign-in screen.
  */
 export function signOut(): void {
+  cancelAllReminders();
   if (!useBoundStore.getState().isBiometricsEnabled) {
     deleteCredentials().catch(() => undefined);
   }

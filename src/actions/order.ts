@@ -11,6 +11,7 @@ import { reloadSelectedCatalogBenefits } from '@/store/catalogBenefits';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { failed, succeeded, type Notice, type Outcome } from './outcome';
+import { cancelRemindersForOrder } from './reminders';
 
 /** Placing the cart's order: the price check, the biometric check, the request and its answer. */
 
@@ -68,6 +69,7 @@ export async function sendOrder(lines: OrderLine[]): Promise<SendOrderOutcome> {
   }
 
   if (isRecord(answer) && answer.success === true) {
+    cancelRemindersForOrder(lines);
     await Promise.all([reloadAccountSummary(), reloadSelectedCatalogBenefits()]);
     return succeeded(undefined);
   }

@@ -17,6 +17,7 @@ import { fontFaces } from '@/theme/fonts';
 
 import { devScreen } from './devScreen';
 import { navigationRef } from './navigation';
+import { ReminderHost } from './ReminderHost';
 import { RootStack } from './RootStack';
 import { documentTitle } from './screenTitles';
 
@@ -53,6 +54,7 @@ export default function App() {
                 >
                   {ready ? DevScreen ? <DevScreen /> : <RootStack /> : null}
                 </NavigationContainer>
+                <ReminderHost />
               </OverlayHost>
             </SheetProvider>
           </SafeAreaProvider>

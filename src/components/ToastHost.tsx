@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toastChannel, type ShownToast } from '@/platform/toast';
 import { useColors } from '@/theme/useColors';
 
+import { floatingCard, floatingStack } from './floatingCard';
+
 /** Draws the toasts shown through `showToast`, each for its own duration. */
 export function ToastHost() {
   const [toasts, setToasts] = useState<ShownToast[]>([]);
@@ -74,23 +76,8 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  stack: { position: 'absolute', left: 16, right: 16, alignItems: 'center', gap: 8 },
-  toast: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    maxWidth: 480,
-    width: '100%',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
+  stack: floatingStack,
+  toast: { ...floatingCard, borderWidth: StyleSheet.hairlineWidth },
   texts: { flex: 1 },
   title: { fontFamily: 'HindVadodara-SemiBold', fontSize: 15 },
   message: { fontFamily: 'HindVadodara-Regular', fontSize: 14 },

@@ -127,3 +127,23 @@ export interface Browser {
 }
 
 export type ColorSchemeName = 'light' | 'dark';
+
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+export interface LocalNotification {
+  title: string;
+  body: string;
+}
+
+export interface Notifications {
+  /** True when the system fires a scheduled notification with the app closed. */
+  readonly schedulesInBackground: boolean;
+  permission(): Promise<NotificationPermission>;
+  /** Asks the user; answers the permission that results. */
+  requestPermission(): Promise<NotificationPermission>;
+  /** Schedules it for `at` (ms): its id, or null where only the open app can show it then. */
+  schedule(notification: LocalNotification, at: number): Promise<string | null>;
+  cancel(id: string): Promise<void>;
+  /** Shows it now; false when it cannot be (no permission, no support). */
+  show(notification: LocalNotification): Promise<boolean>;
+}

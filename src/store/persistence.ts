@@ -20,6 +20,8 @@ export const PERSISTED_FIELDS = [
   'giftCards',
   'totals',
   'theme',
+  'reminders',
+  'reminderMinutes',
 ] as const satisfies readonly (keyof AppState)[];
 
 export type PersistedField = (typeof PERSISTED_FIELDS)[number];

@@ -18,13 +18,14 @@ import {
 } from './permissionsSlice';
 import { createProductsSlice, productsInitialState, type ProductsSlice } from './productsSlice';
 import { createProviderSlice, providerInitialState, type ProviderSlice } from './providerSlice';
+import { createRemindersSlice, remindersInitialState, type RemindersSlice } from './remindersSlice';
 import { createThemeSlice, themeInitialState, type ThemeSlice } from './themeSlice';
 import { createUserSlice, userInitialState, type UserSlice } from './userSlice';
 
 export type AppState = ReturnType<typeof initialState>;
 
 export interface AppStore
-  extends UserSlice, ProductsSlice, ProviderSlice, ThemeSlice, PermissionsSlice {
+  extends UserSlice, ProductsSlice, ProviderSlice, ThemeSlice, PermissionsSlice, RemindersSlice {
   /** Every field back to its initial value, the theme included. */
   reset(): void;
   /** Empties the cart; `totals` becomes a record with neither field. */
@@ -38,6 +39,7 @@ export function initialState() {
     ...providerInitialState(),
     ...themeInitialState(),
     ...permissionsInitialState(),
+    ...remindersInitialState(),
   };
 }
 
@@ -49,6 +51,7 @@ export const useBoundStore = create<AppStore>()(
       ...createProviderSlice(...args),
       ...createThemeSlice(...args),
       ...createPermissionsSlice(...args),
+      ...createRemindersSlice(...args),
       reset: () => args[0](initialState()),
       resetCart: () => args[0]({ selectedProducts: [], totals: {} }),
     }),

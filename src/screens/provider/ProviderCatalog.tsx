@@ -12,6 +12,8 @@ import { useColors } from '@/theme/useColors';
 
 import { CatalogItem, type CatalogProduct } from './components/CatalogItem';
 import { MenuSearchField, MenuSearchLayer, SEARCH_ROW_HEIGHT } from './components/MenuSearch';
+
+import { ClosingReminder } from './components/ClosingReminder';
 import { ProviderHeader } from './components/ProviderHeader';
 import { OPEN_HEADER_HEIGHT } from './headerMappings';
 import { useAnimatedProviderHeader } from './useAnimatedProviderHeader';
@@ -101,6 +103,7 @@ export function ProviderCatalog({ navigation, route }: Props) {
         data={catalogs.products}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        ListHeaderComponent={ClosingReminder}
         onScroll={header.scrollHandler}
         scrollEventThrottle={16}
         snapToInterval={height / 5}

@@ -7,6 +7,7 @@ import { Header } from '@/components/Header';
 import { Separator } from '@/components/Separator';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
+import { ReminderSettings } from './components/ReminderSettings';
 import { SettingsRow } from './components/SettingsRow';
 
 type Props = SettingsScreenProps<'settings'>;
@@ -31,6 +32,7 @@ export function Settings({ navigation }: Props) {
         onPress={() => void SheetManager.show('theme-sheet')}
       />
       <Separator space={15} />
+      <ReminderSettings />
     </Container>
   );
 }
