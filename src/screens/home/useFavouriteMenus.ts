@@ -53,6 +53,8 @@ export function useFavouriteMenus(
   });
 
   return favourites.map((favourite) => {
+    // The branch's list could not be read: nothing is known of any provider.
+    if (providers === null) return { favourite, status: { kind: 'unknown' } };
     const provider = open.get(favourite.providerId);
     if (!provider) return { favourite, status: { kind: 'closed' } };
     const at = asked.findIndex(

@@ -1,7 +1,7 @@
 import { ScrollView, Pressable, StyleSheet, View } from 'react-native';
 
 import { openFavourite } from '@/actions/favourites';
-import { showNotice } from '@/actions/outcome';
+import { showNotice, type Notice } from '@/actions/outcome';
 import type { HomeScreenProps } from '@/app/routes';
 import { useCardShadow } from '@/components/cardShadow';
 import { Icon } from '@/components/Icon';
@@ -24,6 +24,13 @@ const STATUS_TEXT: Record<FavouriteStatus['kind'], string> = {
   unknown: 'No pudimos comprobar el menú',
 };
 
+const MENU_UNKNOWN: Notice = {
+  kind: 'toast',
+  title: 'No pudimos comprobar el menú',
+  message: 'Revisa tu conexión e inténtalo de nuevo.',
+  preset: 'error',
+};
+
 /** "Tus favoritos": the user's favourite products, each one press from its product screen. */
 export function FavouritesRow({ providers, navigation }: FavouritesRowProps) {
   const favourites = useFavouriteList();
@@ -31,6 +38,11 @@ export function FavouritesRow({ providers, navigation }: FavouritesRowProps) {
   if (rows.length === 0) return null;
 
   const open = ({ favourite, status }: FavouriteRow) => {
+    if (status.kind === 'checking') return;
+    if (status.kind === 'unknown') {
+      showNotice(MENU_UNKNOWN);
+      return;
+    }
     const outcome = openFavourite(favourite, status.kind === 'open' ? status.onMenu : null);
     showNotice(outcome.notice);
     if (outcome.ok) navigation.navigate('product-detail', outcome.data);
