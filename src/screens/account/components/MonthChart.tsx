@@ -117,30 +117,25 @@ function WeekBars({
       >
         {width > 0 ? (
           <Svg width={width} height={CHART_HEIGHT} aria-hidden accessibilityElementsHidden>
-            {spending.weeks.map((item, index) => {
+            {spending.weeks.flatMap((item, index) => {
               const middle = column * index + column / 2;
-              return [
-                <Rect
-                  key={`c${index}`}
-                  x={middle - barWidth - BAR_GAP / 2}
-                  y={CHART_HEIGHT - height(item.covered)}
-                  width={barWidth}
-                  height={height(item.covered)}
-                  rx={3}
-                  fill={palette.primary}
-                  opacity={index === chosen ? 1 : 0.55}
-                />,
-                <Rect
-                  key={`p${index}`}
-                  x={middle + BAR_GAP / 2}
-                  y={CHART_HEIGHT - height(item.paid)}
-                  width={barWidth}
-                  height={height(item.paid)}
-                  rx={3}
-                  fill={palette.secondary}
-                  opacity={index === chosen ? 1 : 0.55}
-                />,
+              // Covered left of the column's middle, paid right of it.
+              const bars = [
+                { amount: item.covered, fill: palette.primary, x: middle - barWidth - BAR_GAP / 2 },
+                { amount: item.paid, fill: palette.secondary, x: middle + BAR_GAP / 2 },
               ];
+              return bars.map((bar, side) => (
+                <Rect
+                  key={`${index}-${side}`}
+                  x={bar.x}
+                  y={CHART_HEIGHT - height(bar.amount)}
+                  width={barWidth}
+                  height={height(bar.amount)}
+                  rx={3}
+                  fill={bar.fill}
+                  opacity={index === chosen ? 1 : 0.55}
+                />
+              ));
             })}
             <Line
               x1={0}
