@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { monthSpending, monthToDate, type MonthSpending } from '@/domain/monthSpending';
 import { historyQuery } from '@/queries/history';
@@ -18,10 +18,9 @@ export function useMonthSpending(): MonthSpendingState {
   const [today] = useState(() => new Date());
   const reader = useReader();
   const { dateFrom, dateTo } = monthToDate(today);
-  const query = useQuery({
-    ...historyQuery(reader, dateFrom, dateTo),
-    select: (rows) => monthSpending(rows, today),
-  });
+  // A stable selector: the sums are worked out again only when the report changes.
+  const select = useCallback((rows: unknown[]) => monthSpending(rows, today), [today]);
+  const query = useQuery({ ...historyQuery(reader, dateFrom, dateTo), select });
   return {
     spending: query.data,
     loading: query.isPending && reader !== null,
