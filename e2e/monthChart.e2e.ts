@@ -59,6 +59,8 @@ test('the month chart adds up what the history sums for the month', async ({ pag
   expect(await figure(page, 'month-chart-total', 'Cubierto por beneficios')).toBe(history.covered);
   expect(await figure(page, 'month-chart-total', 'Pagado por ti')).toBe(history.paid);
 
+  // The drawing is left to the columns' names.
+  await expect(chart.locator('svg')).toHaveAttribute('aria-hidden', 'true');
   // A column per week from Monday, cut at the month's ends; today's week is shown first.
   const weeks = chart.getByRole('button');
   await expect(weeks).toHaveText(['1', '2–8', '9–15', '16–22', '23–29', '30–31']);
