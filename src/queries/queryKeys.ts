@@ -34,6 +34,14 @@ export const queryKeys = {
       String(providerId ?? ''),
     ] as const,
   accountSummary: (userId: UserId) => ['account-summary', id(userId)] as const,
+  openMenus: (userId: UserId, providerId: unknown, branchId: unknown, businessTypeId: unknown) =>
+    [
+      'open-menus',
+      id(userId),
+      String(providerId),
+      String(branchId ?? ''),
+      String(businessTypeId),
+    ] as const,
   benefits: (userId: UserId, catalogTypeId: unknown) =>
     ['benefits', id(userId), String(catalogTypeId ?? '')] as const,
   giftCards: (userId: UserId, catalogTypeId: unknown) =>

@@ -15,6 +15,7 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { BenefitBalanceCard, type BenefitBalance } from './components/BenefitBalanceCard';
 import { GiftCard, type GiftCardRecord } from './components/GiftCard';
+import { MonthChart } from './components/MonthChart';
 import { useAccountSummary } from '@/hooks/useAccountSummary';
 
 export const SUMMARY_UNAVAILABLE_MESSAGE =
@@ -81,6 +82,7 @@ export function AccountSummary() {
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
+        <MonthChart currencySymbol={symbol} />
         {benefits?.map((benefit, index) => (
           <BenefitBalanceCard
             key={`${String(benefit.benefitId)}-${index}`}

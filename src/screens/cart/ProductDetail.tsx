@@ -23,6 +23,7 @@ import { formatMoney } from '@/theme/formatMoney';
 
 import { GiftCardBox } from './components/GiftCardBox';
 import { GiftCardPicker } from './components/GiftCardPicker';
+import { ProductFavourite } from './components/ProductFavourite';
 import { ProductHeader } from './components/ProductHeader';
 import { SkeletonSection } from './components/SkeletonSection';
 import { RequestChoicePanel } from './components/RequestChoicePanel';
@@ -174,6 +175,7 @@ export function ProductDetail({ navigation, route }: Props) {
       {header}
       <ScrollView contentContainerStyle={styles.content}>
         {productHeader}
+        <ProductFavourite item={routeItem} businessTypeId={businessTypeId} />
         {sections.map((section) => (
           <View key={String(section.sectionId)} style={styles.section}>
             <Text bold fontSize={17} accessibilityRole="header">

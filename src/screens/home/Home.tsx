@@ -19,6 +19,7 @@ import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
+import { FavouritesRow } from './components/FavouritesRow';
 import { PickerBranch } from './components/PickerBranch';
 import { ProviderSearchField } from './components/ProviderSearchField';
 import { ProviderListSkeleton } from '@/components/ProviderListSkeleton';
@@ -131,6 +132,7 @@ export function Home({ navigation }: Props) {
         windowSize={7}
         removeClippedSubviews
         contentContainerStyle={styles.listContent}
+        ListHeaderComponent={<FavouritesRow providers={providers} navigation={navigation} />}
         ListEmptyComponent={
           loading ? null : (
             <Text bold fontSize={17} color={palette.secondary} style={styles.empty}>

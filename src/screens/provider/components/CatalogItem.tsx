@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CartLine } from '@/benefits/types';
 import { businessTypeIcons } from '@/components/businessTypeIcons';
 import { useCardShadow } from '@/components/cardShadow';
+import { FavouriteToggle } from '@/components/FavouriteToggle';
 import { Text } from '@/components/Text';
+import { useFavouriteToggle } from '@/hooks/useFavourites';
 import type { NumberLike, UserInfo } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 import { formatPrice } from '@/theme/formatPrice';
@@ -36,7 +38,8 @@ export const CatalogItem = memo(function CatalogItem({
   const icon = businessTypeIcons(businessType, 'gray');
   const name = String(item.name ?? '');
   const symbol = typeof userInfo?.currencySymbol === 'string' ? userInfo.currencySymbol : '';
-  return (
+  const heart = useFavouriteToggle(item, businessType);
+  const card = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -88,6 +91,14 @@ export const CatalogItem = memo(function CatalogItem({
       </View>
     </Pressable>
   );
+  return (
+    <View>
+      {card}
+      {heart.available ? (
+        <FavouriteToggle favourite={heart.favourite} onPress={heart.toggle} style={styles.heart} />
+      ) : null}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
@@ -106,4 +117,5 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   name: { width: '70%' },
   combo: { textTransform: 'uppercase', marginTop: 2 },
+  heart: { position: 'absolute', bottom: 8, right: 26 },
 });
