@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+
+import type { CartLine } from '@/benefits/types';
+import { logFailure } from '@/lib/log';
+import { productDetailQuery } from '@/queries/productDetail';
+import { queryClient } from '@/queries/queryClient';
+import type { ItemRef } from '@/services/models';
+import { CoverageCache, coverageState } from '@/store/coveragePreview';
+import { coverageFigures, productKey } from '@/store/coverageFigures';
+import { type AppState, useBoundStore } from '@/store/useBoundStore';
+
+/** What a preview reads: a change of any of these works the figures out again. */
+const WATCHED: (keyof AppState)[] = [
+  'selectedProducts',
+  'userBenefits',
+  'giftCards',
+  'benefitNoReached',
+  'selectedCatalog',
+];
+
+/** One cache for the app: a product's figure stays valid while the cart and benefits do. */
+export const catalogCoverageCache = new CoverageCache();
+
+/**
+ * Works out the coverage previews of a catalog's products after the list is drawn and whenever
+ * the cart, the benefits or the catalog change, and hands each row its figure. The screen that
+ * calls it never draws again for it: rows listen to their own figure.
+ */
+export function useCatalogCoverage(products: readonly CartLine[]): void {
+  useEffect(() => {
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const details = new Map<string, CartLine>();
+
+    const work = () => {
+      timer = undefined;
+      if (cancelled) return;
+      const state = coverageState();
+      for (const item of products) {
+        const key = productKey(item);
+        const detail = details.get(key);
+        if (!detail) continue;
+        try {
+          coverageFigures.publish(key, catalogCoverageCache.figure(key, item, detail, state));
+        } catch (error) {
+          logFailure('Coverage preview failed', error);
+          coverageFigures.publish(key, undefined);
+        }
+      }
+    };
+    // Off the render path: after the frame that drew the change.
+    const schedule = () => {
+      if (timer === undefined && !cancelled) timer = setTimeout(work, 0);
+    };
+
+    const { userInfo, provider } = useBoundStore.getState();
+    for (const item of products) {
+      const key = productKey(item);
+      void queryClient
+        .ensureQueryData(productDetailQuery(userInfo, item as ItemRef, provider?.id))
+        .then((detail) => {
+          details.set(key, detail);
+          schedule();
+        })
+        .catch(() => coverageFigures.publish(key, undefined));
+    }
+
+    const unsubscribe = useBoundStore.subscribe((state, previous) => {
+      if (WATCHED.some((field) => state[field] !== previous[field])) schedule();
+    });
+    return () => {
+      cancelled = true;
+      if (timer !== undefined) clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [products]);
+}
