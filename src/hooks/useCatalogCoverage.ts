@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { CartLine } from '@/benefits/types';
 import { logFailure } from '@/lib/log';
@@ -26,7 +26,11 @@ export const catalogCoverageCache = new CoverageCache();
  * the cart, the benefits or the catalog change, and hands each row its figure. The screen that
  * calls it never draws again for it: rows listen to their own figure.
  */
-export function useCatalogCoverage(products: readonly CartLine[]): void {
+export function useCatalogCoverage(shownProducts: readonly CartLine[]): void {
+  // The list is rebuilt on every draw of the screen; the work follows the products it names.
+  const signature = shownProducts.map(productKey).join(',');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const products = useMemo(() => shownProducts, [signature]);
   useEffect(() => {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
