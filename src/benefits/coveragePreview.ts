@@ -1,4 +1,4 @@
-import { asList, asRecords, isRecord, priceOrZero } from '@/lib/readValues';
+import { asList, asRecords, isRecord, priceOrZero, sameId } from '@/lib/readValues';
 
 import { toCents } from './centRounding';
 import { splitCalculation } from './splitCalculation';
@@ -112,14 +112,18 @@ export function previewCoverage(
 }
 
 /**
- * The cheapest complete choice of a combo: in each required section the lowest-priced product,
- * no add-ons. Undefined when a required section offers nothing.
+ * The cheapest complete choice of a combo: the options chosen so far, and in each required section
+ * still open the lowest-priced product. Undefined when a required section offers nothing.
  */
-export function cheapestChoice(detail: unknown): CartOption[] | undefined {
+export function cheapestChoice(
+  detail: unknown,
+  chosen: readonly CartOption[] = [],
+): CartOption[] | undefined {
   const sections = isRecord(detail) ? asRecords(detail.sections) : [];
-  const options: CartOption[] = [];
+  const options: CartOption[] = [...chosen];
   for (const section of sections) {
     if (section.additional === true) continue;
+    if (chosen.some((option) => sameId(option.id, section.sectionId))) continue;
     const products = asRecords(section.products);
     if (products.length === 0) return undefined;
     const cheapest = products.reduce((low, product) =>
