@@ -1,8 +1,8 @@
 import { asList, asRecords, isRecord, priceOrZero, sameId } from '@/lib/readValues';
 
-import { toCents } from './centRounding';
+import { roundLine, toCents } from './centRounding';
 import { splitCalculation } from './splitCalculation';
-import { totals } from './totals';
+import { BENEFIT_KINDS } from './totals';
 import type { CartLine, CartOption, GiftCard, SelectedCatalog } from './types';
 
 /** The store's values a preview reads; none of them is ever changed. */
@@ -45,25 +45,6 @@ export function previewLine(
   };
 }
 
-interface CentFigures {
-  covered: number;
-  pays: number;
-}
-
-function cartFigures(lines: CartLine[], state: CoverageState): CentFigures {
-  const result = totals(lines, {
-    selectedCatalog: state.selectedCatalog,
-    giftCards: state.giftCards,
-  });
-  if (!result) return { covered: 0, pays: 0 };
-  const cost = toCents(priceOrZero(result.orderCost));
-  const covered = toCents(priceOrZero(result.coveredTotal));
-  return { covered, pays: cost - covered };
-}
-
-/** The cart's figures in cents as a split with the current benefits works them out. */
-export type CartBaseline = { covered: number; pays: number } | undefined;
-
 function dryRun(item: CartLine, cart: CartLine[], state: CoverageState) {
   return splitCalculation({
     completeItem: { ...item },
@@ -76,38 +57,26 @@ function dryRun(item: CartLine, cart: CartLine[], state: CoverageState) {
 }
 
 /**
- * What the cart shows before anything is added, worked out afresh so that a preview isolates the
- * product even when the stored lines predate a change of the benefits. Undefined when the cart
- * itself cannot be paid.
- */
-export function cartBaseline(state: CoverageState): CartBaseline {
-  const cart = cartForAdding(state.selectedProducts);
-  if (cart.length === 0) return { covered: 0, pays: 0 };
-  // A line of the cart is no new line: the split only works the cart out again.
-  const result = dryRun(cart[0], cart, state);
-  if (result.outcome === 'free') return cartFigures(cart, state);
-  if (result.outcome !== 'computed' || result.failed) return undefined;
-  return cartFigures(result.selectedProducts, state);
-}
-
-/**
  * A dry run of adding `line` to the cart: the split on a copy of the cart with the line
- * appended, and the change it would make to what the benefits cover and what the user pays,
- * to the cent as the cart's totals show them. Nothing is written anywhere.
+ * appended. The lines before it pay exactly as they do now (the split pays lines in cart order),
+ * so what the cart's totals would gain is the new line's own figures, rounded to cents as the
+ * totals round them. Nothing is written anywhere.
  */
-export function previewCoverage(
-  line: CartLine,
-  state: CoverageState,
-  baseline: CartBaseline = cartBaseline(state),
-): CoverageFigure {
-  const result = dryRun(line, cartForAdding(state.selectedProducts), state);
+export function previewCoverage(line: CartLine, state: CoverageState): CoverageFigure {
+  const cart = cartForAdding(state.selectedProducts);
+  const result = dryRun(line, cart, state);
   if (result.outcome !== 'computed') return { kind: 'none' };
-  if (result.failed || !baseline) return { kind: 'refused' };
-  const after = cartFigures(result.selectedProducts, state);
+  if (result.failed) return { kind: 'refused' };
+  const added = result.selectedProducts[result.selectedProducts.length - 1];
+  if (!added || result.selectedProducts.length === cart.length) return { kind: 'none' };
+  const rounded = roundLine(added);
+  const covered = rounded.records
+    .filter((record) => BENEFIT_KINDS.has(String(record.benefitType)))
+    .reduce((sum, record) => sum + toCents(priceOrZero(record.montoDescontar)), 0);
   return {
     kind: 'split',
-    covered: (after.covered - baseline.covered) / 100,
-    pays: (after.pays - baseline.pays) / 100,
+    covered: covered / 100,
+    pays: (toCents(rounded.cost) - covered) / 100,
   };
 }
 

@@ -1,7 +1,5 @@
 import {
-  cartBaseline,
   cheapestChoice,
-  type CartBaseline,
   hasChoices,
   previewCoverage,
   previewLine,
@@ -55,7 +53,6 @@ export function benefitsVersion(state: CoverageState): string {
 export class CoverageCache {
   private versionKey = '';
   private figures = new Map<string, RowFigure>();
-  private baseline: CartBaseline | null = null;
   /** Dry runs made, for tests and the bench. */
   runs = 0;
 
@@ -69,18 +66,13 @@ export class CoverageCache {
     if (versionKey !== this.versionKey) {
       this.versionKey = versionKey;
       this.figures = new Map();
-      this.baseline = null;
     }
     const cached = this.figures.get(productKey);
     if (cached) return cached;
     const line = catalogRowLine(item, detail);
     if (!line) return undefined;
     this.runs += 1;
-    if (this.baseline === null) this.baseline = cartBaseline(state);
-    const figure: RowFigure = {
-      ...previewCoverage(line, state, this.baseline),
-      from: hasChoices(detail),
-    };
+    const figure: RowFigure = { ...previewCoverage(line, state), from: hasChoices(detail) };
     this.figures.set(productKey, figure);
     return figure;
   }
