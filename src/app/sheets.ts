@@ -8,6 +8,7 @@ import { ConfirmOrderSheet } from '@/sheets/ConfirmOrderSheet';
 import { EditProfilePictureSheet } from '@/sheets/EditProfilePictureSheet';
 import { ImagePickerSheet } from '@/sheets/ImagePickerSheet';
 import { LimitedAvailabilitySheet } from '@/sheets/LimitedAvailabilitySheet';
+import { PaymentBreakdownSheet } from '@/sheets/PaymentBreakdownSheet';
 import { PickerBranchSheet, type PickerBranchPayload } from '@/sheets/PickerBranchSheet';
 import { SelectOrderSheet } from '@/sheets/SelectOrderSheet';
 import { SelectReasonSheet } from '@/sheets/SelectReasonSheet';
@@ -41,6 +42,9 @@ declare module 'react-native-actions-sheet' {
     'claim-detail-sheet': SheetDefinition<{
       payload: import('@/sheets/ClaimDetailSheet').ClaimDetailPayload;
     }>;
+    'payment-breakdown-sheet': SheetDefinition<{
+      payload: import('@/sheets/PaymentBreakdownSheet').PaymentBreakdownPayload;
+    }>;
   }
 }
 
@@ -55,6 +59,7 @@ const sheets = {
   'select-reason-sheet': SelectReasonSheet,
   'image-picker-sheet': ImagePickerSheet,
   'claim-detail-sheet': ClaimDetailSheet,
+  'payment-breakdown-sheet': PaymentBreakdownSheet,
 } as const;
 
 /** Registers the bottom sheets under their ids; runs before the first view exists. */

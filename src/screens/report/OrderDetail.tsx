@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReportScreenProps } from '@/app/routes';
@@ -13,6 +14,7 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 import { OrderLineCard } from './components/OrderLineCard';
 import { detailTotals } from './detailTotals';
 import type { HistoryRow } from './groupReport';
+import { orderLineBreakdown } from './orderLineBreakdown';
 
 type Props = ReportScreenProps<'order-detail'>;
 
@@ -38,7 +40,21 @@ export function OrderDetail({ navigation, route }: Props) {
         data={rows}
         keyExtractor={(_, index) => String(index)}
         contentContainerStyle={[styles.list, { paddingBottom: 40 + insets.bottom }]}
-        renderItem={({ item }) => <OrderLineCard row={item} currencySymbol={currencySymbol} />}
+        renderItem={({ item }) => (
+          <OrderLineCard
+            row={item}
+            currencySymbol={currencySymbol}
+            onPressAmount={(row) =>
+              void SheetManager.show('payment-breakdown-sheet', {
+                payload: {
+                  breakdown: orderLineBreakdown(row),
+                  currencySymbol,
+                  footnote: 'Según lo registrado en tu orden.',
+                },
+              })
+            }
+          />
+        )}
         ListFooterComponent={
           rows.length > 0 ? <Totals rows={rows} currencySymbol={currencySymbol} /> : null
         }
