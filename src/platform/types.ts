@@ -127,3 +127,14 @@ export interface Browser {
 }
 
 export type ColorSchemeName = 'light' | 'dark';
+
+/** A one-page receipt to hand over: saved as a PDF and shared, or downloaded on the web. */
+export interface ReceiptDocument {
+  title: string;
+  fileName: string;
+  lines: import('@/lib/textPdf').PdfLine[];
+}
+
+export interface ReceiptSharing {
+  share(receipt: ReceiptDocument): Promise<void>;
+}

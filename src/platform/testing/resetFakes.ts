@@ -7,6 +7,7 @@ import { fakeConnectivity } from './connectivity';
 import { fakeDeviceInfo } from './deviceInfo';
 import { fakeImagePicker } from './imagePicker';
 import { fakeKeyValueStore } from './keyValueStore';
+import { fakeReceiptSharing } from './receiptSharing';
 import { fakeSecureStore } from './secureStore';
 import { fakeSplashScreen } from './splashScreen';
 
@@ -21,6 +22,7 @@ export function resetFakes(): void {
     fakeDeviceInfo,
     fakeImagePicker,
     fakeKeyValueStore,
+    fakeReceiptSharing,
     fakeSecureStore,
     fakeSplashScreen,
   ]) {

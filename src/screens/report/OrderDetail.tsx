@@ -12,6 +12,7 @@ import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { OrderLineCard } from './components/OrderLineCard';
+import { ShareReceiptButton } from './components/ShareReceiptButton';
 import { detailTotals } from './detailTotals';
 import type { HistoryRow } from './groupReport';
 import { orderLineBreakdown } from './orderLineBreakdown';
@@ -36,6 +37,7 @@ export function OrderDetail({ navigation, route }: Props) {
       <Text bold style={styles.orderNo}>
         {`ID de Orden: ${String(route.params?.orderNo ?? '')}`}
       </Text>
+      <ShareReceiptButton {...{ rows, currencySymbol }} orderNo={route.params?.orderNo} />
       <FlatList
         data={rows}
         keyExtractor={(_, index) => String(index)}
