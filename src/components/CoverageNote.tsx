@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CoverageFigure } from '@/benefits/coveragePreview';
 import { formatMoney } from '@/theme/formatMoney';
-import { darkMode } from '@/theme/palettes';
 import { useColors } from '@/theme/useColors';
 
+import { Icon } from './Icon';
 import { Text } from './Text';
 
 export interface CoverageNoteProps {
@@ -45,21 +45,26 @@ export function CoverageNote({
   const texts = coverageTexts(figure, currencySymbol);
   if (texts.length === 0) return null;
   const refused = figure?.kind === 'refused';
-  const benefitColor = palette === darkMode ? palette.tertiary : palette.primary;
   const shown = from ? ['Desde', ...texts] : texts;
+  // Text colours of the palette only: the green and red of the palette are too light for text.
   return (
     <View testID={testID} style={styles.note}>
       {shown.map((text, at) => {
         const isFrom = from && at === 0;
-        const color = refused
-          ? palette.alert
-          : isFrom || text.startsWith('Pagas')
-            ? palette.bodyText
-            : benefitColor;
+        const quiet = isFrom || text.startsWith('Pagas');
         return (
-          <Text key={text} fontSize={fontSize} semibold={!isFrom} color={color}>
-            {text}
-          </Text>
+          <View key={text} style={styles.line}>
+            {refused ? (
+              <Icon iconSet="Feather" name="alert-circle" size={fontSize} color={palette.alert} />
+            ) : null}
+            <Text
+              fontSize={fontSize}
+              semibold={!isFrom}
+              color={quiet ? palette.bodyText : palette.text}
+            >
+              {text}
+            </Text>
+          </View>
         );
       })}
     </View>
@@ -68,4 +73,5 @@ export function CoverageNote({
 
 const styles = StyleSheet.create({
   note: { gap: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -5,7 +5,6 @@ import type { BreakdownRow, PaymentBreakdown } from '@/benefits/lineBreakdown';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { formatMoney } from '@/theme/formatMoney';
-import { darkMode } from '@/theme/palettes';
 import { useColors } from '@/theme/useColors';
 
 import { ThemedSheet } from './ThemedSheet';
@@ -27,7 +26,6 @@ export function PaymentBreakdownSheet({ sheetId, payload }: SheetProps<'payment-
   const palette = useColors();
   const symbol = payload?.currencySymbol ?? '';
   const rows = payload?.breakdown.rows ?? [];
-  const benefitColor = palette === darkMode ? palette.tertiary : palette.primary;
   return (
     <ThemedSheet id={sheetId} isModal={false} title="Cómo se paga" titleBar="round">
       <View style={styles.body} testID="payment-breakdown">
@@ -36,7 +34,7 @@ export function PaymentBreakdownSheet({ sheetId, payload }: SheetProps<'payment-
         </Text>
         {rows.map((row, position) => {
           const pays = row.kind === 'pays';
-          const color = row.kind === 'benefit' ? benefitColor : palette.text;
+          const color = palette.text;
           return (
             <View key={`${row.kind}-${position}`}>
               {pays ? <Separator /> : null}
