@@ -56,6 +56,14 @@ test('catalog rows tell what the benefits cover before adding, and the cart agre
   await goToCart(page).click();
   await expect(page.getByTestId('covered-total')).toHaveText('RD$ 383.50');
   await expect(page.getByTestId('total-amount')).toHaveText('RD$ 0.00');
+
+  await chooseDarkTheme(page);
+  await openDrawer(page);
+  await page.getByRole('menuitem', { name: 'Inicio' }).click();
+  await page.getByRole('tab', { name: /Inicio/ }).click();
+  await page.getByRole('button', { name: 'Sabor Criollo' }).click();
+  await settled(row(page, 'La Bandera Dominicana').getByTestId('catalog-coverage'));
+  await shot(page, 'know-catalog-preview-dark');
 });
 
 test('maria: a product above her credit reads "Excede tu límite", one that fits what she pays', async ({
