@@ -2,11 +2,10 @@
  * Benchmark of the catalog's coverage previews: a dry run per product of a 20-product catalog
  * against a 10-line cart, set against one split of that cart, timed in the same run.
  */
-import { performance } from 'node:perf_hooks';
-
 import { previewCoverage } from '../src/benefits/coveragePreview';
 import { splitCalculation } from '../src/benefits/splitCalculation';
 import type { BenefitSet, CartLine } from '../src/benefits/types';
+import { measure, median } from './engine';
 
 const catalog = {
   id: 70,
@@ -80,23 +79,6 @@ function cart(): CartLine[] {
     }).selectedProducts;
   }
   return lines;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function measure(job: () => unknown, samples: number, batch: number): number {
-  for (let i = 0; i < batch * 3; i++) job();
-  const times: number[] = [];
-  for (let s = 0; s < samples; s++) {
-    const start = performance.now();
-    for (let i = 0; i < batch; i++) job();
-    times.push((performance.now() - start) / batch);
-  }
-  return median(times);
 }
 
 export function runCoverageBench(): void {

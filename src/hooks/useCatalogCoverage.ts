@@ -5,18 +5,9 @@ import { logFailure } from '@/lib/log';
 import { productDetailQuery } from '@/queries/productDetail';
 import { queryClient } from '@/queries/queryClient';
 import type { ItemRef } from '@/services/models';
-import { CoverageCache, coverageState } from '@/store/coveragePreview';
+import { CoverageCache, coverageInputsChanged, coverageState } from '@/store/coveragePreview';
 import { coverageFigures, productKey } from '@/store/coverageFigures';
-import { type AppState, useBoundStore } from '@/store/useBoundStore';
-
-/** What a preview reads: a change of any of these works the figures out again. */
-const WATCHED: (keyof AppState)[] = [
-  'selectedProducts',
-  'userBenefits',
-  'giftCards',
-  'benefitNoReached',
-  'selectedCatalog',
-];
+import { useBoundStore } from '@/store/useBoundStore';
 
 /** One cache for the app: a product's figure stays valid while the cart and benefits do. */
 export const catalogCoverageCache = new CoverageCache();
@@ -70,7 +61,7 @@ export function useCatalogCoverage(shownProducts: readonly CartLine[]): void {
     }
 
     const unsubscribe = useBoundStore.subscribe((state, previous) => {
-      if (WATCHED.some((field) => state[field] !== previous[field])) schedule();
+      if (coverageInputsChanged(state, previous)) schedule();
     });
     return () => {
       cancelled = true;

@@ -10,22 +10,14 @@ import {
 import type { CartLine, CartOption, GiftCard } from '@/benefits/types';
 import { asRecords } from '@/lib/readValues';
 import { logFailure } from '@/lib/log';
-import { coverageState } from '@/store/coveragePreview';
-import { type AppState, useBoundStore } from '@/store/useBoundStore';
+import { coverageInputsChanged, coverageState } from '@/store/coveragePreview';
+import { useBoundStore } from '@/store/useBoundStore';
 
 export interface ProductCoverage {
   figure: CoverageFigure | undefined;
   /** Required sections are still open: the figure is for their cheapest products. */
   from: boolean;
 }
-
-const WATCHED: (keyof AppState)[] = [
-  'selectedProducts',
-  'userBenefits',
-  'giftCards',
-  'benefitNoReached',
-  'selectedCatalog',
-];
 
 function work(item: CartLine, detail: CartLine, giftCard: GiftCard): ProductCoverage {
   const chosen = asRecords<CartOption>(item.options);
@@ -69,7 +61,7 @@ export function useProductCoverage(
     };
     schedule();
     const unsubscribe = useBoundStore.subscribe((state, previous) => {
-      if (WATCHED.some((field) => state[field] !== previous[field])) schedule();
+      if (coverageInputsChanged(state, previous)) schedule();
     });
     return () => {
       if (timer !== undefined) clearTimeout(timer);

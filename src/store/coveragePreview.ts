@@ -32,6 +32,20 @@ function versionOf(value: unknown): number {
   return version;
 }
 
+/** The store fields a preview reads. */
+const COVERAGE_FIELDS = [
+  'selectedProducts',
+  'userBenefits',
+  'giftCards',
+  'benefitNoReached',
+  'selectedCatalog',
+] as const satisfies readonly (keyof AppState)[];
+
+/** Whether a store change can change a preview. */
+export function coverageInputsChanged(state: AppState, previous: AppState): boolean {
+  return COVERAGE_FIELDS.some((field) => state[field] !== previous[field]);
+}
+
 export function coverageState(state: AppState = useBoundStore.getState()): CoverageState {
   const { selectedProducts, userBenefits, giftCards, benefitNoReached, selectedCatalog } = state;
   return { selectedProducts, userBenefits, giftCards, benefitNoReached, selectedCatalog };

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '@/app/App';
+import { breakdownRows } from '@/test/breakdownRows';
 import { appHarness, homeSettled } from '@/test/renderApp';
 
 import { addLine, openCart, signInAtCatalog } from './cartTestKit';
@@ -18,14 +19,7 @@ test('"Cómo se paga" of a cart line: price × quantity, taxes, service, each be
   fireEvent.press(
     await screen.findByRole('button', { name: /^RD\$ 1,155\.00, Cómo se paga Mofongo/ }),
   );
-  const sheet = await screen.findByTestId('payment-breakdown');
-  const rows = within(sheet)
-    .getAllByTestId('payment-breakdown-row')
-    .map((row) =>
-      within(row)
-        .queryAllByText(/.+/)
-        .map((text) => String(text.props.children)),
-    );
+  const rows = await breakdownRows();
   // 3 × 385 = 1,155; ITBIS 18 % 207.90; service 10 % of 1,362.90 = 136.29; 1,499.19 to pay.
   expect(rows.slice(0, 3)).toEqual([
     ['RD$ 385.00 × 3', 'RD$ 1,155.00'],

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '@/app/navigation';
 import { textPdf } from '@/lib/textPdf';
 import { fakeReceiptSharing } from '@/platform/testing/receiptSharing';
+import { breakdownRows } from '@/test/breakdownRows';
 import { pdfStrings } from '@/test/pdfText';
 import { appHarness, renderSignedIn } from '@/test/renderApp';
 
@@ -116,15 +117,7 @@ test('a line\'s amount opens "Cómo se paga" from what the service recorded', as
   fireEvent.press(
     screen.getByRole('button', { name: /^RD\$ 400\.00, Cómo se paga Combo de pasta/ }),
   );
-  const sheet = await screen.findByTestId('payment-breakdown');
-  const rows = within(sheet)
-    .getAllByTestId('payment-breakdown-row')
-    .map((row) =>
-      within(row)
-        .queryAllByText(/.+/)
-        .map((text) => String(text.props.children))
-        .join(' | '),
-    );
+  const rows = (await breakdownRows()).map((texts) => texts.join(' | '));
   expect(rows).toEqual([
     'RD$ 200.00 × 2 | RD$ 400.00',
     'Impuestos y servicio | RD$ 111.20',
@@ -132,5 +125,7 @@ test('a line\'s amount opens "Cómo se paga" from what the service recorded', as
     'Asignación | − RD$ 100.00',
     'Pagas | RD$ 211.20',
   ]);
-  expect(within(sheet).getByText('Según lo registrado en tu orden.')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('payment-breakdown')).getByText('Según lo registrado en tu orden.'),
+  ).toBeTruthy();
 });

@@ -1,14 +1,8 @@
 import type { BreakdownRow, PaymentBreakdown } from '@/benefits/lineBreakdown';
 import { numberOrZero } from '@/lib/readValues';
 
+import { BENEFIT_LINES } from './detailTotals';
 import type { HistoryRow } from './groupReport';
-
-const BENEFITS = [
-  ['Subsidio', 'subsidyValue'],
-  ['Asignación Diaria', 'dailyAssignationValue'],
-  ['Asignación', 'assignationCoverage'],
-  ['Tarjeta de Regalo', 'giftcardValue'],
-] as const;
 
 /** The service records taxes and the service charge of a line as one amount. */
 export const RECORDED_CHARGES = 'Impuestos y servicio';
@@ -28,7 +22,7 @@ export function orderLineBreakdown(row: HistoryRow): PaymentBreakdown {
   ];
   const charges = numberOrZero(row.taxValue);
   if (charges !== 0) rows.push({ label: RECORDED_CHARGES, amount: charges, kind: 'charge' });
-  for (const [label, field] of BENEFITS) {
+  for (const [label, field] of BENEFIT_LINES) {
     const amount = numberOrZero(row.benefitsDetail?.[field]);
     if (amount > 0) rows.push({ label, amount, kind: 'benefit' });
   }

@@ -5,6 +5,7 @@ import { dayFirstDate } from '@/theme/formatDate';
 import { formatMoney } from '@/theme/formatMoney';
 import { parseIsoDateTime } from '@/theme/parseIsoDateTime';
 
+import { BENEFIT_LINES } from './detailTotals';
 import type { HistoryRow } from './groupReport';
 import { historyDetailTime } from './historyDateTime';
 import { RECORDED_CHARGES } from './orderLineBreakdown';
@@ -16,13 +17,6 @@ export interface OrderReceipt {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
-const BENEFITS = [
-  ['Subsidio', 'subsidyValue'],
-  ['Asignación Diaria', 'dailyAssignationValue'],
-  ['Asignación', 'assignationCoverage'],
-  ['Tarjeta de Regalo', 'giftcardValue'],
-] as const;
 
 function deliveryText(row: HistoryRow): string {
   const date = parseIsoDateTime(text(row.deliveryDate));
@@ -78,7 +72,7 @@ export function orderReceipt(
     { text: 'Subtotal', right: money(sum((row) => row.subtotal)) },
     { text: RECORDED_CHARGES, right: money(sum((row) => row.taxValue)) },
   );
-  for (const [label, field] of BENEFITS) {
+  for (const [label, field] of BENEFIT_LINES) {
     const amount = sum((row) => row.benefitsDetail?.[field]);
     if (amount !== 0) lines.push({ text: label, right: `- ${money(amount)}` });
   }
