@@ -67,6 +67,8 @@ export function useCatalogCoverage(shownProducts: readonly CartLine[]): void {
       cancelled = true;
       if (timer !== undefined) clearTimeout(timer);
       unsubscribe();
+      // A figure is shown only while the catalog that worked it out is.
+      for (const item of products) coverageFigures.publish(productKey(item), undefined);
     };
   }, [products]);
 }

@@ -36,9 +36,6 @@ export const coverageFigures = {
       if (set.size === 0) listeners.delete(productKey);
     };
   },
-  clear(): void {
-    for (const key of [...figures.keys()]) coverageFigures.publish(key, undefined);
-  },
 };
 
 /** The key of a catalog product's figure. */
