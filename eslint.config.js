@@ -24,7 +24,10 @@ const devicePackages = {
     'expo-image-picker',
     'expo-local-authentication',
     'expo-notifications',
+
+    'expo-print',
     'expo-secure-store',
+    'expo-sharing',
     'expo-splash-screen',
     'expo-status-bar',
     'expo-web-browser',

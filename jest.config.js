@@ -12,6 +12,8 @@ const facilities = [
   'browser',
   'colorScheme',
   'notifications',
+
+  'receiptSharing',
 ];
 
 // Each project keeps its own cache setting: a top-level one does not reach the projects.

@@ -155,14 +155,14 @@ function deepCopyOf(f: Fixture): unknown {
   return structuredClone({ userBenefits: f.userBenefits, giftCards: f.giftCards, cart: f.cart });
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** Median time of one call, from samples that each time a batch of calls. */
-function measure(job: () => unknown, samples: number, batch: number): number {
+export function measure(job: () => unknown, samples: number, batch: number): number {
   for (let i = 0; i < batch * 3; i++) job();
   const times: number[] = [];
   for (let s = 0; s < samples; s++) {

@@ -1,3 +1,5 @@
+import { runCoverageBench } from './coverage';
 import { runEngineBench } from './engine';
 
 runEngineBench();
+runCoverageBench();

@@ -21,6 +21,9 @@ interface HistoryRow {
   assignation_value: number;
   giftcard_value: number;
   credit_value: number;
+  branch: string | null;
+  delivery_type: string | null;
+  delivery_time: string | null;
 }
 
 /** The line's choices as stored: section, product and price of each. */
@@ -44,8 +47,10 @@ export function orderHistoryAnswer(
     .prepare(
       `SELECT o.order_no, l.id AS order_detail_id, o.provider_id, o.catalog_id, l.item_id, l.options, l.name AS product, p.name AS provider, l.quantity, o.created_at,
          o.delivery_date, l.subtotal, l.tax_value, l.subsidy_value, l.daily_assignation_value,
-         l.assignation_value, l.giftcard_value, l.credit_value
+         l.assignation_value, l.giftcard_value, l.credit_value, b.name AS branch,
+         d.name AS delivery_type, d.delivery_time
        FROM order_lines l JOIN orders o ON o.id = l.order_id JOIN providers p ON p.id = o.provider_id
+       LEFT JOIN branches b ON b.id = o.branch_id LEFT JOIN delivery_types d ON d.id = o.delivery_type_id
        WHERE o.user_id = ? AND o.created_at >= ? AND o.created_at < ?
        ORDER BY o.created_at, o.id, l.id`,
     )
@@ -65,6 +70,9 @@ export function orderHistoryAnswer(
       quantity: row.quantity,
       orderDateTime: historyStamp(row.created_at),
       deliveryDate: row.delivery_date,
+      branch: row.branch ?? '',
+      deliveryType: row.delivery_type ?? '',
+      deliveryTime: row.delivery_time ?? '',
       subtotal: row.subtotal,
       taxValue: row.tax_value,
       benefits: Math.round(benefits * 100) / 100,

@@ -9,6 +9,8 @@ import { EditProfilePictureSheet } from '@/sheets/EditProfilePictureSheet';
 import { ImagePickerSheet } from '@/sheets/ImagePickerSheet';
 import { LimitedAvailabilitySheet } from '@/sheets/LimitedAvailabilitySheet';
 import { OrderAgainSheet, type OrderAgainPayload } from '@/sheets/OrderAgainSheet';
+
+import { PaymentBreakdownSheet } from '@/sheets/PaymentBreakdownSheet';
 import { PickerBranchSheet, type PickerBranchPayload } from '@/sheets/PickerBranchSheet';
 import { SelectOrderSheet } from '@/sheets/SelectOrderSheet';
 import { SelectReasonSheet } from '@/sheets/SelectReasonSheet';
@@ -43,6 +45,9 @@ declare module 'react-native-actions-sheet' {
     'claim-detail-sheet': SheetDefinition<{
       payload: import('@/sheets/ClaimDetailSheet').ClaimDetailPayload;
     }>;
+    'payment-breakdown-sheet': SheetDefinition<{
+      payload: import('@/sheets/PaymentBreakdownSheet').PaymentBreakdownPayload;
+    }>;
   }
 }
 
@@ -58,6 +63,7 @@ const sheets = {
   'select-reason-sheet': SelectReasonSheet,
   'image-picker-sheet': ImagePickerSheet,
   'claim-detail-sheet': ClaimDetailSheet,
+  'payment-breakdown-sheet': PaymentBreakdownSheet,
 } as const;
 
 /** Registers the bottom sheets under their ids; runs before the first view exists. */

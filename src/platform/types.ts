@@ -147,3 +147,14 @@ export interface Notifications {
   /** Shows it now; false when it cannot be (no permission, no support). */
   show(notification: LocalNotification): Promise<boolean>;
 }
+
+/** A one-page receipt to hand over: saved as a PDF and shared, or downloaded on the web. */
+export interface ReceiptDocument {
+  title: string;
+  fileName: string;
+  lines: import('@/lib/textPdf').PdfLine[];
+}
+
+export interface ReceiptSharing {
+  share(receipt: ReceiptDocument): Promise<void>;
+}

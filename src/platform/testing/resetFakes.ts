@@ -8,6 +8,8 @@ import { fakeDeviceInfo } from './deviceInfo';
 import { fakeImagePicker } from './imagePicker';
 import { fakeKeyValueStore } from './keyValueStore';
 import { fakeNotifications } from './notifications';
+
+import { fakeReceiptSharing } from './receiptSharing';
 import { fakeSecureStore } from './secureStore';
 import { fakeSplashScreen } from './splashScreen';
 
@@ -23,6 +25,8 @@ export function resetFakes(): void {
     fakeImagePicker,
     fakeKeyValueStore,
     fakeNotifications,
+
+    fakeReceiptSharing,
     fakeSecureStore,
     fakeSplashScreen,
   ]) {

@@ -24,6 +24,8 @@ import { formatMoney } from '@/theme/formatMoney';
 import { GiftCardBox } from './components/GiftCardBox';
 import { GiftCardPicker } from './components/GiftCardPicker';
 import { ProductFavourite } from './components/ProductFavourite';
+
+import { ProductCoverage } from './components/ProductCoverage';
 import { ProductHeader } from './components/ProductHeader';
 import { SkeletonSection } from './components/SkeletonSection';
 import { RequestChoicePanel } from './components/RequestChoicePanel';
@@ -232,6 +234,7 @@ export function ProductDetail({ navigation, route }: Props) {
             <Text bold fontSize={20} testID="product-price">
               {formatMoney(showCurrentPrice(item, quantity), currencySymbol)}
             </Text>
+            <ProductCoverage {...{ item, giftCard, currencySymbol }} detail={itemDetail} />
           </View>
           <QuantitySpinner
             value={quantity}

@@ -26,6 +26,7 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 import { cartRows, rowKeys, type CartRowData } from './cartRows';
 import { CartRow } from './components/CartRow';
 import { TotalsFooter } from '@/components/TotalsFooter';
+import { showLinePayment } from './showLinePayment';
 import { CONFIRM_SHEET, handleProcessOrder, type OrderControls } from './orderFlow';
 
 type Props = ShoppingCartScreenProps<'shopping-cart'>;
@@ -109,7 +110,12 @@ export function ShoppingCart({ navigation }: Props) {
 
   const renderItem = useCallback<ListRenderItem<CartRowData>>(
     ({ item }) => (
-      <CartRow {...item} currencySymbol={currencySymbol} onChangeQuantity={onChangeQuantity} />
+      <CartRow
+        {...item}
+        currencySymbol={currencySymbol}
+        onChangeQuantity={onChangeQuantity}
+        onPressAmount={showLinePayment}
+      />
     ),
     [currencySymbol],
   );

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeScreenProps } from '@/app/routes';
 import { setStatusBar } from '@/platform/statusBar';
 import { GoToCart } from '@/components/GoToCart';
+import { useCatalogCoverage } from '@/hooks/useCatalogCoverage';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
@@ -38,6 +39,7 @@ export function ProviderCatalog({ navigation, route }: Props) {
   const search = useMenuSearch();
   const { handleProviderCatalog } = catalogs;
   const { listRef, resetScroll } = header;
+  useCatalogCoverage(catalogs.products);
 
   useFocusEffect(
     useCallback(() => {

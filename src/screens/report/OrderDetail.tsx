@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReportScreenProps } from '@/app/routes';
@@ -12,8 +13,10 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { OrderAgainButton } from './components/OrderAgainButton';
 import { OrderLineCard } from './components/OrderLineCard';
+import { ShareReceiptButton } from './components/ShareReceiptButton';
 import { detailTotals } from './detailTotals';
 import type { HistoryRow } from './groupReport';
+import { orderLineBreakdown } from './orderLineBreakdown';
 
 type Props = ReportScreenProps<'order-detail'>;
 
@@ -35,11 +38,26 @@ export function OrderDetail({ navigation, route }: Props) {
       <Text bold style={styles.orderNo}>
         {`ID de Orden: ${String(route.params?.orderNo ?? '')}`}
       </Text>
+      <ShareReceiptButton {...{ rows, currencySymbol }} orderNo={route.params?.orderNo} />
       <FlatList
         data={rows}
         keyExtractor={(_, index) => String(index)}
         contentContainerStyle={[styles.list, { paddingBottom: 40 + insets.bottom }]}
-        renderItem={({ item }) => <OrderLineCard row={item} currencySymbol={currencySymbol} />}
+        renderItem={({ item }) => (
+          <OrderLineCard
+            row={item}
+            currencySymbol={currencySymbol}
+            onPressAmount={(row) =>
+              void SheetManager.show('payment-breakdown-sheet', {
+                payload: {
+                  breakdown: orderLineBreakdown(row),
+                  currencySymbol,
+                  footnote: 'Según lo registrado en tu orden.',
+                },
+              })
+            }
+          />
+        )}
         ListFooterComponent={
           rows.length > 0 ? <Totals rows={rows} currencySymbol={currencySymbol} /> : null
         }

@@ -7,7 +7,8 @@ export interface TotalLine {
   kind: 'plain' | 'benefit' | 'total';
 }
 
-const BENEFIT_LINES = [
+/** The benefits a history row records, by label and field. */
+export const BENEFIT_LINES = [
   ['Subsidio', 'subsidyValue'],
   ['Asignación Diaria', 'dailyAssignationValue'],
   ['Asignación', 'assignationCoverage'],

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
 
 import { businessTypeIcons } from '@/components/businessTypeIcons';
@@ -14,6 +14,8 @@ import type { CartRowData } from '../cartRows';
 export interface CartRowProps extends CartRowData {
   currencySymbol: string;
   onChangeQuantity: (rowKey: string, quantity: number) => void;
+  /** Pressing the amount shows how the line is paid. */
+  onPressAmount?: (rowKey: string) => void;
 }
 
 const fadeOut = FadeOut.duration(200);
@@ -29,6 +31,7 @@ export const CartRow = memo(function CartRow({
   price,
   currencySymbol,
   onChangeQuantity,
+  onPressAmount,
 }: CartRowProps) {
   const palette = useColors();
   return (
@@ -62,9 +65,20 @@ export const CartRow = memo(function CartRow({
           />
         </View>
       </View>
-      <Text bold fontSize={15} style={styles.price}>
-        {formatMoney(price, currencySymbol)}
-      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${formatMoney(price, currencySymbol)}, Cómo se paga ${name}`}
+        hitSlop={8}
+        onPress={() => onPressAmount?.(rowKey)}
+        testID="cart-row-amount"
+      >
+        <Text bold fontSize={15} style={styles.price}>
+          {formatMoney(price, currencySymbol)}
+        </Text>
+        <Text fontSize={11} color={palette.bodyText} style={styles.price}>
+          Cómo se paga
+        </Text>
+      </Pressable>
     </Animated.View>
   );
 });

@@ -12,6 +12,8 @@ import type { NumberLike, UserInfo } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 import { formatPrice } from '@/theme/formatPrice';
 
+import { CatalogCoverage } from './CatalogCoverage';
+
 /** A catalog item: the record that the product screen turns into a cart line. */
 export type CatalogProduct = CartLine;
 
@@ -88,6 +90,7 @@ export const CatalogItem = memo(function CatalogItem({
         <Text bold fontSize={17} color={palette.price}>
           {formatPrice(item.price, symbol)}
         </Text>
+        <CatalogCoverage item={item} currencySymbol={symbol} />
       </View>
     </Pressable>
   );

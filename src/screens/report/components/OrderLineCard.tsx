@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
@@ -12,9 +12,12 @@ import { historyDetailTime } from '../historyDateTime';
 export function OrderLineCard({
   row,
   currencySymbol,
+  onPressAmount,
 }: {
   row: HistoryRow;
   currencySymbol: string;
+  /** Pressing the amount shows how the line was paid. */
+  onPressAmount?: (row: HistoryRow) => void;
 }) {
   const palette = useColors();
   return (
@@ -25,9 +28,20 @@ export function OrderLineCard({
         <Text color={palette.bodyText}>{String(row.provider ?? '')}</Text>
       </View>
       <View style={[styles.half, styles.right]}>
-        <Text bold style={styles.end}>
-          {formatMoney(numberOrZero(row.subtotal), currencySymbol)}
-        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${formatMoney(numberOrZero(row.subtotal), currencySymbol)}, Cómo se paga ${String(row.product ?? '').trim()}`}
+          hitSlop={8}
+          onPress={() => onPressAmount?.(row)}
+          testID="order-line-amount"
+        >
+          <Text bold style={styles.end}>
+            {formatMoney(numberOrZero(row.subtotal), currencySymbol)}
+          </Text>
+          <Text fontSize={11} color={palette.bodyText} style={styles.end}>
+            Cómo se paga
+          </Text>
+        </Pressable>
         <Text color={palette.bodyText} style={styles.end}>
           {historyDetailTime(row.orderDateTime)}
         </Text>

@@ -1,0 +1,124 @@
+/**
+ * A one-page PDF 1.4 of text lines in the standard Helvetica faces (WinAnsiEncoding, so that
+ * Spanish letters print), with no outside library. Content streams are left uncompressed.
+ */
+
+export interface PdfLine {
+  text: string;
+  /** Printed flush with the right margin on the same line. */
+  right?: string;
+  bold?: boolean;
+  size?: number;
+  /** Moves the text right by this many points. */
+  indent?: number;
+}
+
+const PAGE_WIDTH = 595; // A4
+const PAGE_HEIGHT = 842;
+const MARGIN = 56;
+
+/** WinAnsi bytes of the characters outside Latin-1 that a receipt may hold. */
+const WIN_ANSI_EXTRA: Record<string, number> = {
+  '€': 0x80,
+  '‚': 0x82,
+  '„': 0x84,
+  '…': 0x85,
+  '‘': 0x91,
+  '’': 0x92,
+  '“': 0x93,
+  '”': 0x94,
+  '•': 0x95,
+  '–': 0x96,
+  '—': 0x97,
+  '−': 0x2d,
+};
+
+/** A character's WinAnsi byte; characters the encoding lacks print as "?". */
+export function winAnsiByte(char: string): number {
+  const code = char.codePointAt(0) ?? 0x3f;
+  if ((code >= 0x20 && code <= 0x7e) || (code >= 0xa0 && code <= 0xff)) return code;
+  return WIN_ANSI_EXTRA[char] ?? 0x3f;
+}
+
+// Advance widths (thousandths of the size) of the characters amounts are made of.
+const WIDTHS: Record<'regular' | 'bold', Record<string, number>> = {
+  regular: { ' ': 278, ',': 278, '.': 278, '-': 333, $: 556, R: 722, D: 722 },
+  bold: { ' ': 278, ',': 278, '.': 278, '-': 333, $: 556, R: 722, D: 722 },
+};
+
+/** The printed width of a text in points; digits are 556 in both faces, others an average. */
+export function textWidth(text: string, size: number, bold = false): number {
+  const widths = WIDTHS[bold ? 'bold' : 'regular'];
+  let total = 0;
+  for (const char of text) total += /\d/.test(char) ? 556 : (widths[char] ?? 556);
+  return (total * size) / 1000;
+}
+
+/** A PDF string literal of the text's WinAnsi bytes, as Latin-1 characters. */
+function pdfString(text: string): string {
+  let out = '(';
+  for (const char of text) {
+    const byte = winAnsiByte(char);
+    if (byte === 0x28 || byte === 0x29 || byte === 0x5c) out += `\\${String.fromCharCode(byte)}`;
+    else out += String.fromCharCode(byte);
+  }
+  return `${out})`;
+}
+
+function contentStream(lines: readonly PdfLine[]): string {
+  const ops: string[] = [];
+  let y = PAGE_HEIGHT - MARGIN;
+  for (const line of lines) {
+    const size = line.size ?? 11;
+    y -= size * 1.45;
+    if (y < MARGIN) break;
+    const font = line.bold ? '/F2' : '/F1';
+    if (line.text !== '') {
+      ops.push(
+        `BT ${font} ${size} Tf ${MARGIN + (line.indent ?? 0)} ${y.toFixed(2)} Td ${pdfString(line.text)} Tj ET`,
+      );
+    }
+    if (line.right) {
+      const x = PAGE_WIDTH - MARGIN - textWidth(line.right, size, line.bold);
+      ops.push(
+        `BT ${font} ${size} Tf ${x.toFixed(2)} ${y.toFixed(2)} Td ${pdfString(line.right)} Tj ET`,
+      );
+    }
+  }
+  return ops.join('\n');
+}
+
+/** Latin-1 characters to bytes, one byte each. */
+function latin1Bytes(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
+  return bytes;
+}
+
+/** The PDF file of one page holding the lines, top to bottom; what does not fit is left out. */
+export function textPdf(lines: readonly PdfLine[], title = ''): Uint8Array {
+  const content = contentStream(lines);
+  const font = (name: string) =>
+    `<< /Type /Font /Subtype /Type1 /BaseFont /${name} /Encoding /WinAnsiEncoding >>`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] /Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 6 0 R >>`,
+    font('Helvetica'),
+    font('Helvetica-Bold'),
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    `<< /Title ${pdfString(title)} >>`,
+  ];
+  // Every character below is one byte, so string offsets are byte offsets.
+  let body = '%PDF-1.4\n%\u00e2\u00e3\u00cf\u00d3\n';
+  const offsets: number[] = [];
+  objects.forEach((object, at) => {
+    offsets.push(body.length);
+    body += `${at + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info ${objects.length} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return latin1Bytes(body);
+}
