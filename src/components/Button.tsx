@@ -109,7 +109,7 @@ export function Button({
 
   let content: ReactNode;
   if (loading) {
-    content = <Spinner color="#fff" />;
+    content = <Spinner color="#fff" accessibilityLabel="Cargando" />;
   } else {
     content = (
       <View style={styles.content}>

@@ -30,6 +30,7 @@ export function SelectReasonSheet({ sheetId, payload }: SheetProps<'select-reaso
             <Pressable
               accessibilityRole="radio"
               accessibilityLabel={text}
+              aria-checked={chosen}
               accessibilityState={{ checked: chosen }}
               onPress={() => setChoice(chosen ? undefined : reasonAt(position))}
               style={[styles.row, chosen && { backgroundColor: CHOSEN }]}

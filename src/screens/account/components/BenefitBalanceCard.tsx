@@ -43,7 +43,13 @@ export const BenefitBalanceCard = memo(function BenefitBalanceCard({
     <View testID="benefit-card" style={[styles.card, { backgroundColor: palette.itemSecondary }]}>
       <View style={styles.title}>
         {icon === undefined ? null : (
-          <Image testID="benefit-icon" source={icon} style={styles.icon} contentFit="contain" />
+          <Image
+            testID="benefit-icon"
+            source={icon}
+            style={styles.icon}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         )}
         <Text semibold fontSize={17} style={styles.name}>
           {String(benefit.name ?? '')}

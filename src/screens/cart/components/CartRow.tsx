@@ -34,10 +34,20 @@ export const CartRow = memo(function CartRow({
   return (
     <Animated.View exiting={fadeOut} style={styles.row} testID="cart-row">
       {urlImage ? (
-        <Image source={{ uri: urlImage }} contentFit="cover" style={styles.picture} />
+        <Image
+          source={{ uri: urlImage }}
+          contentFit="cover"
+          style={styles.picture}
+          accessibilityLabel={name}
+        />
       ) : (
         <View style={[styles.picture, styles.iconBox, { backgroundColor: palette.providerItem }]}>
-          <Image source={businessTypeIcons(1, 'gray')} contentFit="contain" style={styles.icon} />
+          <Image
+            source={businessTypeIcons(1, 'gray')}
+            contentFit="contain"
+            style={styles.icon}
+            accessibilityLabel=""
+          />
         </View>
       )}
       <View style={styles.middle}>

@@ -30,6 +30,7 @@ export function GiftCardRow({ card, selected, currencySymbol, onPress }: GiftCar
   return (
     <Pressable
       accessibilityRole="radio"
+      aria-checked={selected}
       accessibilityState={{ checked: selected }}
       accessibilityLabel={label.filter(Boolean).join(', ')}
       onPress={onPress}

@@ -35,6 +35,7 @@ export function ProductHeader({ item, businessTypeId, currencySymbol }: ProductH
             source={businessTypeIcons(businessTypeId, 'gray')}
             contentFit="contain"
             style={styles.icon}
+            accessibilityLabel=""
           />
         </View>
       )}

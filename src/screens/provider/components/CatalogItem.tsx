@@ -51,6 +51,7 @@ export const CatalogItem = memo(function CatalogItem({
       {image ? (
         <Image
           testID="catalog-item-image"
+          accessibilityLabel={name}
           source={{ uri: image }}
           style={styles.box}
           contentFit="cover"
@@ -64,6 +65,7 @@ export const CatalogItem = memo(function CatalogItem({
           {icon === undefined ? null : (
             <Image
               testID="catalog-item-icon"
+              accessibilityLabel=""
               source={icon}
               style={styles.icon}
               contentFit="contain"

@@ -35,8 +35,12 @@ export function PinStepFrame({
             <Header navigation={navigation} headerLeft="back" />
           </View>
           {busy ? (
-            <View style={styles.overlay} pointerEvents="none" accessibilityLabel="Guardando PIN">
-              <ActivityIndicator size="large" color={SPINNER_GREEN} />
+            <View style={styles.overlay} pointerEvents="none">
+              <ActivityIndicator
+                size="large"
+                color={SPINNER_GREEN}
+                accessibilityLabel="Guardando PIN"
+              />
             </View>
           ) : null}
         </>
