@@ -11,6 +11,7 @@ const facilities = [
   'imagePicker',
   'browser',
   'colorScheme',
+  'contrast',
 ];
 
 // Each project keeps its own cache setting: a top-level one does not reach the projects.

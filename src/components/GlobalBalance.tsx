@@ -57,7 +57,12 @@ export const GlobalBalance = memo(function GlobalBalance({
         { backgroundColor: palette.tertiary, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <Icon iconSet="MaterialCommunityIcons" name="hand-coin" size={35} color="#fff" />
+      <Icon
+        iconSet="MaterialCommunityIcons"
+        name="hand-coin"
+        size={35}
+        color={palette.tabsActive}
+      />
       <View style={styles.column}>
         <Text light color={palette.tabsActive} fontSize={14}>
           Balance Disponible
@@ -76,7 +81,7 @@ export const GlobalBalance = memo(function GlobalBalance({
           </Text>
         )}
       </View>
-      <View style={styles.pill}>
+      <View style={[styles.pill, { backgroundColor: palette.tabsActive }]}>
         <Text semibold color={palette.tertiary} fontSize={14}>
           Resumen
         </Text>
@@ -98,7 +103,6 @@ const styles = StyleSheet.create({
   pill: {
     width: '32%',
     marginLeft: 'auto',
-    backgroundColor: '#fff',
     borderRadius: 999,
     paddingVertical: 8,
     alignItems: 'center',

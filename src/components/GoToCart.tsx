@@ -33,10 +33,10 @@ export function GoToCart() {
         }
         style={[styles.bar, { backgroundColor: palette.secondary }]}
       >
-        <Text bold fontSize={16} color="#fff">
+        <Text bold fontSize={16} color={palette.tabsActive}>
           Ver mi carrito
         </Text>
-        <Text bold fontSize={16} color="#fff">
+        <Text bold fontSize={16} color={palette.tabsActive}>
           {amount}
         </Text>
       </Pressable>

@@ -5,13 +5,13 @@ import { Text } from '@/components/Text';
 import { BENEFIT_KINDS } from '@/benefits/totals';
 import type { TotalEntry } from '@/benefits/types';
 import { formatPrice } from '@/theme/formatPrice';
-import { darkMode, type Palette } from '@/theme/palettes';
+import { isDarkPalette, type Palette } from '@/theme/palettes';
 import { useColors } from '@/theme/useColors';
 
 /** The colour of a totals row: benefits stand out, taxes and the subtotal do not. */
 export function totalRowColor(entry: TotalEntry, palette: Palette): string {
   if (!BENEFIT_KINDS.has(String(entry.benefitType))) return palette.text;
-  return palette === darkMode ? palette.tertiary : palette.primary;
+  return isDarkPalette(palette) ? palette.tertiary : palette.primary;
 }
 
 export interface TotalsRowsProps {

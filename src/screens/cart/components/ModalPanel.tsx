@@ -23,6 +23,7 @@ export function ModalPanel({ visible, title, onClose, maxHeight, children }: Mod
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.fill}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Cerrar panel"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
