@@ -219,7 +219,11 @@ for (const contrast of ['default', 'more'] as const) {
         await page.getByRole('button', { name: 'Agregar foto(s)' }).click();
         await settled(page.getByRole('button', { name: 'Elegir foto' }));
         await check('photo source sheet');
-        await page.keyboard.press('Escape');
+        await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+        await expect(page.getByRole('button', { name: 'Elegir foto' })).toBeHidden();
+        await page.getByRole('button', { name: 'Volver' }).click();
+        await expect(page.getByRole('heading', { name: 'Cancelaciones' })).toBeVisible();
+        await page.getByRole('button', { name: 'Volver' }).click();
         await backHome(page);
 
         // The profile and its picture sheet.

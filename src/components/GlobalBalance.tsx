@@ -9,6 +9,7 @@ import { useColors } from '@/theme/useColors';
 import { Icon } from './Icon';
 import { SkeletonBox } from './SkeletonBox';
 import { Text } from './Text';
+import { amountInLabel } from './amountLabel';
 
 export interface GlobalBalanceProps {
   /** The account summary; without one the balance reads 0. */
@@ -48,7 +49,9 @@ export const GlobalBalance = memo(function GlobalBalance({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={
-        loading ? 'Balance Disponible, Resumen' : `Balance Disponible ${amount}, Resumen`
+        loading
+          ? 'Balance Disponible, Resumen'
+          : `Balance Disponible ${amountInLabel(priceOrZero(data?.globalAvailableBalance), currencySymbol)}, Resumen`
       }
       onPress={onPress}
       testID="global-balance"

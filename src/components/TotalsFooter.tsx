@@ -7,6 +7,7 @@ import type { TotalEntry } from '@/benefits/types';
 import { formatPrice } from '@/theme/formatPrice';
 import { isDarkPalette, type Palette } from '@/theme/palettes';
 import { useColors } from '@/theme/useColors';
+import { amountTextProps } from './amountLabel';
 
 /** The colour of a totals row: benefits stand out, taxes and the subtotal do not. */
 export function totalRowColor(entry: TotalEntry, palette: Palette): string {
@@ -62,7 +63,7 @@ export function TotalsRows({
       {orderCost !== undefined && orderCost !== null ? (
         <View style={[styles.row, styles.summary, { borderColor: palette.separator }]}>
           <Text semibold>Costo de la orden</Text>
-          <Text semibold testID="order-cost">
+          <Text semibold testID="order-cost" {...amountTextProps(orderCost, currencySymbol)}>
             {formatPrice(orderCost, currencySymbol)}
           </Text>
         </View>
@@ -76,6 +77,7 @@ export function TotalsRows({
             semibold
             color={totalRowColor({ benefitType: 'subsidio' }, palette)}
             testID="covered-total"
+            {...amountTextProps(coveredTotal, currencySymbol)}
           >
             {formatPrice(coveredTotal, currencySymbol)}
           </Text>
@@ -85,7 +87,12 @@ export function TotalsRows({
         <Text bold fontSize={16}>
           Total:{' '}
         </Text>
-        <Text bold fontSize={16} testID="total-amount">
+        <Text
+          bold
+          fontSize={16}
+          testID="total-amount"
+          {...amountTextProps(amountTotal, currencySymbol)}
+        >
           {formatPrice(amountTotal, currencySymbol)}
         </Text>
       </View>

@@ -1,4 +1,4 @@
-import { spokenMoney } from './spokenMoney';
+import { spokenMoney, spokenPrice } from './spokenMoney';
 
 describe('spokenMoney', () => {
   test.each([
@@ -16,5 +16,18 @@ describe('spokenMoney', () => {
     [Number.NaN, 'RD$', '0 pesos'],
   ])('%p with %p is said %p', (amount, symbol, expected) => {
     expect(spokenMoney(amount, symbol)).toBe(expected);
+  });
+});
+
+describe('spokenPrice', () => {
+  test.each([
+    [425, '425 pesos'],
+    ['1,250.50', '1250 pesos con 50 centavos'],
+    [' 300 ', '300 pesos'],
+    ['150.00 - 300.00', 'RD$ 150.00 - 300.00'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p is said %p', (value, expected) => {
+    expect(spokenPrice(value, 'RD$')).toBe(expected);
   });
 });

@@ -80,7 +80,7 @@ export function AccountSummary() {
           {formatGlobalBalance(accountSummary, currencySymbol)}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} focusable>
         {benefits?.map((benefit, index) => (
           <BenefitBalanceCard
             key={`${String(benefit.benefitId)}-${index}`}

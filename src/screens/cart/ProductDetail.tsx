@@ -39,6 +39,7 @@ import {
   type SectionProduct,
 } from './productChoices';
 import { useProductDetail } from './useProductDetail';
+import { amountTextProps } from '@/components/amountLabel';
 
 type Props = HomeScreenProps<'product-detail'>;
 
@@ -227,7 +228,12 @@ export function ProductDetail({ navigation, route }: Props) {
         <View style={styles.priceRow}>
           <View>
             <Text color={palette.bodyText}>Precio</Text>
-            <Text bold fontSize={20} testID="product-price">
+            <Text
+              bold
+              fontSize={20}
+              testID="product-price"
+              {...amountTextProps(showCurrentPrice(item, quantity), currencySymbol)}
+            >
               {formatMoney(showCurrentPrice(item, quantity), currencySymbol)}
             </Text>
           </View>

@@ -69,8 +69,15 @@ describe('cart rows', () => {
     });
     expect(screen.getByText('Combo de pasta')).toBeTruthy();
     expect(screen.getByText('Espaguetis a la boloñesa, Limonada, Pan de ajo')).toBeTruthy();
-    expect(screen.getByText('RD$ 400.00')).toBeTruthy();
-    expect(screen.getByText('RD$ 1,485.00')).toBeTruthy();
+    // Shown as money; a reader takes each line's name, options and price as one item.
+    expect(screen.getByText('RD$ 400.00', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('RD$ 1,485.00', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByLabelText(
+        'Combo de pasta, Espaguetis a la boloñesa, Limonada, Pan de ajo, 400 pesos',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByLabelText(/^Lasaña de carne, (.+, )?1485 pesos$/)).toBeTruthy();
 
     const { detailTotals, amountTotal } = useBoundStore.getState().totals;
     expect(screen.getByText('Subtotal')).toBeTruthy();
@@ -89,7 +96,11 @@ describe('cart rows', () => {
     expect(cart()[0].benefitsApplied).not.toEqual(before);
     expect(useBoundStore.getState().totals.detailTotals?.[0].montoDescontar).toBe('400.00');
     await waitFor(() =>
-      expect(within(screen.getByTestId('cart-row')).getByText('RD$ 400.00')).toBeTruthy(),
+      expect(
+        within(screen.getByTestId('cart-row')).getByText('RD$ 400.00', {
+          includeHiddenElements: true,
+        }),
+      ).toBeTruthy(),
     );
   });
 

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
 
+import { amountInLabel } from '@/components/amountLabel';
 import { businessTypeIcons } from '@/components/businessTypeIcons';
 import { QuantitySpinner } from '@/components/QuantitySpinner';
 import { Text } from '@/components/Text';
@@ -17,6 +18,13 @@ export interface CartRowProps extends CartRowData {
 }
 
 const fadeOut = FadeOut.duration(200);
+
+// A phone's reader takes the name, the options and the price as one item, then the quantity
+// buttons; the web page reads in its own order, where a label on a plain box is not allowed.
+const groupsForReader = Platform.OS !== 'web';
+const hiddenFromReader = groupsForReader
+  ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const }
+  : {};
 
 /** One cart line: picture, name and options, the quantity spinner and the line's price. */
 export const CartRow = memo(function CartRow({
@@ -51,14 +59,24 @@ export const CartRow = memo(function CartRow({
         </View>
       )}
       <View style={styles.middle}>
-        <Text bold numberOfLines={2}>
-          {name}
-        </Text>
-        {optionsText ? (
-          <Text fontSize={12} color={palette.bodyText} numberOfLines={1}>
-            {optionsText}
+        <View
+          accessible={groupsForReader}
+          accessibilityLabel={
+            groupsForReader
+              ? [name, optionsText, amountInLabel(price, currencySymbol)].filter(Boolean).join(', ')
+              : undefined
+          }
+          style={styles.texts}
+        >
+          <Text bold numberOfLines={2}>
+            {name}
           </Text>
-        ) : null}
+          {optionsText ? (
+            <Text fontSize={12} color={palette.bodyText} numberOfLines={1}>
+              {optionsText}
+            </Text>
+          ) : null}
+        </View>
         <View style={styles.spinner}>
           <QuantitySpinner
             value={quantity}
@@ -72,7 +90,7 @@ export const CartRow = memo(function CartRow({
           />
         </View>
       </View>
-      <Text bold fontSize={15} style={styles.price}>
+      <Text bold fontSize={15} style={styles.price} {...hiddenFromReader}>
         {formatMoney(price, currencySymbol)}
       </Text>
     </Animated.View>
@@ -85,6 +103,7 @@ const styles = StyleSheet.create({
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: 36, height: 36 },
   middle: { flex: 1, gap: 2 },
+  texts: { gap: 2 },
   spinner: { alignSelf: 'flex-start', marginTop: 6 },
   price: { minWidth: 80, textAlign: 'right' },
 });

@@ -9,6 +9,7 @@ import { Text } from '@/components/Text';
 import type { NumberLike, UserInfo } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 import { formatPrice } from '@/theme/formatPrice';
+import { amountTextProps } from '@/components/amountLabel';
 
 /** A catalog item: the record that the product screen turns into a cart line. */
 export type CatalogProduct = CartLine;
@@ -84,7 +85,7 @@ export const CatalogItem = memo(function CatalogItem({
             </Text>
           ) : null}
         </View>
-        <Text bold fontSize={17} color={palette.price}>
+        <Text bold fontSize={17} color={palette.price} {...amountTextProps(item.price, symbol)}>
           {formatPrice(item.price, symbol)}
         </Text>
       </View>

@@ -7,6 +7,7 @@ import { formatMoney } from '@/theme/formatMoney';
 import { numberOrZero } from '@/lib/readValues';
 import type { HistoryRow } from '../groupReport';
 import { historyDetailTime } from '../historyDateTime';
+import { amountTextProps } from '@/components/amountLabel';
 
 /** One product line of an order: quantity, product and provider; subtotal and time. */
 export function OrderLineCard({
@@ -25,7 +26,11 @@ export function OrderLineCard({
         <Text color={palette.bodyText}>{String(row.provider ?? '')}</Text>
       </View>
       <View style={[styles.half, styles.right]}>
-        <Text bold style={styles.end}>
+        <Text
+          bold
+          style={styles.end}
+          {...amountTextProps(numberOrZero(row.subtotal), currencySymbol)}
+        >
           {formatMoney(numberOrZero(row.subtotal), currencySymbol)}
         </Text>
         <Text color={palette.bodyText} style={styles.end}>
