@@ -44,6 +44,18 @@ for (const contrast of ['default', 'more'] as const) {
       await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
       await check('sign-in');
       await shot(page, `a11y-sign-in-${contrast}`);
+      if (contrast === 'default') {
+        // The raised palette comes and goes with the setting while the app runs.
+        await page.getByPlaceholder('Zabeo ID, Alias o Email').fill('ana.perez');
+        await page.getByPlaceholder('Contraseña').fill('x');
+        const entrar = page.getByRole('button', { name: 'Entrar' });
+        const fill = () => entrar.evaluate((node) => getComputedStyle(node).backgroundColor);
+        await expect.poll(fill).toBe('rgb(127, 188, 55)');
+        await page.emulateMedia({ contrast: 'more' });
+        await expect.poll(fill).toBe('rgb(72, 107, 31)');
+        await page.emulateMedia({ contrast: 'no-preference' });
+        await expect.poll(fill).toBe('rgb(127, 188, 55)');
+      }
 
       await page.getByText('Olvidé mi contraseña').click();
       await page.getByPlaceholder('Zabeo ID, Alias o Cédula/Pasaporte').fill('ZB-1001');

@@ -176,7 +176,12 @@ export function ProductDetail({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         {productHeader}
         {sections.map((section) => (
-          <View key={String(section.sectionId)} style={styles.section}>
+          <View
+            key={String(section.sectionId)}
+            role={section.additional ? 'group' : 'radiogroup'}
+            aria-label={section.title}
+            style={styles.section}
+          >
             <Text bold fontSize={17} accessibilityRole="header">
               {section.title}
             </Text>
