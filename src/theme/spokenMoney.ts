@@ -1,5 +1,5 @@
 import { numberFormat } from './numberFormat';
-import { formatPrice } from './formatPrice';
+import { amountOf, formatPrice } from './formatPrice';
 
 /** What a Spanish reader calls each currency symbol, singular and plural. */
 const CURRENCY_NAMES: Record<string, [string, string]> = {
@@ -30,16 +30,11 @@ export function spokenMoney(amount: number, symbol?: string | null): string {
   return `${sign}${units} ${currency}${centsText}`;
 }
 
-const AMOUNT_TEXT = /^-?(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$/;
-
 /**
  * A price as the service may send it, said as `spokenMoney` says amounts: a number, or a text
  * holding one ("1,250.00"); any other text (a range) as `formatPrice` shows it; nothing, "".
  */
 export function spokenPrice(value: unknown, symbol?: string | null): string {
-  if (typeof value === 'number') return spokenMoney(value, symbol);
-  if (typeof value !== 'string' || value.trim() === '') return '';
-  const text = value.trim();
-  if (AMOUNT_TEXT.test(text)) return spokenMoney(Number(text.replace(/,/g, '')), symbol);
-  return formatPrice(text, symbol);
+  const amount = amountOf(value);
+  return amount === undefined ? formatPrice(value, symbol) : spokenMoney(amount, symbol);
 }
