@@ -7,7 +7,7 @@ import type { TotalEntry } from '@/benefits/types';
 import { formatPrice } from '@/theme/formatPrice';
 import { isDarkPalette, type Palette } from '@/theme/palettes';
 import { useColors } from '@/theme/useColors';
-import { amountTextProps } from './amountLabel';
+import { amountInLabel, readerItemProps } from './amountLabel';
 
 /** The colour of a totals row: benefits stand out, taxes and the subtotal do not. */
 export function totalRowColor(entry: TotalEntry, palette: Palette): string {
@@ -52,6 +52,9 @@ export function TotalsRows({
             key={`${String(entry.benefitType)}-${position}`}
             style={styles.row}
             testID="totals-row"
+            {...readerItemProps(
+              `${entry.name ?? ''}: ${amountInLabel(entry.montoDescontar ?? 0, currencySymbol)}`,
+            )}
           >
             <Text color={color}>{entry.name ?? ''}</Text>
             <Text color={color} semibold>
@@ -61,15 +64,23 @@ export function TotalsRows({
         );
       })}
       {orderCost !== undefined && orderCost !== null ? (
-        <View style={[styles.row, styles.summary, { borderColor: palette.separator }]}>
+        <View
+          style={[styles.row, styles.summary, { borderColor: palette.separator }]}
+          {...readerItemProps(`Costo de la orden: ${amountInLabel(orderCost, currencySymbol)}`)}
+        >
           <Text semibold>Costo de la orden</Text>
-          <Text semibold testID="order-cost" {...amountTextProps(orderCost, currencySymbol)}>
+          <Text semibold testID="order-cost">
             {formatPrice(orderCost, currencySymbol)}
           </Text>
         </View>
       ) : null}
       {coveredTotal !== undefined && coveredTotal !== null ? (
-        <View style={styles.row}>
+        <View
+          style={styles.row}
+          {...readerItemProps(
+            `Cubierto por tus beneficios: ${amountInLabel(coveredTotal, currencySymbol)}`,
+          )}
+        >
           <Text semibold color={totalRowColor({ benefitType: 'subsidio' }, palette)}>
             Cubierto por tus beneficios
           </Text>
@@ -77,22 +88,19 @@ export function TotalsRows({
             semibold
             color={totalRowColor({ benefitType: 'subsidio' }, palette)}
             testID="covered-total"
-            {...amountTextProps(coveredTotal, currencySymbol)}
           >
             {formatPrice(coveredTotal, currencySymbol)}
           </Text>
         </View>
       ) : null}
-      <View style={styles.row}>
+      <View
+        style={styles.row}
+        {...readerItemProps(`Total: ${amountInLabel(amountTotal, currencySymbol)}`)}
+      >
         <Text bold fontSize={16}>
           Total:{' '}
         </Text>
-        <Text
-          bold
-          fontSize={16}
-          testID="total-amount"
-          {...amountTextProps(amountTotal, currencySymbol)}
-        >
+        <Text bold fontSize={16} testID="total-amount">
           {formatPrice(amountTotal, currencySymbol)}
         </Text>
       </View>

@@ -24,3 +24,14 @@ export function amountTextProps(
 ): { accessibilityLabel?: string } {
   return onWeb ? {} : { accessibilityLabel: spokenPrice(value, symbol) };
 }
+
+/**
+ * Props that make a box one item for a phone's reader, said as `label` (a row's name and its
+ * amount at once); none on the web, where a label on a plain box is not allowed.
+ */
+export function readerItemProps(label: string): {
+  accessible?: boolean;
+  accessibilityLabel?: string;
+} {
+  return onWeb ? {} : { accessible: true, accessibilityLabel: label };
+}

@@ -82,6 +82,8 @@ describe('cart rows', () => {
     const { detailTotals, amountTotal } = useBoundStore.getState().totals;
     expect(screen.getByText('Subtotal')).toBeTruthy();
     expect(screen.getByText('RD$ 1,885.00')).toBeTruthy();
+    // Each totals row is one item for a reader: its name, then the amount in words.
+    expect(screen.getByLabelText('Subtotal: 1885 pesos')).toBeTruthy();
     for (const entry of detailTotals!.slice(1)) {
       expect(screen.getByText(entry.name!)).toBeTruthy();
     }

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
 
-import { amountInLabel } from '@/components/amountLabel';
+import { amountInLabel, readerItemProps } from '@/components/amountLabel';
 import { businessTypeIcons } from '@/components/businessTypeIcons';
 import { QuantitySpinner } from '@/components/QuantitySpinner';
 import { Text } from '@/components/Text';
@@ -21,10 +21,13 @@ const fadeOut = FadeOut.duration(200);
 
 // A phone's reader takes the name, the options and the price as one item, then the quantity
 // buttons; the web page reads in its own order, where a label on a plain box is not allowed.
-const groupsForReader = Platform.OS !== 'web';
-const hiddenFromReader = groupsForReader
-  ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const }
-  : {};
+const hiddenFromReader =
+  Platform.OS !== 'web'
+    ? {
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+      }
+    : {};
 
 /** One cart line: picture, name and options, the quantity spinner and the line's price. */
 export const CartRow = memo(function CartRow({
@@ -60,12 +63,9 @@ export const CartRow = memo(function CartRow({
       )}
       <View style={styles.middle}>
         <View
-          accessible={groupsForReader}
-          accessibilityLabel={
-            groupsForReader
-              ? [name, optionsText, amountInLabel(price, currencySymbol)].filter(Boolean).join(', ')
-              : undefined
-          }
+          {...readerItemProps(
+            [name, optionsText, amountInLabel(price, currencySymbol)].filter(Boolean).join(', '),
+          )}
           style={styles.texts}
         >
           <Text bold numberOfLines={2}>
