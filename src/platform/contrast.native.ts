@@ -21,9 +21,9 @@ function startListening() {
   listening = true;
   const read =
     Platform.OS === 'ios'
-      ? AccessibilityInfo.isDarkerSystemColorsEnabled
+      ? () => AccessibilityInfo.isDarkerSystemColorsEnabled()
       : Platform.OS === 'android'
-        ? AccessibilityInfo.isHighTextContrastEnabled
+        ? () => AccessibilityInfo.isHighTextContrastEnabled()
         : undefined;
   if (!read) return;
   read()
