@@ -12,8 +12,8 @@ const facilities = [
   'browser',
   'colorScheme',
   'notifications',
-
   'receiptSharing',
+  'contrast',
 ];
 
 // Each project keeps its own cache setting: a top-level one does not reach the projects.

@@ -49,58 +49,64 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <Animated.View
-      accessibilityRole="tablist"
+      role="navigation"
+      aria-label="Navegación principal"
       style={[
         styles.bar,
         { backgroundColor: palette.background, borderTopColor: palette.separator },
         barStyle,
       ]}
     >
-      {state.routes.map((route, index) => {
-        const focused = index === state.index;
-        const icon = TAB_ICONS[route.name] ?? 'home';
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (event.defaultPrevented) return;
-          // A plain navigation keeps the screens the tab's stack holds.
-          if (route.name === 'shopping-cart-stack') {
-            navigation.navigate('shopping-cart-stack', { screen: 'shopping-cart' });
-          } else {
-            navigation.navigate(route.name);
-          }
-        };
-        const badge = route.name === 'shopping-cart-stack' && cartLines !== 0 ? cartLines : null;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={badge ? `${LABELS[route.name]}, ${badge}` : LABELS[route.name]}
-            accessibilityState={{ selected: focused }}
-            onPress={onPress}
-            style={styles.tab}
-          >
-            <View
-              style={[
-                styles.highlight,
-                focused && { backgroundColor: palette.tabsActiveBackground },
-              ]}
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabs, { backgroundColor: palette.background }]}
+      >
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const icon = TAB_ICONS[route.name] ?? 'home';
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (event.defaultPrevented) return;
+            // A plain navigation keeps the screens the tab's stack holds.
+            if (route.name === 'shopping-cart-stack') {
+              navigation.navigate('shopping-cart-stack', { screen: 'shopping-cart' });
+            } else {
+              navigation.navigate(route.name);
+            }
+          };
+          const badge = route.name === 'shopping-cart-stack' && cartLines !== 0 ? cartLines : null;
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityLabel={badge ? `${LABELS[route.name]}, ${badge}` : LABELS[route.name]}
+              accessibilityState={{ selected: focused }}
+              onPress={onPress}
+              style={styles.tab}
             >
-              <Ionicons
-                name={focused ? icon : `${icon}-outline`}
-                size={25}
-                color={focused ? palette.tabsActive : palette.tabsInactive}
-              />
-              {badge !== null ? (
-                <CountBadge count={badge} color={palette.secondary} style={styles.badge} />
-              ) : null}
-            </View>
-          </Pressable>
-        );
-      })}
+              <View
+                style={[
+                  styles.highlight,
+                  focused && { backgroundColor: palette.tabsActiveBackground },
+                ]}
+              >
+                <Ionicons
+                  name={focused ? icon : `${icon}-outline`}
+                  size={25}
+                  color={focused ? palette.tabsActive : palette.tabsInactive}
+                />
+                {badge !== null ? (
+                  <CountBadge count={badge} color={palette.secondary} style={styles.badge} />
+                ) : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
     </Animated.View>
   );
 }
@@ -117,6 +123,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
   },
+  tabs: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   highlight: {
     width: 46,

@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { darkMode } from '@/theme/palettes';
 import { useColors } from '@/theme/useColors';
 
 import type { TabsParamList } from './routes';
@@ -16,7 +15,7 @@ export function Tabs() {
   return (
     // Rebuilt on a palette change so that every colour of the bar follows the theme.
     <Tab.Navigator
-      key={palette === darkMode ? 'dark' : 'light'}
+      key={`${palette.skeletonColorMode}-${palette.primary}`}
       initialRouteName="home-stack"
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: palette.background } }}

@@ -20,12 +20,14 @@ export function AuthFrame({ children, top }: { children: ReactNode; top?: ReactN
         contentFit="fill"
         style={[styles.top, { height: pictureHeight }]}
         accessible={false}
+        accessibilityLabel=""
       />
       <Image
         source={bgLoginBottom}
         contentFit="fill"
         style={[styles.bottom, { height: pictureHeight }]}
         accessible={false}
+        accessibilityLabel=""
       />
       <KeyboardAwareForm contentStyle={[styles.content, { minHeight: height }]}>
         <Image

@@ -21,7 +21,7 @@ describe('Button', () => {
     render(<Button title="Entrar" />);
     expect(button()).toHaveStyle({ backgroundColor: lightMode.primary, borderRadius: 30 });
     expect(screen.getByText('Entrar')).toHaveStyle({
-      color: '#fff',
+      color: lightMode.tabsActive,
       fontFamily: 'HindVadodara-SemiBold',
     });
   });
@@ -77,7 +77,7 @@ describe('Button', () => {
 
     rerender(<Button title="Entrar" buttonWidth={300} loading />);
     expect(screen.queryByText('Entrar')).toBeNull();
-    expect(screen.UNSAFE_getByType(Spinner).props.color).toBe('#fff');
+    expect(screen.UNSAFE_getByType(Spinner).props.color).toBe(lightMode.tabsActive);
     act(() => jest.advanceTimersByTime(125));
     const halfway = size().width as number;
     expect(halfway).toBeGreaterThan(48);

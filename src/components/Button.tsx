@@ -105,11 +105,11 @@ export function Button({
   };
 
   const background = bgColor ?? (disabled ? palette.disabledButton : palette.primary);
-  const foreground = textColor ?? (disabled ? `${palette.text.slice(0, 7)}99` : '#fff');
+  const foreground = textColor ?? (disabled ? `${palette.text.slice(0, 7)}99` : palette.tabsActive);
 
   let content: ReactNode;
   if (loading) {
-    content = <Spinner color="#fff" />;
+    content = <Spinner color={palette.tabsActive} accessibilityLabel="Cargando" />;
   } else {
     content = (
       <View style={styles.content}>

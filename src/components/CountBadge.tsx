@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** A small round badge with a count, white on the given colour. */
+import { useColors } from '@/theme/useColors';
+
+/** A small round badge with a count, in the palette's colour for coloured backgrounds. */
 export function CountBadge({
   count,
   color,
@@ -10,9 +12,10 @@ export function CountBadge({
   color: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const palette = useColors();
   return (
     <View style={[styles.badge, { backgroundColor: color }, style]}>
-      <Text style={styles.text}>{count}</Text>
+      <Text style={[styles.text, { color: palette.tabsActive }]}>{count}</Text>
     </View>
   );
 }
@@ -26,5 +29,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 11, lineHeight: 14, fontFamily: 'HindVadodara-Bold' },
+  text: { fontSize: 11, lineHeight: 14, fontFamily: 'HindVadodara-Bold' },
 });

@@ -9,6 +9,7 @@ import { useColors } from '@/theme/useColors';
 import { Icon } from './Icon';
 import { SkeletonBox } from './SkeletonBox';
 import { Text } from './Text';
+import { amountInLabel } from './amountLabel';
 
 export interface GlobalBalanceProps {
   /** The account summary; without one the balance reads 0. */
@@ -48,7 +49,9 @@ export const GlobalBalance = memo(function GlobalBalance({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={
-        loading ? 'Balance Disponible, Resumen' : `Balance Disponible ${amount}, Resumen`
+        loading
+          ? 'Balance Disponible, Resumen'
+          : `Balance Disponible ${amountInLabel(priceOrZero(data?.globalAvailableBalance), currencySymbol)}, Resumen`
       }
       onPress={onPress}
       testID="global-balance"
@@ -57,7 +60,12 @@ export const GlobalBalance = memo(function GlobalBalance({
         { backgroundColor: palette.tertiary, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <Icon iconSet="MaterialCommunityIcons" name="hand-coin" size={35} color="#fff" />
+      <Icon
+        iconSet="MaterialCommunityIcons"
+        name="hand-coin"
+        size={35}
+        color={palette.tabsActive}
+      />
       <View style={styles.column}>
         <Text light color={palette.tabsActive} fontSize={14}>
           Balance Disponible
@@ -76,7 +84,7 @@ export const GlobalBalance = memo(function GlobalBalance({
           </Text>
         )}
       </View>
-      <View style={styles.pill}>
+      <View style={[styles.pill, { backgroundColor: palette.tabsActive }]}>
         <Text semibold color={palette.tertiary} fontSize={14}>
           Resumen
         </Text>
@@ -98,7 +106,6 @@ const styles = StyleSheet.create({
   pill: {
     width: '32%',
     marginLeft: 'auto',
-    backgroundColor: '#fff',
     borderRadius: 999,
     paddingVertical: 8,
     alignItems: 'center',

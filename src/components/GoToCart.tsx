@@ -7,6 +7,7 @@ import { Text } from '@/components/Text';
 import { useBoundStore } from '@/store/useBoundStore';
 import { formatPrice } from '@/theme/formatPrice';
 import { useColors } from '@/theme/useColors';
+import { amountInLabel } from './amountLabel';
 
 const slideIn = SlideInDown.delay(250).duration(350);
 
@@ -25,7 +26,7 @@ export function GoToCart() {
     <Animated.View entering={slideIn} style={styles.wrap} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Ver mi carrito, ${amount}`}
+        accessibilityLabel={`Ver mi carrito, ${amountInLabel(orderCost, currencySymbol)}`}
         onPress={() =>
           navigation.dispatch(
             CommonActions.navigate('shopping-cart-stack', { screen: 'shopping-cart' }),
@@ -33,10 +34,10 @@ export function GoToCart() {
         }
         style={[styles.bar, { backgroundColor: palette.secondary }]}
       >
-        <Text bold fontSize={16} color="#fff">
+        <Text bold fontSize={16} color={palette.tabsActive}>
           Ver mi carrito
         </Text>
-        <Text bold fontSize={16} color="#fff">
+        <Text bold fontSize={16} color={palette.tabsActive}>
           {amount}
         </Text>
       </Pressable>

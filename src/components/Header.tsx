@@ -164,7 +164,7 @@ export function Header({
           style={[styles.textButton, styles.save]}
         >
           {loading ? (
-            <Spinner size="small" color={palette.price} />
+            <Spinner size="small" color={palette.price} accessibilityLabel="Guardando" />
           ) : (
             <Text color={palette.price}>Guardar</Text>
           )}

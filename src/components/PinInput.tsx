@@ -8,9 +8,9 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { useColors } from '@/theme/useColors';
+
 export const PIN_LENGTH = 4;
-const BOX_COLOR = '#f1f1f7';
-const DIGIT_COLOR = '#82bc41';
 
 export interface PinInputHandle {
   /** Empties every box and gives the focus to the first. */
@@ -33,6 +33,7 @@ export const PinInput = forwardRef<PinInputHandle, PinInputProps>(function PinIn
   { onComplete, autoFocus = true, accessibilityLabel = 'PIN' },
   ref,
 ) {
+  const palette = useColors();
   const { width } = useWindowDimensions();
   const size = width / 10;
   const [digits, setDigits] = useState<string[]>(() => Array(PIN_LENGTH).fill(''));
@@ -79,7 +80,7 @@ export const PinInput = forwardRef<PinInputHandle, PinInputProps>(function PinIn
   };
 
   return (
-    <View style={styles.row} accessibilityLabel={accessibilityLabel}>
+    <View style={styles.row} role="group" accessibilityLabel={accessibilityLabel}>
       {digits.map((digit, index) => (
         <TextInput
           key={index}
@@ -98,7 +99,11 @@ export const PinInput = forwardRef<PinInputHandle, PinInputProps>(function PinIn
           maxLength={2}
           selectTextOnFocus
           accessibilityLabel={`Dígito ${index + 1} de ${PIN_LENGTH}`}
-          style={[styles.box, { width: size, height: size, borderRadius: size / 2, fontSize: 32 }]}
+          style={[
+            styles.box,
+            { width: size, height: size, borderRadius: size / 2, fontSize: 32 },
+            { backgroundColor: palette.input, color: palette.primary },
+          ]}
         />
       ))}
     </View>
@@ -108,8 +113,6 @@ export const PinInput = forwardRef<PinInputHandle, PinInputProps>(function PinIn
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   box: {
-    backgroundColor: BOX_COLOR,
-    color: DIGIT_COLOR,
     textAlign: 'center',
     padding: 0,
     fontFamily: 'HindVadodara-Bold',

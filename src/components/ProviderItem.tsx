@@ -118,7 +118,7 @@ function CardBody({
         style,
       ]}
     >
-      <ProviderLogo logo={provider.logo} />
+      <ProviderLogo logo={provider.logo} name={String(provider.name ?? '').trim()} />
       <View style={styles.texts}>
         <Text bold fontSize={17} color={textColor} numberOfLines={1}>
           {String(provider.name ?? '')}
@@ -146,7 +146,7 @@ function CardBody({
 }
 
 /** Logos are drawn for a white page: each sits on a white rounded tile of one size, in both palettes. */
-function ProviderLogo({ logo }: { logo: unknown }) {
+function ProviderLogo({ logo, name }: { logo: unknown; name: string }) {
   const palette = useColors();
   const address = typeof logo === 'string' ? logo.trim() : '';
   const width = address.toLowerCase().endsWith('.svg') ? 60 : 70;
@@ -154,6 +154,7 @@ function ProviderLogo({ logo }: { logo: unknown }) {
     <View testID="provider-logo-tile" style={[styles.logoTile, { borderColor: palette.separator }]}>
       <Image
         testID="provider-logo"
+        accessibilityLabel={`Logo de ${name}`}
         accessibilityIgnoresInvertColors
         source={address ? { uri: address } : defaultProviderLogo}
         placeholder={defaultProviderLogo}

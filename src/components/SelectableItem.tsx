@@ -38,6 +38,7 @@ export function SelectableItem({
       onPress={onPress}
       accessibilityRole={radio ? 'radio' : 'checkbox'}
       accessibilityLabel={title}
+      aria-checked={selected}
       accessibilityState={{ checked: selected }}
       style={styles.row}
     >

@@ -31,7 +31,7 @@ export function Tab({ item, isActive = false, color, onPress }: TabProps) {
     >
       <Text
         semibold={isActive}
-        color={isActive ? '#FFFFFF' : palette.text}
+        color={isActive ? palette.tabsActive : palette.text}
         numberOfLines={1}
         style={styles.label}
       >

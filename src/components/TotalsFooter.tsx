@@ -5,13 +5,14 @@ import { Text } from '@/components/Text';
 import { BENEFIT_KINDS } from '@/benefits/totals';
 import type { TotalEntry } from '@/benefits/types';
 import { formatPrice } from '@/theme/formatPrice';
-import { darkMode, type Palette } from '@/theme/palettes';
+import { isDarkPalette, type Palette } from '@/theme/palettes';
 import { useColors } from '@/theme/useColors';
+import { amountInLabel, readerItemProps } from './amountLabel';
 
 /** The colour of a totals row: benefits stand out, taxes and the subtotal do not. */
 export function totalRowColor(entry: TotalEntry, palette: Palette): string {
   if (!BENEFIT_KINDS.has(String(entry.benefitType))) return palette.text;
-  return palette === darkMode ? palette.tertiary : palette.primary;
+  return isDarkPalette(palette) ? palette.tertiary : palette.primary;
 }
 
 export interface TotalsRowsProps {
@@ -51,6 +52,9 @@ export function TotalsRows({
             key={`${String(entry.benefitType)}-${position}`}
             style={styles.row}
             testID="totals-row"
+            {...readerItemProps(
+              `${entry.name ?? ''}: ${amountInLabel(entry.montoDescontar ?? 0, currencySymbol)}`,
+            )}
           >
             <Text color={color}>{entry.name ?? ''}</Text>
             <Text color={color} semibold>
@@ -60,7 +64,10 @@ export function TotalsRows({
         );
       })}
       {orderCost !== undefined && orderCost !== null ? (
-        <View style={[styles.row, styles.summary, { borderColor: palette.separator }]}>
+        <View
+          style={[styles.row, styles.summary, { borderColor: palette.separator }]}
+          {...readerItemProps(`Costo de la orden: ${amountInLabel(orderCost, currencySymbol)}`)}
+        >
           <Text semibold>Costo de la orden</Text>
           <Text semibold testID="order-cost">
             {formatPrice(orderCost, currencySymbol)}
@@ -68,7 +75,12 @@ export function TotalsRows({
         </View>
       ) : null}
       {coveredTotal !== undefined && coveredTotal !== null ? (
-        <View style={styles.row}>
+        <View
+          style={styles.row}
+          {...readerItemProps(
+            `Cubierto por tus beneficios: ${amountInLabel(coveredTotal, currencySymbol)}`,
+          )}
+        >
           <Text semibold color={totalRowColor({ benefitType: 'subsidio' }, palette)}>
             Cubierto por tus beneficios
           </Text>
@@ -81,7 +93,10 @@ export function TotalsRows({
           </Text>
         </View>
       ) : null}
-      <View style={styles.row}>
+      <View
+        style={styles.row}
+        {...readerItemProps(`Total: ${amountInLabel(amountTotal, currencySymbol)}`)}
+      >
         <Text bold fontSize={16}>
           Total:{' '}
         </Text>

@@ -71,7 +71,12 @@ export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-
                       onPress={() => openPhoto(position)}
                       style={[styles.thumbnail, { borderColor: palette.placeholder }]}
                     >
-                      <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+                      <Image
+                        source={{ uri }}
+                        contentFit="cover"
+                        style={StyleSheet.absoluteFill}
+                        accessibilityLabel={`Evidencia ${position + 1}`}
+                      />
                     </Pressable>
                   ))}
                 </View>

@@ -34,34 +34,36 @@ export function PickerBranchSheet({ sheetId, payload }: SheetProps<'picker-branc
   return (
     <ThemedSheet id={sheetId} title="Selecciona tu Sucursal">
       <Separator />
-      {branches.map((branch, index) => {
-        const name = String(branch.companyBranchName ?? '');
-        const selected = name === selectedName;
-        return (
-          <Fragment key={`${String(branch.companyBranchId)}-${index}`}>
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityLabel={name}
-              aria-checked={selected}
-              accessibilityState={{ checked: selected, disabled: selected }}
-              disabled={selected}
-              onPress={() => choose(branch)}
-              style={[styles.row, selected && { backgroundColor: SELECTED_BACKGROUND }]}
-            >
-              <Icon
-                iconSet="Ionicons"
-                name={selected ? 'location' : 'location-outline'}
-                size={22}
-                color={selected ? palette.primary : palette.icon}
-              />
-              <Text fontSize={16} style={styles.name}>
-                {name}
-              </Text>
-            </Pressable>
-            <Separator />
-          </Fragment>
-        );
-      })}
+      <View role="radiogroup" aria-label="Sucursales">
+        {branches.map((branch, index) => {
+          const name = String(branch.companyBranchName ?? '');
+          const selected = name === selectedName;
+          return (
+            <Fragment key={`${String(branch.companyBranchId)}-${index}`}>
+              <Pressable
+                accessibilityRole="radio"
+                accessibilityLabel={name}
+                aria-checked={selected}
+                accessibilityState={{ checked: selected, disabled: selected }}
+                disabled={selected}
+                onPress={() => choose(branch)}
+                style={[styles.row, selected && { backgroundColor: SELECTED_BACKGROUND }]}
+              >
+                <Icon
+                  iconSet="Ionicons"
+                  name={selected ? 'location' : 'location-outline'}
+                  size={22}
+                  color={selected ? palette.primary : palette.icon}
+                />
+                <Text fontSize={16} style={styles.name}>
+                  {name}
+                </Text>
+              </Pressable>
+              <Separator />
+            </Fragment>
+          );
+        })}
+      </View>
       <View style={styles.bottom} />
     </ThemedSheet>
   );

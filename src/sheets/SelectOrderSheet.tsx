@@ -131,6 +131,7 @@ function OrderLineRow({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={description}
+      aria-checked={chosen}
       accessibilityState={{ checked: chosen }}
       onPress={onPress}
       style={styles.row}

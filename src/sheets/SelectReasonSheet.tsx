@@ -22,23 +22,26 @@ export function SelectReasonSheet({ sheetId, payload }: SheetProps<'select-reaso
       titleBar="title"
       titleSize={16}
     >
-      {CLAIM_REASONS.map((text, position) => {
-        const chosen = choice?.claimReasonId === position + 1;
-        return (
-          <Fragment key={text}>
-            {position > 0 ? <Separator /> : null}
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityLabel={text}
-              accessibilityState={{ checked: chosen }}
-              onPress={() => setChoice(chosen ? undefined : reasonAt(position))}
-              style={[styles.row, chosen && { backgroundColor: CHOSEN }]}
-            >
-              <Text fontSize={15}>{text}</Text>
-            </Pressable>
-          </Fragment>
-        );
-      })}
+      <View role="radiogroup" aria-label="Motivo de reclamación">
+        {CLAIM_REASONS.map((text, position) => {
+          const chosen = choice?.claimReasonId === position + 1;
+          return (
+            <Fragment key={text}>
+              {position > 0 ? <Separator /> : null}
+              <Pressable
+                accessibilityRole="radio"
+                accessibilityLabel={text}
+                aria-checked={chosen}
+                accessibilityState={{ checked: chosen }}
+                onPress={() => setChoice(chosen ? undefined : reasonAt(position))}
+                style={[styles.row, chosen && { backgroundColor: CHOSEN }]}
+              >
+                <Text fontSize={15}>{text}</Text>
+              </Pressable>
+            </Fragment>
+          );
+        })}
+      </View>
       <Separator />
       <View style={styles.footer}>
         <Button

@@ -29,22 +29,24 @@ export function ThemeSheet({ sheetId }: SheetProps<'theme-sheet'>) {
   const theme = useBoundStore((s) => s.theme);
   return (
     <ThemedSheet id={sheetId} title="Tema">
-      {THEME_CHOICES.map((choice, index) => (
-        <Fragment key={choice.key}>
-          {index > 0 ? <Separator /> : null}
-          <Pressable
-            accessibilityRole="radio"
-            aria-checked={choice.value === theme}
-            onPress={() => chooseTheme(choice.value)}
-            style={styles.row}
-          >
-            <Text fontSize={16}>{choice.title}</Text>
-            {choice.value === theme ? (
-              <MaterialCommunityIcons name="check" size={20} color={palette.icon} />
-            ) : null}
-          </Pressable>
-        </Fragment>
-      ))}
+      <View role="radiogroup" aria-label="Tema">
+        {THEME_CHOICES.map((choice, index) => (
+          <Fragment key={choice.key}>
+            {index > 0 ? <Separator /> : null}
+            <Pressable
+              accessibilityRole="radio"
+              aria-checked={choice.value === theme}
+              onPress={() => chooseTheme(choice.value)}
+              style={styles.row}
+            >
+              <Text fontSize={16}>{choice.title}</Text>
+              {choice.value === theme ? (
+                <MaterialCommunityIcons name="check" size={20} color={palette.icon} />
+              ) : null}
+            </Pressable>
+          </Fragment>
+        ))}
+      </View>
       <View style={styles.bottom} />
     </ThemedSheet>
   );

@@ -31,3 +31,16 @@ export const colors = {
   darkTextSecondary: '#A0A0A0',
   darkInput: '#2A2A2A',
 } as const;
+
+/** The same hues raised for more contrast: darker for the light palette, lighter for the dark one. */
+export const raisedColors = {
+  strongGreen: '#486B1F',
+  strongCoral: '#B92B00',
+  strongBlue: '#17659A',
+  strongRed: '#C70000',
+  strongYellow: '#785D00',
+  brightGreen: '#72AD30',
+  brightCoral: '#E78066',
+  brightBlue: '#65A4CB',
+  brightRed: '#E67E7E',
+} as const;

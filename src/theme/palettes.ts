@@ -1,4 +1,4 @@
-import { colors } from './colors';
+import { colors, raisedColors } from './colors';
 
 export interface Palette {
   primary: string;
@@ -25,6 +25,7 @@ export interface Palette {
   warning: string;
   icon: string;
   disabledButton: string;
+  /** The active tab's icon, and any text or mark on a coloured background (buttons, pills). */
   tabsActive: string;
   tabsActiveBackground: string;
   tabsInactive: string;
@@ -120,10 +121,61 @@ export const darkMode: Palette = {
   skeletonColorMode: colors.darkTheme,
 };
 
-/** Effective appearance "dark" gives the dark palette; "light" or none gives the light one. */
-export function paletteFor(scheme: 'light' | 'dark' | null): Palette {
-  return scheme === 'dark' ? darkMode : lightMode;
+/**
+ * The light palette for a system that asks for more contrast: every text colour at 4.5:1 or more
+ * on each background it is drawn on, white on every coloured background.
+ */
+export const lightModeMoreContrast: Palette = {
+  ...lightMode,
+  primary: raisedColors.strongGreen,
+  secondary: raisedColors.strongCoral,
+  tertiary: raisedColors.strongBlue,
+  cursor: raisedColors.strongCoral,
+  price: raisedColors.strongCoral,
+  menuTextActive: raisedColors.strongCoral,
+  menuTextInactive: colors.gray600,
+  alert: raisedColors.strongRed,
+  warning: raisedColors.strongYellow,
+  tabsActiveBackground: raisedColors.strongGreen,
+  tabsInactive: raisedColors.strongCoral,
+  topTabsActive: raisedColors.strongCoral,
+  subtitle: raisedColors.strongCoral,
+  eye: colors.gray600,
+  subtitleInactive: colors.gray600,
+  placeholder: colors.gray600,
+  priceShoppingCart: colors.gray600,
+};
+
+/**
+ * The dark palette for a system that asks for more contrast: lighter accents, which carry the
+ * dark background's colour for what is drawn on them.
+ */
+export const darkModeMoreContrast: Palette = {
+  ...darkMode,
+  primary: raisedColors.brightGreen,
+  secondary: raisedColors.brightCoral,
+  tertiary: raisedColors.brightBlue,
+  cursor: raisedColors.brightBlue,
+  menuTextActive: raisedColors.brightBlue,
+  alert: raisedColors.brightRed,
+  tabsActive: colors.darkBackground,
+  tabsActiveBackground: raisedColors.brightGreen,
+  topTabsActive: raisedColors.brightCoral,
+  subtitle: raisedColors.brightBlue,
+  subtitleInactive: colors.darkTextSecondary,
+};
+
+/**
+ * Effective appearance "dark" gives the dark palette; "light" or none gives the light one; each
+ * raised when the system asks for more contrast.
+ */
+export function paletteFor(scheme: 'light' | 'dark' | null, moreContrast = false): Palette {
+  if (scheme === 'dark') return moreContrast ? darkModeMoreContrast : darkMode;
+  return moreContrast ? lightModeMoreContrast : lightMode;
 }
+
+/** Whether a palette is one of the dark ones. */
+export const isDarkPalette = (palette: Palette): boolean => palette.skeletonColorMode === 'dark';
 
 /** Effective appearance "light" gives dark content; "dark" or none gives light content. */
 export function statusBarStyleFor(

@@ -3,16 +3,23 @@ import { View } from 'react-native';
 
 import { applyColorScheme } from '@/platform/colorScheme';
 import { fakeColorScheme } from '@/platform/testing/colorScheme';
+import { fakeContrast } from '@/platform/testing/contrast';
 
-import { darkMode, lightMode } from './palettes';
+import { darkMode, darkModeMoreContrast, lightMode, lightModeMoreContrast } from './palettes';
 import { useColors } from './useColors';
 
 function Probe() {
   const palette = useColors();
-  return <View testID="probe" style={{ backgroundColor: palette.background }} />;
+  return (
+    <View
+      testID="probe"
+      style={{ backgroundColor: palette.background, borderColor: palette.primary }}
+    />
+  );
 }
 
 const background = () => screen.getByTestId('probe').props.style.backgroundColor;
+const primary = () => screen.getByTestId('probe').props.style.borderColor;
 
 describe('useColors', () => {
   test.each([
@@ -37,5 +44,18 @@ describe('useColors', () => {
     expect(background()).toBe(lightMode.background);
     act(() => applyColorScheme('dark'));
     expect(background()).toBe(darkMode.background);
+  });
+
+  test('takes the raised palette of the appearance while the system asks for more contrast', () => {
+    fakeColorScheme.setDevice('light');
+    applyColorScheme(null);
+    render(<Probe />);
+    expect(primary()).toBe(lightMode.primary);
+    act(() => fakeContrast.setMore(true));
+    expect(primary()).toBe(lightModeMoreContrast.primary);
+    act(() => applyColorScheme('dark'));
+    expect([background(), primary()]).toEqual([darkMode.background, darkModeMoreContrast.primary]);
+    act(() => fakeContrast.setMore(false));
+    expect(primary()).toBe(darkMode.primary);
   });
 });

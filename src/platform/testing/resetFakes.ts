@@ -4,6 +4,7 @@ import { fakeBiometrics } from './biometrics';
 import { fakeBrowser } from './browser';
 import { fakeColorScheme } from './colorScheme';
 import { fakeConnectivity } from './connectivity';
+import { fakeContrast } from './contrast';
 import { fakeDeviceInfo } from './deviceInfo';
 import { fakeImagePicker } from './imagePicker';
 import { fakeKeyValueStore } from './keyValueStore';
@@ -21,6 +22,7 @@ export function resetFakes(): void {
     fakeBrowser,
     fakeColorScheme,
     fakeConnectivity,
+    fakeContrast,
     fakeDeviceInfo,
     fakeImagePicker,
     fakeKeyValueStore,

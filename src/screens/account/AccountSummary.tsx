@@ -74,14 +74,14 @@ export function AccountSummary() {
     <Container style={{ paddingTop: insets.top }}>
       {header}
       <View style={[styles.balance, { backgroundColor: palette.tertiary }]}>
-        <Text fontSize={15} color={palette.providerItemText}>
+        <Text fontSize={15} color={palette.tabsActive}>
           Balance Global Disponible
         </Text>
-        <Text bold fontSize={24} color={palette.providerItemText}>
+        <Text bold fontSize={24} color={palette.tabsActive}>
           {formatGlobalBalance(accountSummary, currencySymbol)}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} focusable>
         <MonthChart currencySymbol={symbol} />
         {benefits?.map((benefit, index) => (
           <BenefitBalanceCard

@@ -20,8 +20,6 @@ import { TextLink } from './components/TextLink';
 
 type Props = AuthScreenProps<'login'>;
 
-export const LOGIN_ERROR_COLOR = '#FF7C7C';
-
 export function Login({ navigation }: Props) {
   const palette = useColors();
   const [passwordShown, setPasswordShown] = useState(false);
@@ -123,7 +121,7 @@ export function Login({ navigation }: Props) {
             style={styles.field}
           />
           {error ? (
-            <Text color={LOGIN_ERROR_COLOR} style={styles.error} accessibilityRole="alert">
+            <Text color={palette.alert} style={styles.error} accessibilityRole="alert">
               {error}
             </Text>
           ) : null}

@@ -59,8 +59,12 @@ export function LoginWithPIN({ navigation }: Props) {
             <IconButton icon="logout" text="Cerrar sesión" onPress={leave} />
           </View>
           {checking ? (
-            <View style={styles.overlay} pointerEvents="none" accessibilityLabel="Verificando PIN">
-              <ActivityIndicator size="large" color={CHECKING_GREEN} />
+            <View style={styles.overlay} pointerEvents="none">
+              <ActivityIndicator
+                size="large"
+                color={CHECKING_GREEN}
+                accessibilityLabel="Verificando PIN"
+              />
             </View>
           ) : null}
         </>

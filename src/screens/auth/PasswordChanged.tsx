@@ -10,14 +10,18 @@ import { AuthFrame } from '@/components/AuthFrame';
 
 type Props = AuthScreenProps<'password-changed'>;
 
-const GREEN = '#82bc41';
-
 export function PasswordChanged({ navigation }: Props) {
   const palette = useColors();
   useFocusStatusBar('background');
   return (
     <AuthFrame>
-      <Text light fontSize={25} color={GREEN} accessibilityRole="header" style={styles.center}>
+      <Text
+        light
+        fontSize={25}
+        color={palette.primary}
+        accessibilityRole="header"
+        style={styles.center}
+      >
         ¡Correo enviado con éxito!
       </Text>
       <Text color={palette.bodyText} fontSize={15} style={styles.center}>
@@ -26,7 +30,7 @@ export function PasswordChanged({ navigation }: Props) {
       </Text>
       <Button
         title="Volver"
-        bgColor={GREEN}
+        bgColor={palette.primary}
         buttonWidth="60%"
         style={styles.button}
         onPress={() => navigation.popTo('login')}

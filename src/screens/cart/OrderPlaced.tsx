@@ -46,7 +46,12 @@ export function OrderPlaced({ navigation }: RootScreenProps<'order-placed'>) {
         style={{ height: height * 0.4, width: '100%' }}
         testID="order-placed-picture"
       >
-        <Image source={firstLoginWelcome} contentFit="contain" style={styles.picture} />
+        <Image
+          source={firstLoginWelcome}
+          contentFit="contain"
+          style={styles.picture}
+          accessibilityLabel=""
+        />
       </Animated.View>
       <Text bold fontSize={24} color={palette.secondary} style={styles.thanks}>
         ¡Gracias por tu compra!

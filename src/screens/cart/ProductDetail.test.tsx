@@ -155,9 +155,9 @@ describe('gift cards', () => {
       card.expiredDateWithoutFormat!.slice(0, 10).split('-').reverse().join('/');
     const [, birthday] = useBoundStore.getState().giftCards.giftCards!;
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
-      'Tarjeta de Regalo Navidad, terminada en 4417, saldo RD$ 467.82, Sin expiración',
-      `Tarjeta Cumpleaños, terminada en 7385, saldo RD$ 300.00, Fecha de Expiración: ${expiry(birthday)}`,
-      `Tarjeta Cumpleaños, terminada en 9162, saldo RD$ 300.00, Fecha de Expiración: ${expiry(birthday)}`,
+      'Tarjeta de Regalo Navidad, terminada en 4417, saldo 467 pesos con 82 centavos, Sin expiración',
+      `Tarjeta Cumpleaños, terminada en 7385, saldo 300 pesos, Fecha de Expiración: ${expiry(birthday)}`,
+      `Tarjeta Cumpleaños, terminada en 9162, saldo 300 pesos, Fecha de Expiración: ${expiry(birthday)}`,
     ]);
     expect(within(cards()[1]).getByText('•••• 7385')).toBeTruthy();
     expect(within(cards()[1]).getByText('RD$ 300.00')).toBeTruthy();
@@ -266,7 +266,9 @@ describe('loading and failures', () => {
       coveredTotal: '0.00',
       amountTotal: '208.80',
     });
-    expect(await screen.findByRole('button', { name: 'Ver mi carrito, RD$ 208.80' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Ver mi carrito, 208 pesos con 80 centavos' }),
+    ).toBeTruthy();
     expect(fakeAlert.shown).toHaveLength(1);
   });
 });

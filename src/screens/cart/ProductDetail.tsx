@@ -42,6 +42,7 @@ import {
   type SectionProduct,
 } from './productChoices';
 import { useProductDetail } from './useProductDetail';
+import { amountTextProps } from '@/components/amountLabel';
 
 type Props = HomeScreenProps<'product-detail'>;
 
@@ -179,7 +180,12 @@ export function ProductDetail({ navigation, route }: Props) {
         {productHeader}
         <ProductFavourite item={routeItem} businessTypeId={businessTypeId} />
         {sections.map((section) => (
-          <View key={String(section.sectionId)} style={styles.section}>
+          <View
+            key={String(section.sectionId)}
+            role={section.additional ? 'group' : 'radiogroup'}
+            aria-label={section.title}
+            style={styles.section}
+          >
             <Text bold fontSize={17} accessibilityRole="header">
               {section.title}
             </Text>
@@ -231,7 +237,12 @@ export function ProductDetail({ navigation, route }: Props) {
         <View style={styles.priceRow}>
           <View>
             <Text color={palette.bodyText}>Precio</Text>
-            <Text bold fontSize={20} testID="product-price">
+            <Text
+              bold
+              fontSize={20}
+              testID="product-price"
+              {...amountTextProps(showCurrentPrice(item, quantity), currencySymbol)}
+            >
               {formatMoney(showCurrentPrice(item, quantity), currencySymbol)}
             </Text>
             <ProductCoverage {...{ item, giftCard, currencySymbol }} detail={itemDetail} />

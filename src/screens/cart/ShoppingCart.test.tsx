@@ -69,12 +69,21 @@ describe('cart rows', () => {
     });
     expect(screen.getByText('Combo de pasta')).toBeTruthy();
     expect(screen.getByText('Espaguetis a la boloñesa, Limonada, Pan de ajo')).toBeTruthy();
-    expect(screen.getByText('RD$ 400.00')).toBeTruthy();
-    expect(screen.getByText('RD$ 1,485.00')).toBeTruthy();
+    // Shown as money; a reader takes each line's name, options and price as one item.
+    expect(screen.getByText('RD$ 400.00', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('RD$ 1,485.00', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByLabelText(
+        'Combo de pasta, Espaguetis a la boloñesa, Limonada, Pan de ajo, 400 pesos',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByLabelText(/^Lasaña de carne, (.+, )?1485 pesos$/)).toBeTruthy();
 
     const { detailTotals, amountTotal } = useBoundStore.getState().totals;
     expect(screen.getByText('Subtotal')).toBeTruthy();
     expect(screen.getByText('RD$ 1,885.00')).toBeTruthy();
+    // Each totals row is one item for a reader: its name, then the amount in words.
+    expect(screen.getByLabelText('Subtotal: 1885 pesos')).toBeTruthy();
     for (const entry of detailTotals!.slice(1)) {
       expect(screen.getByText(entry.name!)).toBeTruthy();
     }
@@ -89,7 +98,11 @@ describe('cart rows', () => {
     expect(cart()[0].benefitsApplied).not.toEqual(before);
     expect(useBoundStore.getState().totals.detailTotals?.[0].montoDescontar).toBe('400.00');
     await waitFor(() =>
-      expect(within(screen.getByTestId('cart-row')).getByText('RD$ 400.00')).toBeTruthy(),
+      expect(
+        within(screen.getByTestId('cart-row')).getByText('RD$ 400.00', {
+          includeHiddenElements: true,
+        }),
+      ).toBeTruthy(),
     );
   });
 

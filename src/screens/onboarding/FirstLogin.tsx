@@ -55,6 +55,7 @@ export function FirstLogin({ navigation }: Props) {
           contentFit="contain"
           style={{ width: '82%', height: height * 0.4 }}
           accessible={false}
+          accessibilityLabel=""
         />
       </Animated.View>
       <Animated.View entering={entrance.greeting}>

@@ -82,13 +82,18 @@ describe('history screen', () => {
         .toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
     expect(sum('benefits')).not.toBe('0.00');
     expect(sum('subtotal')).toContain(',');
+    // Said as a reader should: "2,530.50" is "2530 pesos con 50 centavos".
+    const said = (field: string) => {
+      const [whole, cents] = sum(field).replace(/,/g, '').split('.');
+      return cents === '00' ? `${whole} pesos` : `${whole} pesos con ${Number(cents)} centavos`;
+    };
     for (const [label, field] of [
       ['Subtotal', 'subtotal'],
       ['Impuestos', 'taxValue'],
       ['Beneficios', 'benefits'],
       ['Monto a Descontar', 'total'],
     ]) {
-      expect(screen.getByLabelText(`${label}: RD$ ${sum(field)}`)).toBeTruthy();
+      expect(screen.getByLabelText(`${label}: ${said(field)}`)).toBeTruthy();
     }
   });
 

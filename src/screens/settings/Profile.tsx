@@ -23,7 +23,6 @@ import { ProfileImage, profileInitials } from './components/ProfileImage';
 import { openImagePreview } from './openImagePreview';
 import { initialProfileValues, isUnchanged, type ProfileValues } from '@/domain/profileChanges';
 
-const LABEL_COLOR = '#999';
 const SETTLE_MS = 350;
 
 /** "(809) 555-0101": three digits in brackets, a blank, three digits, a hyphen, four digits. */
@@ -95,7 +94,7 @@ export function Profile({ navigation }: Props) {
           </Text>
         </Text>
         <Separator space={16} />
-        <Text color={LABEL_COLOR} style={styles.label}>
+        <Text color={palette.placeholder} style={styles.label}>
           Alias
         </Text>
         <TextInput
@@ -105,7 +104,7 @@ export function Profile({ navigation }: Props) {
           value={values.alias}
           onChangeText={edit('alias')}
         />
-        <Text color={LABEL_COLOR} style={styles.label}>
+        <Text color={palette.placeholder} style={styles.label}>
           Email
         </Text>
         <TextInput
@@ -123,7 +122,7 @@ export function Profile({ navigation }: Props) {
             {emailMessage}
           </Text>
         ) : null}
-        <Text color={LABEL_COLOR} style={styles.label}>
+        <Text color={palette.placeholder} style={styles.label}>
           Teléfono
         </Text>
         <MaskInput

@@ -83,7 +83,7 @@ export function UserMenu({ navigation }: DrawerContentComponentProps) {
         accessibilityLabel="Zabeo Comidas"
       />
       <Separator space={25} />
-      <ScrollView style={styles.entries}>
+      <ScrollView style={styles.entries} accessibilityRole="menu">
         {entries.map((entry, index) => (
           <Fragment key={entry.target}>
             {index > 0 ? <Separator space={8} /> : null}

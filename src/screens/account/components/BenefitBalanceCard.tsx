@@ -8,6 +8,7 @@ import { priceOrZero, readNumber } from '@/lib/readValues';
 import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 import { formatMoney } from '@/theme/formatMoney';
+import { amountTextProps } from '@/components/amountLabel';
 
 export interface BenefitBalance {
   benefitId?: unknown;
@@ -43,7 +44,13 @@ export const BenefitBalanceCard = memo(function BenefitBalanceCard({
     <View testID="benefit-card" style={[styles.card, { backgroundColor: palette.itemSecondary }]}>
       <View style={styles.title}>
         {icon === undefined ? null : (
-          <Image testID="benefit-icon" source={icon} style={styles.icon} contentFit="contain" />
+          <Image
+            testID="benefit-icon"
+            source={icon}
+            style={styles.icon}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         )}
         <Text semibold fontSize={17} style={styles.name}>
           {String(benefit.name ?? '')}
@@ -54,7 +61,11 @@ export const BenefitBalanceCard = memo(function BenefitBalanceCard({
           <Text fontSize={12} color={palette.bodyText}>
             Balance Disponible
           </Text>
-          <Text semibold fontSize={17}>
+          <Text
+            semibold
+            fontSize={17}
+            {...amountTextProps(benefit.availableAmount, currencySymbol)}
+          >
             {localeAmount(benefit.availableAmount, currencySymbol)}
           </Text>
         </View>
@@ -62,7 +73,7 @@ export const BenefitBalanceCard = memo(function BenefitBalanceCard({
           <Text fontSize={12} color={palette.bodyText}>
             Balance Consumido
           </Text>
-          <Text semibold fontSize={17}>
+          <Text semibold fontSize={17} {...amountTextProps(benefit.spentAmount, currencySymbol)}>
             {localeAmount(benefit.spentAmount, currencySymbol)}
           </Text>
         </View>

@@ -6,6 +6,7 @@ import { numberOrZero, readPrice } from '@/lib/readValues';
 import { formatMoney } from '@/theme/formatMoney';
 import { parseIsoDateTime } from '@/theme/parseIsoDateTime';
 import { useColors } from '@/theme/useColors';
+import { amountTextProps } from '@/components/amountLabel';
 
 export interface GiftCardRecord {
   name?: unknown;
@@ -59,7 +60,7 @@ export const GiftCard = memo(function GiftCard({ giftCard, currencySymbol }: Gif
           </Text>
         </Text>
       </View>
-      <Text semibold fontSize={17}>
+      <Text semibold fontSize={17} {...amountTextProps(readPrice(giftCard.amount), symbol)}>
         {formatMoney(readPrice(giftCard.amount), symbol)}
       </Text>
     </View>

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
 
+import { amountInLabel, readerItemProps } from '@/components/amountLabel';
 import { businessTypeIcons } from '@/components/businessTypeIcons';
 import { QuantitySpinner } from '@/components/QuantitySpinner';
 import { Text } from '@/components/Text';
@@ -37,21 +38,38 @@ export const CartRow = memo(function CartRow({
   return (
     <Animated.View exiting={fadeOut} style={styles.row} testID="cart-row">
       {urlImage ? (
-        <Image source={{ uri: urlImage }} contentFit="cover" style={styles.picture} />
+        <Image
+          source={{ uri: urlImage }}
+          contentFit="cover"
+          style={styles.picture}
+          accessibilityLabel={name}
+        />
       ) : (
         <View style={[styles.picture, styles.iconBox, { backgroundColor: palette.providerItem }]}>
-          <Image source={businessTypeIcons(1, 'gray')} contentFit="contain" style={styles.icon} />
+          <Image
+            source={businessTypeIcons(1, 'gray')}
+            contentFit="contain"
+            style={styles.icon}
+            accessibilityLabel=""
+          />
         </View>
       )}
       <View style={styles.middle}>
-        <Text bold numberOfLines={2}>
-          {name}
-        </Text>
-        {optionsText ? (
-          <Text fontSize={12} color={palette.bodyText} numberOfLines={1}>
-            {optionsText}
+        <View
+          {...readerItemProps(
+            [name, optionsText, amountInLabel(price, currencySymbol)].filter(Boolean).join(', '),
+          )}
+          style={styles.texts}
+        >
+          <Text bold numberOfLines={2}>
+            {name}
           </Text>
-        ) : null}
+          {optionsText ? (
+            <Text fontSize={12} color={palette.bodyText} numberOfLines={1}>
+              {optionsText}
+            </Text>
+          ) : null}
+        </View>
         <View style={styles.spinner}>
           <QuantitySpinner
             value={quantity}
@@ -89,6 +107,7 @@ const styles = StyleSheet.create({
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: 36, height: 36 },
   middle: { flex: 1, gap: 2 },
+  texts: { gap: 2 },
   spinner: { alignSelf: 'flex-start', marginTop: 6 },
   price: { minWidth: 80, textAlign: 'right' },
 });

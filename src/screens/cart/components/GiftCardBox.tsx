@@ -7,6 +7,7 @@ import type { GiftCard } from '@/benefits/types';
 import { hasFields } from '@/lib/readValues';
 import { useColors } from '@/theme/useColors';
 import { formatPrice } from '@/theme/formatPrice';
+import { amountTextProps } from '@/components/amountLabel';
 
 export interface GiftCardBoxProps {
   chosen: GiftCard;
@@ -29,7 +30,9 @@ export function GiftCardBox({ chosen, currencySymbol, onApply, onRemove }: GiftC
           {applied ? 'Tarjeta de regalo aplicada' : 'Tienes tarjetas de regalo disponibles'}
         </Text>
         {applied ? (
-          <Text color={palette.bodyText}>{formatPrice(chosen.amount, currencySymbol)}</Text>
+          <Text color={palette.bodyText} {...amountTextProps(chosen.amount, currencySymbol)}>
+            {formatPrice(chosen.amount, currencySymbol)}
+          </Text>
         ) : null}
       </View>
       <Button

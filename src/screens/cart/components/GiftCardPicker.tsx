@@ -37,6 +37,9 @@ export function GiftCardPicker({
         data={cards}
         keyExtractor={(card, position) => `${String(card.id)}-${position}`}
         style={styles.list}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Tarjetas de regalo"
+        focusable
         renderItem={({ item: card }) => (
           <GiftCardRow
             card={card}

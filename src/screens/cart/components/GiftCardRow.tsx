@@ -7,6 +7,7 @@ import { formatMoney } from '@/theme/formatMoney';
 import { useColors } from '@/theme/useColors';
 
 import { giftCardExpiry, giftCardLastDigits, giftCardTitle } from '../productChoices';
+import { amountInLabel } from '@/components/amountLabel';
 
 export interface GiftCardRowProps {
   card: GiftCard;
@@ -26,10 +27,16 @@ export function GiftCardRow({ card, selected, currencySymbol, onPress }: GiftCar
   const balance = Number.isFinite(amount) ? formatMoney(amount, currencySymbol) : '';
   const date = giftCardExpiry(card);
   const expiry = date ? `Fecha de Expiración: ${date}` : 'Sin expiración';
-  const label = [title, number && `terminada en ${digits}`, balance && `saldo ${balance}`, expiry];
+  const label = [
+    title,
+    number && `terminada en ${digits}`,
+    balance && `saldo ${amountInLabel(amount, currencySymbol)}`,
+    expiry,
+  ];
   return (
     <Pressable
       accessibilityRole="radio"
+      aria-checked={selected}
       accessibilityState={{ checked: selected }}
       accessibilityLabel={label.filter(Boolean).join(', ')}
       onPress={onPress}

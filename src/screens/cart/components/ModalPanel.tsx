@@ -23,7 +23,8 @@ export function ModalPanel({ visible, title, onClose, maxHeight, children }: Mod
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.fill}>
         <Pressable
-          accessibilityLabel="Cerrar panel"
+          accessible={false}
+          focusable={false}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
         />

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import type { NumberLike } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 import { formatPrice } from '@/theme/formatPrice';
+import { amountTextProps } from '@/components/amountLabel';
 
 export interface ProductHeaderProps {
   item: { name?: unknown; price?: unknown; urlImage?: unknown; description?: unknown };
@@ -35,13 +36,19 @@ export function ProductHeader({ item, businessTypeId, currencySymbol }: ProductH
             source={businessTypeIcons(businessTypeId, 'gray')}
             contentFit="contain"
             style={styles.icon}
+            accessibilityLabel=""
           />
         </View>
       )}
       <Text bold fontSize={20} style={styles.name}>
         {text(item.name)}
       </Text>
-      <Text semibold fontSize={16} color={palette.price}>
+      <Text
+        semibold
+        fontSize={16}
+        color={palette.price}
+        {...amountTextProps(item.price, currencySymbol)}
+      >
         {formatPrice(item.price, currencySymbol)}
       </Text>
       {text(item.description) ? (

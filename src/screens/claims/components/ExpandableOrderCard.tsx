@@ -8,6 +8,7 @@ import type { Claim } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
 import { formatDate } from '@/theme/formatDate';
 import { useColors } from '@/theme/useColors';
+import { amountTextProps } from '@/components/amountLabel';
 
 export interface ExpandableOrderCardProps {
   order: Claim;
@@ -49,7 +50,12 @@ export function ExpandableOrderCard({ order, onPress }: ExpandableOrderCardProps
             {String(order.providerName ?? '')}
           </Text>
         </View>
-        <Text semibold fontSize={13} color={palette.placeholder}>
+        <Text
+          semibold
+          fontSize={13}
+          color={palette.placeholder}
+          {...amountTextProps(numberOrZero(order.total), currencySymbol)}
+        >
           {formatMoney(numberOrZero(order.total), currencySymbol)}
         </Text>
       </View>

@@ -79,6 +79,7 @@ export function PhotoArea({
                 source={{ uri: tile.uri }}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
+                accessibilityLabel={`Foto ${position + 1}`}
               />
               {isSelected ? (
                 <View

@@ -39,6 +39,7 @@ export function StepFrame({
           contentFit="contain"
           style={{ width: '100%', height: height * 0.15 }}
           accessible={false}
+          accessibilityLabel=""
         />
         {children}
       </KeyboardAwareForm>

@@ -11,6 +11,7 @@ import { useFavouriteToggle } from '@/hooks/useFavourites';
 import type { NumberLike, UserInfo } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 import { formatPrice } from '@/theme/formatPrice';
+import { amountTextProps } from '@/components/amountLabel';
 
 import { CatalogCoverage } from './CatalogCoverage';
 
@@ -56,6 +57,7 @@ export const CatalogItem = memo(function CatalogItem({
       {image ? (
         <Image
           testID="catalog-item-image"
+          accessibilityLabel={name}
           source={{ uri: image }}
           style={styles.box}
           contentFit="cover"
@@ -69,6 +71,7 @@ export const CatalogItem = memo(function CatalogItem({
           {icon === undefined ? null : (
             <Image
               testID="catalog-item-icon"
+              accessibilityLabel=""
               source={icon}
               style={styles.icon}
               contentFit="contain"
@@ -87,7 +90,7 @@ export const CatalogItem = memo(function CatalogItem({
             </Text>
           ) : null}
         </View>
-        <Text bold fontSize={17} color={palette.price}>
+        <Text bold fontSize={17} color={palette.price} {...amountTextProps(item.price, symbol)}>
           {formatPrice(item.price, symbol)}
         </Text>
         <CatalogCoverage item={item} currencySymbol={symbol} />

@@ -7,6 +7,7 @@ import { numberOrZero } from '@/lib/readValues';
 
 import { productNames, type OrderGroup } from '../groupReport';
 import { historyListTime } from '../historyDateTime';
+import { amountTextProps } from '@/components/amountLabel';
 
 export interface OrderCardProps {
   order: OrderGroup;
@@ -29,7 +30,9 @@ export function OrderCard({ order, currencySymbol, onPress }: OrderCardProps) {
         <Text bold numberOfLines={1} ellipsizeMode="tail" style={styles.names}>
           {productNames(order)}
         </Text>
-        <Text bold>{formatMoney(numberOrZero(order.total), currencySymbol)}</Text>
+        <Text bold {...amountTextProps(numberOrZero(order.total), currencySymbol)}>
+          {formatMoney(numberOrZero(order.total), currencySymbol)}
+        </Text>
       </View>
       <View style={styles.row}>
         <Text numberOfLines={1} style={styles.provider}>

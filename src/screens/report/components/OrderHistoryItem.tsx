@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 import { formatMoney } from '@/theme/formatMoney';
+import { amountInLabel, amountTextProps } from '@/components/amountLabel';
 
 const HIGHLIGHTED = new Set(['Beneficios', 'Impuestos']);
 
@@ -18,11 +19,16 @@ export function OrderHistoryItem({ label, value, currencySymbol }: OrderHistoryI
   return (
     <View
       accessible
-      accessibilityLabel={`${label}: ${formatMoney(value, currencySymbol)}`}
+      role="group"
+      accessibilityLabel={`${label}: ${amountInLabel(value, currencySymbol)}`}
       style={[styles.box, { borderColor: palette.placeholder }]}
     >
       <Text light>{label}</Text>
-      <Text fontSize={20} color={HIGHLIGHTED.has(label) ? '#5DB5D7' : palette.text}>
+      <Text
+        fontSize={20}
+        color={HIGHLIGHTED.has(label) ? palette.tertiary : palette.text}
+        {...amountTextProps(value, currencySymbol)}
+      >
         {formatMoney(value, currencySymbol)}
       </Text>
     </View>

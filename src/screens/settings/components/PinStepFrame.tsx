@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Header, type HeaderNavigation } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { AuthFrame } from '@/components/AuthFrame';
+import { useColors } from '@/theme/useColors';
 
-const MESSAGE_COLOR = '#FF7C7C';
 const SPINNER_GREEN = '#82bc41';
 
 /**
@@ -26,6 +26,7 @@ export function PinStepFrame({
   busy?: boolean;
   children: ReactNode;
 }) {
+  const palette = useColors();
   const insets = useSafeAreaInsets();
   return (
     <AuthFrame
@@ -35,8 +36,12 @@ export function PinStepFrame({
             <Header navigation={navigation} headerLeft="back" />
           </View>
           {busy ? (
-            <View style={styles.overlay} pointerEvents="none" accessibilityLabel="Guardando PIN">
-              <ActivityIndicator size="large" color={SPINNER_GREEN} />
+            <View style={styles.overlay} pointerEvents="none">
+              <ActivityIndicator
+                size="large"
+                color={SPINNER_GREEN}
+                accessibilityLabel="Guardando PIN"
+              />
             </View>
           ) : null}
         </>
@@ -44,7 +49,7 @@ export function PinStepFrame({
     >
       {title}
       {children}
-      <Text color={MESSAGE_COLOR} style={styles.message} accessibilityLiveRegion="polite">
+      <Text color={palette.alert} style={styles.message} accessibilityLiveRegion="polite">
         {message}
       </Text>
     </AuthFrame>

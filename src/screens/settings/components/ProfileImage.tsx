@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors } from '@/theme/colors';
 import { useColors } from '@/theme/useColors';
 
 /** The circle's diameter: smaller on short screens. */
@@ -43,11 +42,11 @@ export function ProfileImage({ url, initials, onPress }: ProfileImageProps) {
         style={[styles.circle, round, { backgroundColor: palette.primary }]}
       >
         {initials ? (
-          <Text bold fontSize={size * 0.36} color={colors.white} testID="profile-initials">
+          <Text bold fontSize={size * 0.36} color={palette.tabsActive} testID="profile-initials">
             {initials}
           </Text>
         ) : (
-          <MaterialCommunityIcons name="account" size={size * 0.55} color={colors.white} />
+          <MaterialCommunityIcons name="account" size={size * 0.55} color={palette.tabsActive} />
         )}
         {url ? (
           // Round itself as well: a native image is not always clipped by its parent's corners.

@@ -1,0 +1,72 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+import { DEFAULT_CONTRAST_EXCEPTIONS, exceptionColors } from '../src/theme/contrast';
+
+/** A text colour on a background, as "#RRGGBB". */
+export interface ContrastException {
+  foreground: string;
+  background: string;
+}
+
+/**
+ * The pairs of the default palettes below 4.5:1, kept as the brand draws them; the high-contrast
+ * palettes raise every one, so high-contrast runs allow none.
+ */
+export const DEFAULT_PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] =
+  DEFAULT_CONTRAST_EXCEPTIONS.map(exceptionColors);
+
+export interface AxeCheckOptions {
+  /** Contrast pairs to let through; none in high-contrast mode. */
+  contrastExceptions?: readonly ContrastException[];
+}
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+const normalise = (colour: string) => colour.trim().toLowerCase();
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function isExcepted(data: unknown, exceptions: readonly ContrastException[]): boolean {
+  const { fgColor, bgColor } = (data ?? {}) as ContrastData;
+  if (!fgColor || !bgColor) return false;
+  return exceptions.some(
+    (pair) =>
+      normalise(pair.foreground) === normalise(fgColor) &&
+      normalise(pair.background) === normalise(bgColor),
+  );
+}
+
+/**
+ * Runs the WCAG 2.1 A and AA rules on what the page shows and fails on any critical or serious
+ * violation, naming each with its rule, its element and what is wrong. `screen` names the place
+ * in the failure message.
+ */
+export async function expectNoAxeViolations(
+  page: Page,
+  screen: string,
+  { contrastExceptions = [] }: AxeCheckOptions = {},
+): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const problems: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      if (
+        violation.id === 'color-contrast' &&
+        node.any.some((check) => isExcepted(check.data, contrastExceptions))
+      ) {
+        continue;
+      }
+      problems.push(
+        `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${
+          node.failureSummary ?? violation.help
+        }`,
+      );
+    }
+  }
+  expect.soft(problems, `axe violations on ${screen}:\n${problems.join('\n')}`).toEqual([]);
+}
