@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { NeedsConnectionNote } from '@/components/NeedsConnection';
 import { Text } from '@/components/Text';
 import { BENEFIT_KINDS } from '@/benefits/totals';
+import { useIsOffline } from '@/hooks/useIsOffline';
 import type { TotalEntry } from '@/benefits/types';
 import { formatPrice } from '@/theme/formatPrice';
 import { darkMode, type Palette } from '@/theme/palettes';
@@ -101,6 +103,7 @@ export interface TotalsFooterProps extends TotalsRowsProps {
 /** The cart's totals over the tab bar, with "Procesar". */
 export function TotalsFooter({ loading, onProcess, ...rows }: TotalsFooterProps) {
   const palette = useColors();
+  const offline = useIsOffline();
   return (
     <View
       style={[
@@ -109,11 +112,12 @@ export function TotalsFooter({ loading, onProcess, ...rows }: TotalsFooterProps)
       ]}
     >
       <TotalsRows {...rows} />
+      <NeedsConnectionNote text="Necesitas conexión para procesar tu orden." />
       <Button
         title="Procesar"
         buttonWidth="90%"
         loading={loading}
-        disabled={loading}
+        disabled={loading || offline}
         onPress={onProcess}
       />
     </View>

@@ -9,10 +9,13 @@ import type { HomeScreenProps } from '@/app/routes';
 import { Container } from '@/components/Container';
 import { GlobalBalance } from '@/components/GlobalBalance';
 import { Header } from '@/components/Header';
+import { NeedsConnectionNote, OnlineOr } from '@/components/NeedsConnection';
 import { ProviderItem } from '@/components/ProviderItem';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { useAccountSummary } from '@/hooks/useAccountSummary';
+import { useIsOffline } from '@/hooks/useIsOffline';
+import { useOnReconnect } from '@/hooks/useOnReconnect';
 import { useDrawerSwipeWhileFocused } from '@/app/useDrawerSwipeWhileFocused';
 import type { Branch, Provider } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
@@ -83,6 +86,8 @@ export function Home({ navigation }: Props) {
     const current = useBoundStore.getState().userInfo;
     if (current) void onRefresh(current);
   }, [onRefresh]);
+  useOnReconnect(refresh);
+  const offline = useIsOffline();
 
   const name = typeof userInfo?.name === 'string' ? userInfo.name.trim() : '';
   const isMovil = userInfo?.isMovil === true;
@@ -102,9 +107,12 @@ export function Home({ navigation }: Props) {
         </Text>
         <PickerBranch
           selectedLabel={companyBranchName}
-          disabled={!isMovil}
+          disabled={!isMovil || offline}
           onPress={openBranchSheet}
         />
+        {isMovil ? (
+          <NeedsConnectionNote text="Necesitas conexión para cambiar la sucursal." />
+        ) : null}
         <Separator space={16} />
         <GlobalBalance
           data={accountSummary}
@@ -129,9 +137,11 @@ export function Home({ navigation }: Props) {
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
           loading ? null : (
-            <Text bold fontSize={17} color={palette.secondary} style={styles.empty}>
-              {EMPTY_PROVIDERS_MESSAGE}
-            </Text>
+            <OnlineOr offlineText="Necesitas conexión para ver los proveedores.">
+              <Text bold fontSize={17} color={palette.secondary} style={styles.empty}>
+                {EMPTY_PROVIDERS_MESSAGE}
+              </Text>
+            </OnlineOr>
           )
         }
       />

@@ -1,12 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import {
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeScreenProps } from '@/app/routes';
 import { setStatusBar } from '@/platform/statusBar';
 import { GoToCart } from '@/components/GoToCart';
+import { OnlineOr } from '@/components/NeedsConnection';
+import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
@@ -33,6 +41,7 @@ export function ProviderCatalog({ navigation, route }: Props) {
   const header = useAnimatedProviderHeader<CatalogProduct>();
   const { handleProviderCatalog } = catalogs;
   const { listRef, resetScroll } = header;
+  const pull = usePullToRefresh(catalogs.reload);
 
   useFocusEffect(
     useCallback(() => {
@@ -106,6 +115,12 @@ export function ProviderCatalog({ navigation, route }: Props) {
         initialNumToRender={8}
         windowSize={7}
         contentContainerStyle={[styles.content, { paddingTop: OPEN_HEADER_HEIGHT + insets.top }]}
+        refreshControl={
+          <RefreshControl {...pull} progressViewOffset={OPEN_HEADER_HEIGHT + insets.top} />
+        }
+        ListEmptyComponent={
+          <OnlineOr offlineText="Necesitas conexión para ver este menú.">{null}</OnlineOr>
+        }
       />
       {headerView}
       <GoToCart />
