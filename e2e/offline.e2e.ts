@@ -1,4 +1,10 @@
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { BrowserContext, Page } from '@playwright/test';
+
+import { startService, type RunningService } from '../server/startService';
 
 import { openDrawer } from './drawer';
 import { expect, settled, signIn, test } from './fixtures';
@@ -247,5 +253,56 @@ test.describe('an order and a dropped connection', () => {
     await expect(page.getByRole('heading', { name: 'Historial de Consumos' })).toBeVisible();
     const orders = page.getByRole('button', { name: /^Orden / });
     await expect(orders.filter({ hasText: 'La Bandera Dominicana' })).toHaveCount(1);
+  });
+});
+
+test.describe('a new build', () => {
+  let webRoot: string;
+  let service: RunningService;
+  test.beforeEach(async () => {
+    webRoot = await mkdtemp(join(tmpdir(), 'web-build-'));
+    await cp('dist', webRoot, { recursive: true });
+    service = await startService({ port: 0, host: '127.0.0.1', dbPath: ':memory:', webRoot });
+  });
+  test.afterEach(async () => {
+    await service.stop();
+    await rm(webRoot, { recursive: true, force: true });
+  });
+
+  test('takes over whole on the next start, the user is told once; the service is never answered from the worker', async ({
+    page,
+  }) => {
+    const appUrl = `${service.url}/`;
+    const served: { url: string; fromWorker: boolean }[] = [];
+    page.on('response', (response) =>
+      served.push({ url: response.url(), fromWorker: response.fromServiceWorker() }),
+    );
+    await signIn(page, appUrl);
+    await workerReady(page);
+    const worker = await page.request.get(`${appUrl}sw.js`);
+    expect(worker.headers()['cache-control']).toBe('no-cache');
+
+    // Loaded again under the worker: the page comes from it, the service's answers never do.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
+    expect(served.filter((entry) => entry.url === appUrl).at(-1)?.fromWorker).toBe(true);
+    const answers = served.filter((entry) => entry.url.includes('/webservice/rest/'));
+    expect(answers.length).toBeGreaterThan(0);
+    expect(answers.filter((entry) => entry.fromWorker)).toEqual([]);
+    await expect(page.getByText('La aplicación se actualizó')).toHaveCount(0);
+
+    // A new build: its worker differs.
+    const file = join(webRoot, 'sw.js');
+    await writeFile(file, `${await readFile(file, 'utf8')}\n// build 2\n`);
+    await page.reload();
+    await expect(page.getByText('La aplicación se actualizó')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
+    await expect(page.getByText('La aplicación se actualizó')).toBeHidden({ timeout: 20_000 });
+
+    // Told once: the next start says nothing.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
+    await workerReady(page);
+    await expect(page.getByText('La aplicación se actualizó')).toHaveCount(0);
   });
 });

@@ -21,7 +21,6 @@ import { OfflineFrame } from './OfflineFrame';
 import { RootStack } from './RootStack';
 import { documentTitle } from './screenTitles';
 import { useConnectionWatch } from './useConnectionWatch';
-import { useWebAppUpdates } from './useWebAppUpdates';
 
 const DevScreen = devScreen();
 
@@ -36,7 +35,6 @@ export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFaces);
   const keptAnswersRestored = useKeptAnswersRestored();
   useConnectionWatch();
-  useWebAppUpdates();
 
   useEffect(() => {
     if (hydrated) applyColorScheme(theme);

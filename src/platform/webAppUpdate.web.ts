@@ -40,16 +40,18 @@ export function startWebAppUpdates(onUpdated: () => void): void {
   const activate = (worker: ServiceWorker | null) => {
     if (worker && updating) worker.postMessage({ type: 'SKIP_WAITING' });
   };
+  const whenInstalled = (worker: ServiceWorker | null) => {
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed') activate(worker);
+    });
+  };
   container
     .register(SERVICE_WORKER_URL, { scope: '/' })
     .then((registration) => {
       activate(registration.waiting);
-      registration.addEventListener('updatefound', () => {
-        const worker = registration.installing;
-        worker?.addEventListener('statechange', () => {
-          if (worker.state === 'installed') activate(worker);
-        });
-      });
+      // The check that `register` starts may already be installing the new worker.
+      whenInstalled(registration.installing);
+      registration.addEventListener('updatefound', () => whenInstalled(registration.installing));
     })
     .catch(() => undefined);
 }
