@@ -178,8 +178,12 @@ describe('"Procesar" and the confirmation sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.getByText('Confirmación de Orden')).toBeTruthy();
 
-    // Connectivity drops: the request is aborted and the sheet is the user's again.
+    // Connectivity drops: the request is aborted and the sheet is the user's again; "Confirmar"
+    // waits for the connection, and says so.
     fakeConnectivity.set({ isConnected: false, isInternetReachable: false });
+    expect(await screen.findByText('Necesitas conexión para confirmar tu orden.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
+    act(() => fakeConnectivity.set({ isConnected: true, isInternetReachable: true }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Confirmar' })).toBeEnabled());
     expect(toasts).toEqual([]);
     expect(cart()).toHaveLength(1);
