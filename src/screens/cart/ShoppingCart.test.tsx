@@ -311,6 +311,11 @@ describe('answers of the order', () => {
     await eventually(() => expect(screen.queryByText('Confirmación de Orden')).toBeNull());
     expect(cart()).toHaveLength(linesLeft);
     expect(local.service.faults.calls('processOrder')).toBe(failure === 'offline' ? 0 : 4);
-    if (linesLeft) await waitFor(() => expect(procesar()).toBeEnabled());
+    if (linesLeft) {
+      // "Procesar" waits for the connection.
+      expect(procesar()).toBeDisabled();
+      act(() => fakeConnectivity.set({ isConnected: true }));
+      await waitFor(() => expect(procesar()).toBeEnabled());
+    }
   });
 });
