@@ -5,6 +5,7 @@ import { useIsOffline } from './useIsOffline';
 export interface PullToRefresh {
   refreshing: boolean;
   onRefresh(): void;
+  testID: string;
 }
 
 /**
@@ -22,5 +23,5 @@ export function usePullToRefresh(reload: () => Promise<unknown> | void): PullToR
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
   }, [offline, reload]);
-  return { refreshing, onRefresh };
+  return { refreshing, onRefresh, testID: 'pull-to-refresh' };
 }
