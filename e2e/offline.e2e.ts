@@ -92,6 +92,12 @@ async function addProduct(page: Page, name: string): Promise<void> {
   await settled(page.getByRole('button', { name: /^Ver mi carrito/ }));
 }
 
+/** Signs in until the home screen lists the user's providers. */
+async function signInAtHome(page: Page, appUrl: string, user?: string): Promise<void> {
+  await signIn(page, appUrl, { user });
+  await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
+}
+
 /** Ana at her default branch: Sabor Criollo's menu, one product in the cart. */
 async function browseAndFillCart(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sabor Criollo' }).click();
@@ -108,8 +114,7 @@ test('offline after browsing: the worker opens the app with the kept data, order
   appUrl,
 }) => {
   const browsedFrom = Date.now();
-  await signIn(page, appUrl);
-  await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
+  await signInAtHome(page, appUrl);
   await workerReady(page);
   await browseAndFillCart(page);
 
@@ -171,8 +176,7 @@ test('another user signing in on the same browser sees none of the first user’
   context,
   appUrl,
 }) => {
-  await signIn(page, appUrl);
-  await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
+  await signInAtHome(page, appUrl);
   await workerReady(page);
   await expect.poll(() => storedRecords(page)).toContain('kept-answers:1');
 
@@ -182,12 +186,8 @@ test('another user signing in on the same browser sees none of the first user’
   // Signing out deleted Ana's kept answers.
   await expect.poll(() => storedRecords(page)).not.toContain('kept-answers:1');
 
-  await page.getByPlaceholder('Zabeo ID, Alias o Email').fill('maria.rodriguez');
-  await page.getByPlaceholder('Contraseña').fill('Demo1234');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
+  await signInAtHome(page, appUrl, 'maria.rodriguez');
   await expect(page.getByText('María,')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
   await expect
     .poll(async () => (await storedRecords(page)).filter((r) => r.startsWith('kept-answers:')))
     .toEqual(['kept-answers:3']);
@@ -215,8 +215,7 @@ test.describe('an order and a dropped connection', () => {
     context,
     appUrl,
   }) => {
-    await signIn(page, appUrl);
-    await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
+    await signInAtHome(page, appUrl);
     await browseAndFillCart(page);
 
     // The service places the order; its answer is lost as the connection drops.
