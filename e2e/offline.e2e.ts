@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { startService, type RunningService } from '../server/startService';
 
-import { openDrawer } from './drawer';
+import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, settled, signIn, test } from './fixtures';
 
 // Every catalog still takes orders for today; the app's own service worker runs in these tests.
@@ -204,6 +204,10 @@ test('another user signing in on the same browser sees none of the first user’
   await expect(page.getByRole('heading', { name: 'Historial de Consumos' })).toBeVisible();
   await expect(page.getByText('Desayuno criollo')).toHaveCount(0);
   await expect(page.getByText('Necesitas conexión para ver tu historial.')).toBeVisible();
+  await shot(page, 'offline-history-empty-light');
+  await chooseDarkTheme(page);
+  await expect(banner(page)).toBeVisible();
+  await shot(page, 'offline-settings-dark');
 });
 
 test.describe('an order and a dropped connection', () => {

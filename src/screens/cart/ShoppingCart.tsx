@@ -136,7 +136,9 @@ export function ShoppingCart({ navigation }: Props) {
             currencySymbol={currencySymbol}
             onPress={() => navigation.navigate('account-summary', { headerLeftIcon: 'back' })}
           />
-          <NeedsConnectionNote text="Sin conexión: los montos se comprobarán cuando vuelva la conexión." />
+          {empty ? null : (
+            <NeedsConnectionNote text="Sin conexión: los montos se comprobarán cuando vuelva la conexión." />
+          )}
         </View>
       </View>
       {empty ? (

@@ -136,12 +136,12 @@ export function Home({ navigation }: Props) {
         removeClippedSubviews
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          loading ? null : (
-            <OnlineOr offlineText="Necesitas conexión para ver los proveedores.">
-              <Text bold fontSize={17} color={palette.secondary} style={styles.empty}>
-                {EMPTY_PROVIDERS_MESSAGE}
-              </Text>
-            </OnlineOr>
+          loading ? null : offline ? (
+            <OnlineOr offlineText="Necesitas conexión para ver los proveedores.">{null}</OnlineOr>
+          ) : (
+            <Text bold fontSize={17} color={palette.secondary} style={styles.empty}>
+              {EMPTY_PROVIDERS_MESSAGE}
+            </Text>
           )
         }
       />

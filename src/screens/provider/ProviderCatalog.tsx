@@ -106,6 +106,12 @@ export function ProviderCatalog({ navigation, route }: Props) {
         data={catalogs.products}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        refreshControl={
+          <RefreshControl {...pull} progressViewOffset={OPEN_HEADER_HEIGHT + insets.top} />
+        }
+        ListEmptyComponent={
+          <OnlineOr offlineText="Necesitas conexión para ver este menú.">{null}</OnlineOr>
+        }
         onScroll={header.scrollHandler}
         scrollEventThrottle={16}
         snapToInterval={height / 5}
@@ -115,12 +121,6 @@ export function ProviderCatalog({ navigation, route }: Props) {
         initialNumToRender={8}
         windowSize={7}
         contentContainerStyle={[styles.content, { paddingTop: OPEN_HEADER_HEIGHT + insets.top }]}
-        refreshControl={
-          <RefreshControl {...pull} progressViewOffset={OPEN_HEADER_HEIGHT + insets.top} />
-        }
-        ListEmptyComponent={
-          <OnlineOr offlineText="Necesitas conexión para ver este menú.">{null}</OnlineOr>
-        }
       />
       {headerView}
       <GoToCart />
