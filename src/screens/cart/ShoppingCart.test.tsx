@@ -180,7 +180,7 @@ describe('"Procesar" and the confirmation sheet', () => {
 
     // Connectivity drops: the request is aborted and the sheet is the user's again; "Confirmar"
     // waits for the connection, and says so.
-    fakeConnectivity.set({ isConnected: false, isInternetReachable: false });
+    act(() => fakeConnectivity.set({ isConnected: false, isInternetReachable: false }));
     expect(await screen.findByText('Necesitas conexión para confirmar tu orden.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
     act(() => fakeConnectivity.set({ isConnected: true, isInternetReachable: true }));
@@ -299,7 +299,9 @@ describe('answers of the order', () => {
       local.service.faults.set('processOrder', { kind: 'status', status: 500 });
     await showCart((session) => pasta(session));
     await openConfirmation();
-    if (failure === 'offline') fakeConnectivity.set({ isConnected: false });
+    // The connection is gone before the device has reported it: the press still goes through.
+    if (failure === 'offline')
+      fakeConnectivity.state = { ...fakeConnectivity.state, isConnected: false };
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     await waitFor(() => expect(toasts).toHaveLength(1), slow);
     expect(toasts[0]).toMatchObject({
@@ -311,11 +313,6 @@ describe('answers of the order', () => {
     await eventually(() => expect(screen.queryByText('Confirmación de Orden')).toBeNull());
     expect(cart()).toHaveLength(linesLeft);
     expect(local.service.faults.calls('processOrder')).toBe(failure === 'offline' ? 0 : 4);
-    if (linesLeft) {
-      // "Procesar" waits for the connection.
-      expect(procesar()).toBeDisabled();
-      act(() => fakeConnectivity.set({ isConnected: true }));
-      await waitFor(() => expect(procesar()).toBeEnabled());
-    }
+    if (linesLeft) await waitFor(() => expect(procesar()).toBeEnabled());
   });
 });
