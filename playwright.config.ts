@@ -13,6 +13,8 @@ export default defineConfig({
   use: {
     viewport: { width: 390, height: 844 },
     locale: 'es-DO',
+    // The web build's service worker runs only where a test asks for it (the offline tests).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: [

@@ -6,4 +6,5 @@ cd "$(dirname "$0")/.."
 EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist --clear >/tmp/expo-export-$$.log 2>&1 || {
   cat /tmp/expo-export-$$.log; rm -f /tmp/expo-export-$$.log; exit 1; }
 rm -f /tmp/expo-export-$$.log
+node scripts/build-sw.mjs
 echo "Web build ready in dist/"

@@ -7,6 +7,7 @@ import { readBiometricAuth } from '@/services/credentials';
 import { FETCH_ERROR } from '@/services/fetcherErrors';
 import type { OrderLine } from '@/services/models';
 import { processOrder } from '@/services/operations';
+import { randomUuid } from '@/services/randomUuid';
 import { reloadSelectedCatalogBenefits } from '@/store/catalogBenefits';
 import { useBoundStore } from '@/store/useBoundStore';
 
@@ -42,17 +43,32 @@ export async function getUserFromKeychain(): Promise<boolean> {
 }
 
 /**
+ * The key of an order whose answer never came (the connection dropped while it was sent): the
+ * service may have placed it. Sending the same order again, by the same user, reuses the key, so
+ * the service answers it as the first time instead of placing it twice.
+ */
+let unsettled: { order: string; key: string } | null = null;
+
+function idempotencyKeyFor(order: string): string {
+  if (unsettled?.order !== order) unsettled = { order, key: randomUuid() };
+  return unsettled.key;
+}
+
+/**
  * Sends the order lines. On success the account summary and the catalog's benefits are loaded
  * again, so that the next split starts from the balances the order left; the caller empties the
  * cart once the confirmation has gone.
  */
 export async function sendOrder(lines: OrderLine[]): Promise<SendOrderOutcome> {
+  const order = JSON.stringify([useBoundStore.getState().userInfo?.id, lines]);
   let answer: unknown;
   try {
-    answer = await processOrder(lines);
+    answer = await processOrder(lines, idempotencyKeyFor(order));
   } catch (error) {
     const message = errorMessage(error);
     logFailure('Order failed', message);
+    // Offline the request never left: the order was not placed.
+    if (message === FETCH_ERROR.noConnection) unsettled = null;
     if (message === FETCH_ERROR.aborted) return failed('aborted');
     return {
       ok: false,
@@ -68,6 +84,8 @@ export async function sendOrder(lines: OrderLine[]): Promise<SendOrderOutcome> {
     };
   }
 
+  // The service answered: whatever it said, this order is settled.
+  unsettled = null;
   if (isRecord(answer) && answer.success === true) {
     cancelRemindersForOrder(lines);
     await Promise.all([reloadAccountSummary(), reloadSelectedCatalogBenefits()]);

@@ -5,11 +5,11 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/components/OverlayHost';
 import { applyColorScheme } from '@/platform/colorScheme';
 import { KeyboardProvider } from '@/platform/keyboard';
+import { useKeptAnswersRestored } from '@/queries/keptAnswers';
 import { queryClient } from '@/queries/queryClient';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useHydration } from '@/store/useHydration';
@@ -18,8 +18,10 @@ import { fontFaces } from '@/theme/fonts';
 import { devScreen } from './devScreen';
 import { navigationRef } from './navigation';
 import { ReminderHost } from './ReminderHost';
+import { OfflineFrame } from './OfflineFrame';
 import { RootStack } from './RootStack';
 import { documentTitle } from './screenTitles';
+import { useConnectionWatch } from './useConnectionWatch';
 
 const DevScreen = devScreen();
 
@@ -32,19 +34,21 @@ export default function App() {
   const hydrated = useHydration();
   const theme = useBoundStore((s) => s.theme);
   const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const keptAnswersRestored = useKeptAnswersRestored();
+  useConnectionWatch();
 
   useEffect(() => {
     if (hydrated) applyColorScheme(theme);
   }, [hydrated, theme]);
 
   // A face that fails to load falls back to the system font rather than keeping the splash up.
-  const ready = hydrated && (fontsLoaded || fontError !== null);
+  const ready = hydrated && keptAnswersRestored && (fontsLoaded || fontError !== null);
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <QueryClientProvider client={queryClient}>
         <KeyboardProvider>
-          <SafeAreaProvider>
+          <OfflineFrame>
             <SheetProvider>
               <OverlayHost>
                 <NavigationContainer
@@ -57,7 +61,7 @@ export default function App() {
                 <ReminderHost />
               </OverlayHost>
             </SheetProvider>
-          </SafeAreaProvider>
+          </OfflineFrame>
         </KeyboardProvider>
       </QueryClientProvider>
     </GestureHandlerRootView>

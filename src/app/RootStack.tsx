@@ -14,6 +14,7 @@ import { MenuDrawer } from './MenuDrawer';
 import type { RootStackParamList } from './routes';
 import { screenTitle } from './screenTitles';
 import { startRoute } from './startRoute';
+import { useWebAppUpdates } from './useWebAppUpdates';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,6 +26,7 @@ export function RootStack() {
   const [initialRoute] = useState(() => startRoute(useBoundStore.getState()));
 
   useEffect(() => afterInteractions(() => void checkForUpdates()), []);
+  useWebAppUpdates();
 
   return (
     <>

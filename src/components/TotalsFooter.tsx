@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { NeedsConnectionNote } from '@/components/NeedsConnection';
 import { Text } from '@/components/Text';
 import { BENEFIT_KINDS } from '@/benefits/totals';
+import { useIsOffline } from '@/hooks/useIsOffline';
 import type { TotalEntry } from '@/benefits/types';
 import { formatPrice } from '@/theme/formatPrice';
 import { isDarkPalette, type Palette } from '@/theme/palettes';
@@ -116,6 +118,7 @@ export interface TotalsFooterProps extends TotalsRowsProps {
 /** The cart's totals over the tab bar, with "Procesar". */
 export function TotalsFooter({ loading, onProcess, ...rows }: TotalsFooterProps) {
   const palette = useColors();
+  const offline = useIsOffline();
   return (
     <View
       style={[
@@ -124,11 +127,12 @@ export function TotalsFooter({ loading, onProcess, ...rows }: TotalsFooterProps)
       ]}
     >
       <TotalsRows {...rows} />
+      <NeedsConnectionNote text="Necesitas conexión para procesar tu orden." />
       <Button
         title="Procesar"
         buttonWidth="90%"
         loading={loading}
-        disabled={loading}
+        disabled={loading || offline}
         onPress={onProcess}
       />
     </View>

@@ -4,7 +4,8 @@ import { useBoundStore } from '@/store/useBoundStore';
 
 /**
  * The app's one cache of service reads. The request pipeline already retries and reports, so a
- * failed read is not tried again here; nothing reloads by itself on a window focus or a reconnect.
+ * failed read is not tried again here; nothing reloads by itself on a window focus. Offline, reads
+ * wait for the connection (the app's connection watch reloads the shown ones when it returns).
  */
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -12,6 +13,8 @@ export const queryClient = new QueryClient({
       retry: false,
       refetchOnWindowFocus: false,
       refetchOnReconnect: false,
+      // Answers stay as long as they may be kept on the device for reading without a connection.
+      gcTime: 24 * 60 * 60 * 1000,
     },
   },
 });

@@ -178,14 +178,18 @@ export function get_Giftcards(catalogTypeId: NumberLike, user: UserRef): Promise
   });
 }
 
-/** Every attempt of one call carries the same idempotency key, so the order is placed once. */
+/**
+ * Every attempt of one call carries the same idempotency key, so the order is placed once; a
+ * caller sending the same order again after an unknown outcome passes the key it used.
+ */
 export async function processOrder(
   orderLines: OrderLine[],
+  idempotencyKey: string = randomUuid(),
 ): Promise<ProcessOrderAnswer | UnavailableItemsResult | ServiceErrorAnswer> {
   const user = signedInUser();
   return send(path`/create-order-service/user/${user.id}/order`, {
     method: 'POST',
-    headers: { ...userHeaders(user), 'Idempotency-Key': randomUuid() },
+    headers: { ...userHeaders(user), 'Idempotency-Key': idempotencyKey },
     body: json(orderLines),
   });
 }

@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { Button } from '@/components/Button';
+import { NeedsConnectionNote } from '@/components/NeedsConnection';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
+import { useIsOffline } from '@/hooks/useIsOffline';
 import { changePasswordMessages, type ChangePasswordValues } from '@/domain/passwordRules';
 import { changePassword } from '@/actions/settings';
 import { showNotice } from '@/actions/outcome';
@@ -42,6 +44,7 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
   const [left, setLeft] = useState<Partial<Record<keyof ChangePasswordValues, boolean>>>({});
   const [attempted, setAttempted] = useState(false);
   const [busy, setBusy] = useState(false);
+  const offline = useIsOffline();
 
   const messages = changePasswordMessages(values);
   const allEmpty = FIELDS.every(({ name }) => values[name] === '');
@@ -95,11 +98,12 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
             </View>
           );
         })}
+        <NeedsConnectionNote text="Necesitas conexión para cambiar tu contraseña." />
         <Button
           title="Actualizar"
           buttonWidth="70%"
           loading={busy}
-          disabled={disabled}
+          disabled={disabled || offline}
           containerStyle={styles.button}
           onPress={() => {
             setAttempted(true);

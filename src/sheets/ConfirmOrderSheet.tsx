@@ -5,9 +5,11 @@ import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 import type { Totals } from '@/benefits/types';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { NeedsConnectionNote } from '@/components/NeedsConnection';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { TotalsRows } from '@/components/TotalsFooter';
+import { useIsOffline } from '@/hooks/useIsOffline';
 import type { UserInfo } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 
@@ -35,6 +37,7 @@ export function ConfirmOrderSheet({ sheetId, payload }: SheetProps<'confirm-orde
   const palette = useColors();
   const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState(false);
+  const offline = useIsOffline();
   const busy = useRef(false);
   const setBusy = (value: boolean) => {
     busy.current = value;
@@ -87,11 +90,12 @@ export function ConfirmOrderSheet({ sheetId, payload }: SheetProps<'confirm-orde
           currencySymbol={currencySymbol}
           symbolOnZero
         />
+        <NeedsConnectionNote text="Necesitas conexión para confirmar tu orden." />
         <Button
           title="Confirmar"
           buttonWidth="90%"
           loading={loading}
-          disabled={loading || !open}
+          disabled={loading || !open || offline}
           onPress={confirm}
         />
       </View>

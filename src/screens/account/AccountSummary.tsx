@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asRecords } from '@/lib/readValues';
@@ -9,6 +9,8 @@ import { ErrorFallback } from '@/components/ErrorFallback';
 import { formatGlobalBalance } from '@/components/GlobalBalance';
 import { Header, type HeaderNavigation } from '@/components/Header';
 import { Text } from '@/components/Text';
+import { usePullToRefresh } from '@/hooks/usePullToRefresh';
+import { reloadAccountSummary } from '@/queries/accountSummary';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
@@ -34,6 +36,7 @@ export function AccountSummary() {
   const currencySymbol = useBoundStore((state) => state.userInfo?.currencySymbol);
   const { accountSummary, loading, reload } = useAccountSummary();
   useFocusStatusBar('background');
+  const pull = usePullToRefresh(reloadAccountSummary);
 
   const headerLeft = route.params?.headerLeftIcon ?? (navigation.canGoBack() ? 'back' : 'menu');
 
@@ -81,7 +84,11 @@ export function AccountSummary() {
           {formatGlobalBalance(accountSummary, currencySymbol)}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.scroll} focusable>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        focusable
+        refreshControl={<RefreshControl {...pull} />}
+      >
         <MonthChart currencySymbol={symbol} />
         {benefits?.map((benefit, index) => (
           <BenefitBalanceCard

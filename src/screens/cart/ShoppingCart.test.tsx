@@ -191,8 +191,12 @@ describe('"Procesar" and the confirmation sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.getByText('Confirmación de Orden')).toBeTruthy();
 
-    // Connectivity drops: the request is aborted and the sheet is the user's again.
-    fakeConnectivity.set({ isConnected: false, isInternetReachable: false });
+    // Connectivity drops: the request is aborted and the sheet is the user's again; "Confirmar"
+    // waits for the connection, and says so.
+    act(() => fakeConnectivity.set({ isConnected: false, isInternetReachable: false }));
+    expect(await screen.findByText('Necesitas conexión para confirmar tu orden.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
+    act(() => fakeConnectivity.set({ isConnected: true, isInternetReachable: true }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Confirmar' })).toBeEnabled());
     expect(toasts).toEqual([]);
     expect(cart()).toHaveLength(1);
@@ -308,7 +312,9 @@ describe('answers of the order', () => {
       local.service.faults.set('processOrder', { kind: 'status', status: 500 });
     await showCart((session) => pasta(session));
     await openConfirmation();
-    if (failure === 'offline') fakeConnectivity.set({ isConnected: false });
+    // The connection is gone before the device has reported it: the press still goes through.
+    if (failure === 'offline')
+      fakeConnectivity.state = { ...fakeConnectivity.state, isConnected: false };
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     await waitFor(() => expect(toasts).toHaveLength(1), slow);
     expect(toasts[0]).toMatchObject({

@@ -12,6 +12,7 @@ import { Button } from '@/components/Button';
 import { GlobalBalance } from '@/components/GlobalBalance';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { NeedsConnectionNote } from '@/components/NeedsConnection';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { changeQuantity } from '@/actions/cart';
@@ -141,6 +142,9 @@ export function ShoppingCart({ navigation }: Props) {
             currencySymbol={currencySymbol}
             onPress={() => navigation.navigate('account-summary', { headerLeftIcon: 'back' })}
           />
+          {empty ? null : (
+            <NeedsConnectionNote text="Sin conexión: los montos se comprobarán cuando vuelva la conexión." />
+          )}
         </View>
       </View>
       {empty ? (

@@ -10,8 +10,10 @@ import type { HelpScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
+import { NeedsConnectionNote } from '@/components/NeedsConnection';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
+import { useIsOffline } from '@/hooks/useIsOffline';
 import { KeyboardAwareForm, hideKeyboard } from '@/platform/keyboard';
 import type { ClaimableOrder } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
@@ -38,6 +40,7 @@ const BACK_AFTER_MS = 3000;
 export function AddClaim({ navigation }: Props) {
   const palette = useColors();
   const insets = useSafeAreaInsets();
+  const offline = useIsOffline();
   useFocusStatusBar('background');
   const [order, setOrder] = useState<ClaimableOrder | null>(null);
   const [reason, setReason] = useState<ClaimReason | null>(null);
@@ -186,10 +189,11 @@ export function AddClaim({ navigation }: Props) {
         ) : null}
       </KeyboardAwareForm>
       <View style={[styles.bottom, { bottom: 12 + insets.bottom }]}>
+        <NeedsConnectionNote text="Necesitas conexión para enviar tu reclamación." />
         <Button
           title="Agregar reclamación"
           buttonWidth="90%"
-          disabled={!enabled}
+          disabled={!enabled || offline}
           loading={sending}
           onPress={() => void handleCreateClaim()}
         />

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,9 +8,11 @@ import type { HelpScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
+import { OnlineOr } from '@/components/NeedsConnection';
 import { Separator } from '@/components/Separator';
 import { TabStrip } from '@/components/TabStrip';
 import { Text } from '@/components/Text';
+import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import type { Claim } from '@/services/models';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
@@ -27,6 +29,7 @@ export function Cancellations({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const { position, handleOrdersPerStatus, showState, loading, claims } = useClaimsByStatus();
   useFocusStatusBar('background');
+  const pull = usePullToRefresh(() => showState(position));
 
   // A claim filed on the form above: its state is loaded while the form still shows.
   const newClaimAt = route.params?.newClaimAt;
@@ -49,10 +52,12 @@ export function Cancellations({ navigation, route }: Props) {
   } else if (claims.length === 0) {
     body = (
       <View style={styles.center}>
-        <MaterialCommunityIcons name="cart-off" size={78} color={palette.separator} />
-        <Text fontSize={15} color={palette.eye}>
-          No tienes reclamaciones
-        </Text>
+        <OnlineOr offlineText="Necesitas conexión para ver tus reclamaciones.">
+          <MaterialCommunityIcons name="cart-off" size={78} color={palette.separator} />
+          <Text fontSize={15} color={palette.eye}>
+            No tienes reclamaciones
+          </Text>
+        </OnlineOr>
       </View>
     );
   } else {
@@ -61,6 +66,7 @@ export function Cancellations({ navigation, route }: Props) {
         data={claims}
         keyExtractor={(claim, index) => `${String(claim.claimId ?? '')}-${index}`}
         contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl {...pull} />}
         renderItem={({ item }) => (
           <ExpandableOrderCard order={item} onPress={() => openClaim(item)} />
         )}

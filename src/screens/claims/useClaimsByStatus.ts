@@ -32,7 +32,7 @@ export function useClaimsByStatus() {
     (tab: number) => {
       setPosition(tab);
       const userId = useBoundStore.getState().userInfo?.id;
-      void client.invalidateQueries({
+      return client.invalidateQueries({
         queryKey: queryKeys.claimsByState(userId, CLAIM_STATES[tab].status),
         exact: true,
       });

@@ -9,10 +9,13 @@ import type { HomeScreenProps } from '@/app/routes';
 import { Container } from '@/components/Container';
 import { GlobalBalance } from '@/components/GlobalBalance';
 import { Header } from '@/components/Header';
+import { NeedsConnectionNote, OnlineOr } from '@/components/NeedsConnection';
 import { ProviderItem } from '@/components/ProviderItem';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { useAccountSummary } from '@/hooks/useAccountSummary';
+import { useIsOffline } from '@/hooks/useIsOffline';
+import { useOnReconnect } from '@/hooks/useOnReconnect';
 import { useDrawerSwipeWhileFocused } from '@/app/useDrawerSwipeWhileFocused';
 import type { Branch, Provider } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
@@ -87,6 +90,8 @@ export function Home({ navigation }: Props) {
     const current = useBoundStore.getState().userInfo;
     if (current) void onRefresh(current);
   }, [onRefresh]);
+  useOnReconnect(refresh);
+  const offline = useIsOffline();
 
   const name = typeof userInfo?.name === 'string' ? userInfo.name.trim() : '';
   const isMovil = userInfo?.isMovil === true;
@@ -106,9 +111,12 @@ export function Home({ navigation }: Props) {
         </Text>
         <PickerBranch
           selectedLabel={companyBranchName}
-          disabled={!isMovil}
+          disabled={!isMovil || offline}
           onPress={openBranchSheet}
         />
+        {isMovil ? (
+          <NeedsConnectionNote text="Necesitas conexión para cambiar la sucursal." />
+        ) : null}
         <Separator space={16} />
         <GlobalBalance
           data={accountSummary}
@@ -134,7 +142,9 @@ export function Home({ navigation }: Props) {
         contentContainerStyle={styles.listContent}
         ListHeaderComponent={<FavouritesRow providers={providers} navigation={navigation} />}
         ListEmptyComponent={
-          loading ? null : (
+          loading ? null : offline ? (
+            <OnlineOr offlineText="Necesitas conexión para ver los proveedores.">{null}</OnlineOr>
+          ) : (
             <Text bold fontSize={17} color={palette.secondary} style={styles.empty}>
               {providerSearch.noMatch ?? EMPTY_PROVIDERS_MESSAGE}
             </Text>

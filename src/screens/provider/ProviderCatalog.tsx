@@ -1,6 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import {
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +14,8 @@ import type { HomeScreenProps } from '@/app/routes';
 import { setStatusBar } from '@/platform/statusBar';
 import { GoToCart } from '@/components/GoToCart';
 import { useCatalogCoverage } from '@/hooks/useCatalogCoverage';
+import { OnlineOr } from '@/components/NeedsConnection';
+import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
@@ -40,6 +48,7 @@ export function ProviderCatalog({ navigation, route }: Props) {
   const { handleProviderCatalog } = catalogs;
   const { listRef, resetScroll } = header;
   useCatalogCoverage(catalogs.products);
+  const pull = usePullToRefresh(catalogs.reload);
 
   useFocusEffect(
     useCallback(() => {
@@ -106,6 +115,15 @@ export function ProviderCatalog({ navigation, route }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={ClosingReminder}
+        refreshControl={
+          <RefreshControl
+            {...pull}
+            progressViewOffset={OPEN_HEADER_HEIGHT + SEARCH_ROW_HEIGHT + insets.top}
+          />
+        }
+        ListEmptyComponent={
+          <OnlineOr offlineText="Necesitas conexión para ver este menú.">{null}</OnlineOr>
+        }
         onScroll={header.scrollHandler}
         scrollEventThrottle={16}
         snapToInterval={height / 5}

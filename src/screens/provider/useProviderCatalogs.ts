@@ -1,6 +1,8 @@
 import { keepPreviousData, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { useIsOffline } from '@/hooks/useIsOffline';
+import { useOnReconnect } from '@/hooks/useOnReconnect';
 import { asRecords, isRecord } from '@/lib/readValues';
 import { logFailure } from '@/lib/log';
 import { withFailureLog } from '@/queries/withFailureLog';
@@ -85,6 +87,8 @@ export interface ProviderCatalogsLoader {
   setSelectedIndex(index: number): void;
   /** Loads the catalog with that code (0: the provider's current one) for the tab at `index`. */
   handleProviderCatalog(code?: NumberLike, index?: number): Promise<void>;
+  /** Loads the shown tab's catalog again. */
+  reload(): Promise<void>;
 }
 
 const NO_RECORDS: Record<string, unknown>[] = [];
@@ -99,14 +103,20 @@ export function useProviderCatalogs(businessTypeId: NumberLike): ProviderCatalog
   const [selectedIndex, setSelectedIndex] = useState(0);
   const query = useQuery(catalogsQuery(request, businessTypeId));
   const firstLoad = useRef(true);
+  // Offline the read waits for the connection: the answer kept on the device shows meanwhile.
+  const offline = useIsOffline();
 
   // An answer to this request, not one cached before it or kept from another catalog.
   const answered =
-    request !== null && !query.isPlaceholderData && query.dataUpdatedAt >= request.at
+    request !== null && !query.isPlaceholderData && (query.dataUpdatedAt >= request.at || offline)
       ? query.data
       : undefined;
   const failed =
-    request !== null && query.isError && !query.isFetching && query.errorUpdatedAt >= request.at;
+    (request !== null &&
+      query.isError &&
+      !query.isFetching &&
+      query.errorUpdatedAt >= request.at) ||
+    (offline && (query.data === undefined || query.isPlaceholderData));
   const [shown, setShown] = useState<CatalogsAnswer | null>(null);
   if (answered && answered !== shown) {
     setShown(answered);
@@ -150,7 +160,14 @@ export function useProviderCatalogs(businessTypeId: NumberLike): ProviderCatalog
     [businessTypeId, client],
   );
 
+  const reload = useCallback(
+    () => handleProviderCatalog(request?.code ?? 0, selectedIndex),
+    [handleProviderCatalog, request?.code, selectedIndex],
+  );
+  useOnReconnect(() => void reload());
+
   return {
+    reload,
     loading: shown === null && !failed,
     dateTimeClose: shown?.dateTimeClose ?? 0,
     deliveryTypes: shown ? asRecords(shown.shown.deliveryTypes) : NO_RECORDS,

@@ -1,13 +1,15 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReportScreenProps } from '@/app/routes';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
+import { OnlineOr } from '@/components/NeedsConnection';
 import { Separator } from '@/components/Separator';
 import { TabStrip } from '@/components/TabStrip';
 import { Text } from '@/components/Text';
+import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
@@ -26,6 +28,7 @@ export function ReportOrderHistory({ navigation }: Props) {
   const currencySymbol = useBoundStore((s) => s.userInfo?.currencySymbol) ?? '';
   const { position, loading, report, choosePeriod } = useReportHistory();
   useFocusStatusBar('background');
+  const pull = usePullToRefresh(() => choosePeriod(position));
 
   // The cart stack shows this screen too, without a detail route of its own.
   const openDetail = (order: OrderGroup) => {
@@ -46,10 +49,12 @@ export function ReportOrderHistory({ navigation }: Props) {
   } else if (report.orders.length === 0) {
     body = (
       <View style={styles.empty}>
-        <Icon iconSet="Feather" name="shopping-cart" size={60} color="#E3E3E3" />
-        <Text color="#8B8B8B" style={styles.emptyText}>
-          {`Aún no tienes órdenes ${REPORT_PERIODS[position].empty}`}
-        </Text>
+        <OnlineOr offlineText="Necesitas conexión para ver tu historial.">
+          <Icon iconSet="Feather" name="shopping-cart" size={60} color="#E3E3E3" />
+          <Text color="#8B8B8B" style={styles.emptyText}>
+            {`Aún no tienes órdenes ${REPORT_PERIODS[position].empty}`}
+          </Text>
+        </OnlineOr>
       </View>
     );
   } else {
@@ -58,6 +63,7 @@ export function ReportOrderHistory({ navigation }: Props) {
         data={report.orders}
         keyExtractor={(order, index) => `${String(order.orderNo)}-${index}`}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 40 }]}
+        refreshControl={<RefreshControl {...pull} />}
         ListHeaderComponent={<ReportHead sums={report.sums} currencySymbol={currencySymbol} />}
         renderItem={({ item }) => (
           <OrderCard

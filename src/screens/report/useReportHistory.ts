@@ -37,7 +37,7 @@ export function useReportHistory() {
       const chosen = periodAt(next);
       setPeriod(chosen);
       const user = useBoundStore.getState().userInfo;
-      void client.invalidateQueries({
+      return client.invalidateQueries({
         queryKey: historyQuery(user, chosen.dateFrom, chosen.dateTo).queryKey,
         exact: true,
       });

@@ -8,10 +8,12 @@ import { saveProfile } from '@/actions/settings';
 import { showNotice } from '@/actions/outcome';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
+import { NeedsConnectionNote } from '@/components/NeedsConnection';
 import { MaskInput } from '@/components/MaskInput';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
+import { useIsOffline } from '@/hooks/useIsOffline';
 import { KeyboardAwareForm } from '@/platform/keyboard';
 import { showToast } from '@/platform/toast';
 import { useBoundStore } from '@/store/useBoundStore';
@@ -41,6 +43,7 @@ export function Profile({ navigation }: Props) {
   );
   const [emailLeft, setEmailLeft] = useState(false);
   const [busy, setBusy] = useState(false);
+  const offline = useIsOffline();
   useFocusStatusBar('background');
 
   const emailMessage =
@@ -133,10 +136,11 @@ export function Profile({ navigation }: Props) {
           value={values.phoneNumber}
           onChangeText={(masked) => edit('phoneNumber')(masked)}
         />
+        <NeedsConnectionNote text="Necesitas conexión para guardar tus datos." />
         <Button
           title="Actualizar"
           loading={busy}
-          disabled={busy || isUnchanged(values, userInfo)}
+          disabled={busy || offline || isUnchanged(values, userInfo)}
           containerStyle={styles.button}
           onPress={() => void save()}
         />

@@ -5,6 +5,7 @@ import { PinInput } from '@/components/PinInput';
 import { Text } from '@/components/Text';
 import { savePin } from '@/actions/settings';
 import { showNotice } from '@/actions/outcome';
+import { useIsOffline } from '@/hooks/useIsOffline';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { PinStepFrame } from './components/PinStepFrame';
@@ -25,6 +26,7 @@ export function SPStepTwo({ navigation, route }: Props) {
     [],
   );
   useFocusStatusBar('background');
+  const offline = useIsOffline();
 
   const save = async (pin: string) => {
     setBusy(true);
@@ -39,6 +41,7 @@ export function SPStepTwo({ navigation, route }: Props) {
 
   const { boxes, onComplete, message } = usePinCheck((pin) => {
     if (pin !== chosen) return PIN_MESSAGES.mismatch;
+    if (offline) return 'Necesitas conexión para guardar tu PIN.';
     void save(pin);
     return undefined;
   });
