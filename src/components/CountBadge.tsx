@@ -12,7 +12,10 @@ export function CountBadge({
 }) {
   return (
     <View style={[styles.badge, { backgroundColor: color }, style]}>
-      <Text style={styles.text}>{count}</Text>
+      {/* The badge sits on a tab bar icon of fixed size: its count keeps its size. */}
+      <Text style={styles.text} maxFontSizeMultiplier={1}>
+        {count}
+      </Text>
     </View>
   );
 }

@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
   },
   column: { width: '50%', flexShrink: 1, gap: 2 },
   pill: {
-    width: '32%',
+    minWidth: '32%',
+    paddingHorizontal: 10,
     marginLeft: 'auto',
     backgroundColor: '#fff',
     borderRadius: 999,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { LargeTextScroll } from '@/components/LargeTextScroll';
 import { Text } from '@/components/Text';
 import { BENEFIT_KINDS } from '@/benefits/totals';
 import type { TotalEntry } from '@/benefits/types';
@@ -52,8 +53,10 @@ export function TotalsRows({
             style={styles.row}
             testID="totals-row"
           >
-            <Text color={color}>{entry.name ?? ''}</Text>
-            <Text color={color} semibold>
+            <Text color={color} style={styles.label}>
+              {entry.name ?? ''}
+            </Text>
+            <Text color={color} semibold style={styles.amount}>
               {right}
             </Text>
           </View>
@@ -61,20 +64,27 @@ export function TotalsRows({
       })}
       {orderCost !== undefined && orderCost !== null ? (
         <View style={[styles.row, styles.summary, { borderColor: palette.separator }]}>
-          <Text semibold>Costo de la orden</Text>
-          <Text semibold testID="order-cost">
+          <Text semibold style={styles.label}>
+            Costo de la orden
+          </Text>
+          <Text semibold testID="order-cost" style={styles.amount}>
             {formatPrice(orderCost, currencySymbol)}
           </Text>
         </View>
       ) : null}
       {coveredTotal !== undefined && coveredTotal !== null ? (
         <View style={styles.row}>
-          <Text semibold color={totalRowColor({ benefitType: 'subsidio' }, palette)}>
+          <Text
+            semibold
+            color={totalRowColor({ benefitType: 'subsidio' }, palette)}
+            style={styles.label}
+          >
             Cubierto por tus beneficios
           </Text>
           <Text
             semibold
             color={totalRowColor({ benefitType: 'subsidio' }, palette)}
+            style={styles.amount}
             testID="covered-total"
           >
             {formatPrice(coveredTotal, currencySymbol)}
@@ -82,10 +92,10 @@ export function TotalsRows({
         </View>
       ) : null}
       <View style={styles.row}>
-        <Text bold fontSize={16}>
+        <Text bold fontSize={16} style={styles.label}>
           Total:{' '}
         </Text>
-        <Text bold fontSize={16} testID="total-amount">
+        <Text bold fontSize={16} testID="total-amount" style={styles.amount}>
           {formatPrice(amountTotal, currencySymbol)}
         </Text>
       </View>
@@ -108,7 +118,9 @@ export function TotalsFooter({ loading, onProcess, ...rows }: TotalsFooterProps)
         { backgroundColor: palette.background, borderColor: palette.separator },
       ]}
     >
-      <TotalsRows {...rows} />
+      <LargeTextScroll windowShare={0.3}>
+        <TotalsRows {...rows} />
+      </LargeTextScroll>
       <Button
         title="Procesar"
         buttonWidth="90%"
@@ -122,7 +134,10 @@ export function TotalsFooter({ loading, onProcess, ...rows }: TotalsFooterProps)
 
 const styles = StyleSheet.create({
   rows: { gap: 6, marginBottom: 14 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  // The label wraps before the amount does.
+  label: { flexShrink: 1 },
+  amount: { flexShrink: 0 },
   summary: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 6 },
   footer: {
     paddingHorizontal: 20,

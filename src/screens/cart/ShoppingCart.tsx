@@ -11,6 +11,7 @@ import { sameId } from '@/lib/readValues';
 import { Button } from '@/components/Button';
 import { GlobalBalance } from '@/components/GlobalBalance';
 import { Header } from '@/components/Header';
+import { LargeTextScroll } from '@/components/LargeTextScroll';
 import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
@@ -128,7 +129,7 @@ export function ShoppingCart({ navigation }: Props) {
       ]}
     >
       <Header navigation={navigation} title="Mi Carrito" headerLeft="menu" headerRight="profile" />
-      <View style={styles.side}>
+      <LargeTextScroll style={styles.side} windowShare={0.2}>
         <View style={styles.balance}>
           <GlobalBalance
             data={accountSummary}
@@ -136,7 +137,7 @@ export function ShoppingCart({ navigation }: Props) {
             onPress={() => navigation.navigate('account-summary', { headerLeftIcon: 'back' })}
           />
         </View>
-      </View>
+      </LargeTextScroll>
       {empty ? (
         <View style={styles.empty}>
           <Icon iconSet="Feather" name="shopping-cart" size={96} color={palette.placeholder} />

@@ -6,6 +6,7 @@ import Animated, { FadeOut } from 'react-native-reanimated';
 import { businessTypeIcons } from '@/components/businessTypeIcons';
 import { QuantitySpinner } from '@/components/QuantitySpinner';
 import { Text } from '@/components/Text';
+import { useLargeText } from '@/hooks/useLargeText';
 import { formatMoney } from '@/theme/formatMoney';
 import { useColors } from '@/theme/useColors';
 
@@ -31,8 +32,11 @@ export const CartRow = memo(function CartRow({
   onChangeQuantity,
 }: CartRowProps) {
   const palette = useColors();
+  // Large text would leave the name a narrow column: the price then takes a line of its own
+  // under the row, and the name every line it needs.
+  const large = useLargeText();
   return (
-    <Animated.View exiting={fadeOut} style={styles.row} testID="cart-row">
+    <Animated.View exiting={fadeOut} style={[styles.row, large && styles.wrap]} testID="cart-row">
       {urlImage ? (
         <Image source={{ uri: urlImage }} contentFit="cover" style={styles.picture} />
       ) : (
@@ -41,7 +45,7 @@ export const CartRow = memo(function CartRow({
         </View>
       )}
       <View style={styles.middle}>
-        <Text bold numberOfLines={2}>
+        <Text bold numberOfLines={large ? undefined : 2}>
           {name}
         </Text>
         {optionsText ? (
@@ -62,7 +66,7 @@ export const CartRow = memo(function CartRow({
           />
         </View>
       </View>
-      <Text bold fontSize={15} style={styles.price}>
+      <Text bold fontSize={15} style={[styles.price, large && styles.fullLine]}>
         {formatMoney(price, currencySymbol)}
       </Text>
     </Animated.View>
@@ -77,4 +81,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, gap: 2 },
   spinner: { alignSelf: 'flex-start', marginTop: 6 },
   price: { minWidth: 80, textAlign: 'right' },
+  wrap: { flexWrap: 'wrap' },
+  fullLine: { width: '100%' },
 });
