@@ -7,7 +7,7 @@ import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FocusRingStyle } from '@/components/FocusRingStyle';
+import { KeyboardFocus } from '@/components/KeyboardFocus';
 import { OverlayHost } from '@/components/OverlayHost';
 import { applyColorScheme } from '@/platform/colorScheme';
 import { KeyboardProvider } from '@/platform/keyboard';
@@ -47,7 +47,7 @@ export default function App() {
           <SafeAreaProvider>
             <SheetProvider>
               <OverlayHost>
-                <FocusRingStyle />
+                <KeyboardFocus />
                 <NavigationContainer
                   ref={navigationRef}
                   theme={theme === 'light' ? DefaultTheme : DarkTheme}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 const FOCUSABLE = [
@@ -19,19 +19,91 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** The panels that hold the focus now. */
+const traps = new Set<HTMLElement>();
+
+/**
+ * The control outside every panel that last had the focus. A button that opens a sheet may lose
+ * the focus before the sheet is drawn (it turns busy and disabled), and is still the one to give
+ * the focus back to.
+ */
+let lastOutside: HTMLElement | null = null;
+
+// From the start: the first sheet's opener has its focus before any sheet exists.
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      for (const trap of traps) if (trap.contains(target)) return;
+      lastOutside = target;
+    },
+    true,
+  );
+}
+
+/** How long an opener that is busy (disabled) when its sheet closes is waited for. */
+const GIVE_BACK_WAIT_MS = 5000;
+
+/** Whether the focus is nowhere, or still in the panel that goes. */
+const focusIsLeft = (panel: HTMLElement) => {
+  const active = document.activeElement;
+  return active === null || active === document.body || panel.contains(active);
+};
+
+/**
+ * Focuses the opener again, or once it can take the focus (it may stay disabled while its own
+ * action ends), unless the user has moved the focus somewhere else meanwhile.
+ */
+function giveBack(opener: HTMLElement, panel: HTMLElement) {
+  const attempt = () => {
+    if (!opener.isConnected || !focusIsLeft(panel)) return true;
+    if (opener.getClientRects().length > 0) opener.focus();
+    return document.activeElement === opener;
+  };
+  if (attempt()) return;
+  const observer = new MutationObserver(() => {
+    if (attempt()) stop();
+  });
+  const timer = setTimeout(() => stop(), GIVE_BACK_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(opener, { attributes: true });
+}
+
 /**
  * A ref for a panel: while the panel is drawn, Tab and Shift+Tab go round its controls only, and
- * focus that lands outside it is brought back. The focus moves into it when it is drawn and back
- * to the control that had it (the sheet's opener) when it goes.
+ * focus that lands outside it is brought back; Escape runs `onEscape`. The focus moves into it
+ * when it is drawn and back to the control that had it (the sheet's opener) when it goes.
  */
-export function useFocusTrap(): (panel: View | null) => (() => void) | undefined {
+export function useFocusTrap(onEscape?: () => void): (panel: View | null) => void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
+
+  // react-native-web calls a view's ref with null when it goes, and drops what a ref answers.
+  const release = useRef<(() => void) | null>(null);
+
   return useCallback((panel: View | null) => {
+    release.current?.();
+    release.current = null;
     const root = panel as unknown as HTMLElement | null;
-    if (!root) return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (!root) return;
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body ? active : lastOutside;
+    traps.add(root);
 
     const focusFirst = () => focusables(root)[0]?.focus({ preventScroll: true });
     const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && escape.current) {
+        event.preventDefault();
+        escape.current();
+        return;
+      }
       if (event.key !== 'Tab') return;
       const all = focusables(root);
       if (all.length === 0) return;
@@ -51,10 +123,11 @@ export function useFocusTrap(): (panel: View | null) => (() => void) | undefined
     focusFirst();
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn, true);
-    return () => {
+    release.current = () => {
+      traps.delete(root);
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn, true);
-      if (opener?.isConnected && opener.getClientRects().length > 0) opener.focus();
+      if (opener) giveBack(opener, root);
     };
   }, []);
 }

@@ -39,14 +39,16 @@ export function ThemedSheet({
   ...sheet
 }: ThemedSheetProps) {
   const palette = useColors();
-  const focusTrap = useFocusTrap();
+  const close = onClosePress ?? (() => void SheetManager.hide(id));
+  // Escape does what the close button does, and nothing while that is disabled.
+  const focusTrap = useFocusTrap(closeDisabled ? undefined : close);
   const bar = (
     <SheetTitleBar
       title={title}
       look={titleBar}
       fontSize={titleSize}
       closeDisabled={closeDisabled}
-      onClose={onClosePress ?? (() => void SheetManager.hide(id))}
+      onClose={close}
     />
   );
   return (

@@ -91,6 +91,8 @@ export function ProviderCatalog({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      {/* Before the list, so that Tab reaches the header's controls first; it is drawn above it. */}
+      {headerView}
       <Animated.FlatList
         ref={listRef}
         testID="catalog-products"
@@ -107,7 +109,6 @@ export function ProviderCatalog({ navigation, route }: Props) {
         windowSize={7}
         contentContainerStyle={[styles.content, { paddingTop: OPEN_HEADER_HEIGHT + insets.top }]}
       />
-      {headerView}
       <GoToCart />
     </View>
   );
