@@ -7,7 +7,9 @@ import { Header, type HeaderNavigation } from '@/components/Header';
 import { ProviderItem } from '@/components/ProviderItem';
 import type { NumberLike } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
+import { useFontScale } from '@/platform/fontScale';
 import { fontFaceFor } from '@/theme/fonts';
+import { scaledFontSize } from '@/theme/scaledFontSize';
 import { useColors } from '@/theme/useColors';
 
 import type { AnimatedProviderHeader } from '../useAnimatedProviderHeader';
@@ -31,6 +33,9 @@ export interface ProviderHeaderProps {
 }
 
 /** The catalog screen's header: it shrinks and fades as the product list scrolls. */
+/** How far the collapsed bar's title grows with the user's text size. */
+const TITLE_MAX_SCALE = 1.5;
+
 export const ProviderHeader = memo(function ProviderHeader({
   scrollY,
   selectedIndex,
@@ -46,6 +51,7 @@ export const ProviderHeader = memo(function ProviderHeader({
   resetScroll,
 }: ProviderHeaderProps) {
   const palette = useColors();
+  const titleSize = scaledFontSize(20, useFontScale().kitFactor, TITLE_MAX_SCALE);
   const insets = useSafeAreaInsets();
   const provider = useBoundStore((state) => state.provider);
   const catalogs = useBoundStore((state) => state.catalogs);
@@ -69,9 +75,11 @@ export const ProviderHeader = memo(function ProviderHeader({
             headerTitle={
               <Animated.Text
                 accessibilityRole="header"
+                // The collapsed bar has a fixed height; the card below shows the name in full.
+                maxFontSizeMultiplier={TITLE_MAX_SCALE}
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={[styles.title, animatedTextOpacity]}
+                style={[styles.title, { fontSize: titleSize }, animatedTextOpacity]}
               >
                 {String(provider.name ?? '')}
               </Animated.Text>
@@ -113,7 +121,6 @@ const styles = StyleSheet.create({
   title: {
     maxWidth: '55%',
     color: '#fff',
-    fontSize: 20,
     fontFamily: fontFaceFor({ bold: true }),
     textAlign: 'center',
   },
