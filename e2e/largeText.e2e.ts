@@ -99,6 +99,8 @@ test('at 200 % text the sign-in and the road of an order stay usable', async ({
   const product = page.getByRole('button', { name: 'Pollo guisado con moro de guandules' });
   await expect(product).toBeVisible();
   await shot(page, 'large-text-catalog');
+  // The open header, taller with large text, leaves the first dish uncovered.
+  await expectReachable(page.getByRole('button', { name: 'La Bandera Dominicana' }));
   await expectWhole(product.getByText('Pollo guisado con moro de guandules'));
   await expectReachable(page.getByRole('tab', { name: 'Desayunos' }));
   await expectReachable(product);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeScreenProps } from '@/app/routes';
 import { setStatusBar } from '@/platform/statusBar';
 import { GoToCart } from '@/components/GoToCart';
+import { useLargeText } from '@/hooks/useLargeText';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
@@ -33,6 +34,14 @@ export function ProviderCatalog({ navigation, route }: Props) {
   const header = useAnimatedProviderHeader<CatalogProduct>();
   const { handleProviderCatalog } = catalogs;
   const { listRef, resetScroll } = header;
+  // Large text makes the open header taller than its usual height: the list then starts below
+  // the tallest it has been (it shrinks while the list scrolls).
+  const largeText = useLargeText();
+  const [openHeight, setOpenHeight] = useState(OPEN_HEADER_HEIGHT);
+  const growOpenHeader = useCallback(
+    (height: number) => setOpenHeight((open) => Math.max(open, Math.ceil(height) + 12)),
+    [],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -80,6 +89,7 @@ export function ProviderCatalog({ navigation, route }: Props) {
       animatedTextOpacity={header.animatedTextOpacity}
       animatedTextStyle={header.animatedTextStyle}
       resetScroll={header.resetScroll}
+      onContentHeight={largeText ? growOpenHeader : undefined}
     />
   );
 
@@ -107,7 +117,10 @@ export function ProviderCatalog({ navigation, route }: Props) {
         removeClippedSubviews
         initialNumToRender={8}
         windowSize={7}
-        contentContainerStyle={[styles.content, { paddingTop: OPEN_HEADER_HEIGHT + insets.top }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: (largeText ? openHeight : OPEN_HEADER_HEIGHT) + insets.top },
+        ]}
       />
       <GoToCart />
     </View>

@@ -30,12 +30,14 @@ export interface ProviderHeaderProps {
   animatedTextOpacity: AnimatedProviderHeader['animatedTextOpacity'];
   animatedTextStyle: AnimatedProviderHeader['animatedTextStyle'];
   resetScroll(): void;
+  /** Told how tall the open header's card, tabs and timers are, which large text makes taller. */
+  onContentHeight?(height: number): void;
 }
 
-/** The catalog screen's header: it shrinks and fades as the product list scrolls. */
 /** How far the collapsed bar's title grows with the user's text size. */
 const TITLE_MAX_SCALE = 1.5;
 
+/** The catalog screen's header: it shrinks and fades as the product list scrolls. */
 export const ProviderHeader = memo(function ProviderHeader({
   scrollY,
   selectedIndex,
@@ -49,6 +51,7 @@ export const ProviderHeader = memo(function ProviderHeader({
   animatedTextOpacity,
   animatedTextStyle,
   resetScroll,
+  onContentHeight,
 }: ProviderHeaderProps) {
   const palette = useColors();
   const titleSize = scaledFontSize(20, useFontScale().kitFactor, TITLE_MAX_SCALE);
@@ -90,7 +93,14 @@ export const ProviderHeader = memo(function ProviderHeader({
           testID="provider-header-band"
           style={[{ backgroundColor: palette.primary }, animatedSpaceGreen]}
         />
-        <View style={styles.overlay} pointerEvents="box-none">
+        <View
+          style={styles.overlay}
+          pointerEvents="box-none"
+          onLayout={({ nativeEvent: { layout } }) => {
+            // The placeholder shown while loading is no measure of the header.
+            if (!loading) onContentHeight?.(layout.y + layout.height);
+          }}
+        >
           <ProviderItem provider={provider} scrollY={scrollY} animated />
           {loading ? (
             <CatalogSkeleton />
