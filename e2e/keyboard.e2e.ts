@@ -161,8 +161,14 @@ test('in the dark palette the ring is the dark one; the branch sheet gives the f
   await chooseDarkTheme(page);
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Inicio' }).click();
+  // The drawer has slid away once its last entry lies left of the window.
+  await expect
+    .poll(async () => {
+      const box = await page.getByText('Cerrar sesión').boundingBox();
+      return box === null ? 0 : box.x + box.width;
+    })
+    .toBeLessThanOrEqual(0);
   const branch = page.getByRole('button', { name: /^Sucursal: Torre Ámbar/ });
-  await expect(branch).toBeVisible();
   await tabTo(branch);
   await expectFocusRing(branch, darkMode);
   await shot(page, 'keyboard-home-focus-dark');
