@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { KeyboardFocus } from '@/components/KeyboardFocus';
 import { OverlayHost } from '@/components/OverlayHost';
 import { applyColorScheme } from '@/platform/colorScheme';
 import { KeyboardProvider } from '@/platform/keyboard';
@@ -51,6 +52,7 @@ export default function App() {
           <OfflineFrame>
             <SheetProvider>
               <OverlayHost>
+                <KeyboardFocus />
                 <NavigationContainer
                   ref={navigationRef}
                   theme={theme === 'light' ? DefaultTheme : DarkTheme}

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { alertChannel } from '@/platform/alert';
 import type { AlertOptions } from '@/platform/types';
 import { useColors } from '@/theme/useColors';
+
+import { Text } from './Text';
 
 /**
  * The app's own alert dialog, for platforms without a system one (the browser build).
@@ -31,12 +33,16 @@ export function AlertHost() {
           aria-modal
           style={[styles.dialog, { backgroundColor: palette.background }]}
         >
-          <Text style={[styles.title, { color: palette.text }]}>{current.title}</Text>
+          <Text bold fontSize={18}>
+            {current.title}
+          </Text>
           {current.message ? (
-            <Text style={[styles.message, { color: palette.bodyText }]}>{current.message}</Text>
+            <Text fontSize={15} color={palette.bodyText}>
+              {current.message}
+            </Text>
           ) : null}
           <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
-            <Text style={[styles.buttonText, { color: palette.primary }]}>
+            <Text semibold fontSize={16} color={palette.primary}>
               {current.buttonText ?? 'Aceptar'}
             </Text>
           </Pressable>
@@ -55,8 +61,5 @@ const styles = StyleSheet.create({
     padding: 32,
   },
   dialog: { width: '100%', maxWidth: 360, borderRadius: 16, padding: 20, gap: 8 },
-  title: { fontFamily: 'HindVadodara-Bold', fontSize: 18 },
-  message: { fontFamily: 'HindVadodara-Regular', fontSize: 15 },
   button: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12, marginTop: 8 },
-  buttonText: { fontFamily: 'HindVadodara-SemiBold', fontSize: 16 },
 });

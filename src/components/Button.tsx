@@ -19,6 +19,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useFontScale } from '@/platform/fontScale';
 import { useColors } from '@/theme/useColors';
 
 import { Icon, type IconSpec } from './Icon';
@@ -67,6 +68,8 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const palette = useColors();
+  // Enlarged text may take two lines: the pill then grows to fit them, except as a circle.
+  const grows = useFontScale().userScale > 1;
   const label = title ?? 'Button title';
   const inPoints = typeof buttonWidth === 'number';
   const fullWidth: DimensionValue = buttonWidth;
@@ -89,9 +92,10 @@ export function Button({
 
   const sizeStyle = useAnimatedStyle(() => {
     const transform = [{ scale: scale.get() }];
-    if (!inPoints && collapse.get() === 0) return { width: fullWidth, height: HEIGHT, transform };
+    const height = grows && collapse.get() === 0 ? 'auto' : HEIGHT;
+    if (!inPoints && collapse.get() === 0) return { width: fullWidth, height, transform };
     const full = inPoints ? points.get() : measured.get();
-    return { width: full + (HEIGHT - full) * collapse.get(), height: HEIGHT, transform };
+    return { width: full + (HEIGHT - full) * collapse.get(), height, transform };
   });
 
   const handleLayout = (event: LayoutChangeEvent) => {
@@ -114,7 +118,7 @@ export function Button({
     content = (
       <View style={styles.content}>
         {leftIcon ? <Icon {...leftIcon} size={15} color={foreground} style={styles.icon} /> : null}
-        <Text semibold fontSize={16} color={foreground} numberOfLines={1}>
+        <Text semibold fontSize={16} color={foreground} numberOfLines={1} style={styles.title}>
           {label}
         </Text>
       </View>
@@ -142,9 +146,16 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
+    minHeight: HEIGHT,
     borderRadius: 30,
     overflow: 'hidden',
   },
-  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   icon: { marginRight: 8 },
+  title: { flexShrink: 1, textAlign: 'center' },
 });

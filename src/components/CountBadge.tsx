@@ -15,7 +15,10 @@ export function CountBadge({
   const palette = useColors();
   return (
     <View style={[styles.badge, { backgroundColor: color }, style]}>
-      <Text style={[styles.text, { color: palette.tabsActive }]}>{count}</Text>
+      {/* The badge sits on a tab bar icon of fixed size: its count keeps its size. */}
+      <Text style={[styles.text, { color: palette.tabsActive }]} maxFontSizeMultiplier={1}>
+        {count}
+      </Text>
     </View>
   );
 }

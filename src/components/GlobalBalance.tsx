@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
   },
   column: { width: '50%', flexShrink: 1, gap: 2 },
   pill: {
-    width: '32%',
+    minWidth: '32%',
+    paddingHorizontal: 10,
     marginLeft: 'auto',
     borderRadius: 999,
     paddingVertical: 8,

@@ -4,6 +4,7 @@ import PlatformMaskInput, {
   type MaskInputProps as PlatformMaskInputProps,
 } from 'react-native-mask-input';
 
+import { useFontScale } from '@/platform/fontScale';
 import { useColors } from '@/theme/useColors';
 
 import { inputColors, inputLook } from './inputLook';
@@ -25,13 +26,14 @@ export function MaskInput({
   ...rest
 }: MaskInputProps) {
   const palette = useColors();
+  const fontScale = useFontScale().kitFactor;
   return (
     <PlatformMaskInput
       ref={ref}
       {...inputColors(palette)}
       placeholderFillCharacter={placeholderFillCharacter}
       maxLength={maxLength}
-      style={[inputLook(palette), style]}
+      style={[inputLook(palette, fontScale), style]}
       {...rest}
     />
   );

@@ -96,6 +96,8 @@ export const PinInput = forwardRef<PinInputHandle, PinInputProps>(function PinIn
           inputMode="numeric"
           secureTextEntry
           caretHidden
+          // The round boxes are a tenth of the window wide and hold their dot at any text size.
+          maxFontSizeMultiplier={1}
           maxLength={2}
           selectTextOnFocus
           accessibilityLabel={`Dígito ${index + 1} de ${PIN_LENGTH}`}

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { Text as PlatformText } from 'react-native';
+import { Dimensions, type Text as PlatformText } from 'react-native';
 
 import { applyColorScheme } from '@/platform/colorScheme';
 import { darkMode, lightMode } from '@/theme/palettes';
@@ -68,5 +68,28 @@ describe('Text', () => {
     }
     expect(text.props.numberOfLines).toBe(1);
     expect(ref.current).not.toBeNull();
+  });
+});
+
+describe('Text at the system’s largest text (font scale 2)', () => {
+  const normal = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  beforeEach(() => Dimensions.set({ ...normal, window: { ...normal.window, fontScale: 2 } }));
+  afterEach(() => act(() => Dimensions.set(normal)));
+
+  test('leaves the size to the system, which scales it, and gives a clipped text lines to match', () => {
+    render(<Text numberOfLines={2}>Pollo guisado con moro de guandules</Text>);
+    const text = screen.getByText('Pollo guisado con moro de guandules');
+    expect(text).toHaveStyle({ fontSize: 14 });
+    expect(text.props.numberOfLines).toBe(4);
+  });
+
+  test('a capped text keeps its lines', () => {
+    render(
+      <Text numberOfLines={1} maxFontSizeMultiplier={1}>
+        3
+      </Text>,
+    );
+    expect(screen.getByText('3').props.numberOfLines).toBe(1);
+    expect(screen.getByText('3').props.maxFontSizeMultiplier).toBe(1);
   });
 });

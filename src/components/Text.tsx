@@ -1,7 +1,13 @@
 import type { Ref } from 'react';
-import { Text as PlatformText, type TextProps as PlatformTextProps } from 'react-native';
+import {
+  StyleSheet,
+  Text as PlatformText,
+  type TextProps as PlatformTextProps,
+} from 'react-native';
 
+import { useFontScale } from '@/platform/fontScale';
 import { fontFaceFor } from '@/theme/fonts';
+import { scaledFontSize, scaledLineCount } from '@/theme/scaledFontSize';
 import { useColors } from '@/theme/useColors';
 
 type PressHandlers = 'onPress' | 'onLongPress' | 'onPressIn' | 'onPressOut';
@@ -18,8 +24,9 @@ export interface TextProps extends Omit<PlatformTextProps, PressHandlers> {
 }
 
 /**
- * A text in the app's face. Colour, size and face win over the given style. It never reacts to
- * touch: press handlers are dropped, and a pressable area around it handles presses.
+ * A text in the app's face. Colour, size and face win over the given style. It grows with the
+ * user's text size (a clipped text gets lines to match). It never reacts to touch: press handlers
+ * are dropped, and a pressable area around it handles presses.
  */
 export function Text({
   bold = false,
@@ -32,6 +39,7 @@ export function Text({
   ...rest
 }: TextProps) {
   const palette = useColors();
+  const { kitFactor, userScale } = useFontScale();
   const {
     onPress: _onPress,
     onLongPress: _onLongPress,
@@ -39,15 +47,20 @@ export function Text({
     onPressOut: _onPressOut,
     ...props
   } = rest as PlatformTextProps;
+  const { lineHeight } = StyleSheet.flatten(style) ?? {};
   return (
     <PlatformText
       ref={ref}
       {...props}
+      numberOfLines={scaledLineCount(props.numberOfLines, userScale, props.maxFontSizeMultiplier)}
       style={[
         style,
         {
           color: color === 'text' ? palette.text : color,
-          fontSize,
+          fontSize: scaledFontSize(fontSize, kitFactor, props.maxFontSizeMultiplier),
+          ...(typeof lineHeight === 'number' && {
+            lineHeight: scaledFontSize(lineHeight, kitFactor, props.maxFontSizeMultiplier),
+          }),
           fontFamily: fontFaceFor({ bold, semibold, light }),
         },
       ]}

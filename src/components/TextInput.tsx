@@ -7,6 +7,7 @@ import {
   type TextInputProps as PlatformTextInputProps,
 } from 'react-native';
 
+import { useFontScale } from '@/platform/fontScale';
 import { useColors } from '@/theme/useColors';
 
 import { Icon } from './Icon';
@@ -23,7 +24,7 @@ export interface TextInputProps extends PlatformTextInputProps {
 export function TextInput({ secureTextEntry = false, style, ref, ...rest }: TextInputProps) {
   const palette = useColors();
   const [masked, setMasked] = useState(true);
-  const look = inputLook(palette);
+  const look = inputLook(palette, useFontScale().kitFactor);
 
   if (!secureTextEntry) {
     return (

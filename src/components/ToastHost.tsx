@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { toastChannel, type ShownToast } from '@/platform/toast';
 import { useColors } from '@/theme/useColors';
 
 import { floatingCard, floatingStack } from './floatingCard';
+import { Text } from './Text';
 
 /** Draws the toasts shown through `showToast`, each for its own duration. */
 export function ToastHost() {
@@ -62,9 +63,13 @@ export function ToastHost() {
                 color={toast.preset === 'done' ? palette.primary : palette.alert}
               />
               <View style={styles.texts}>
-                <Text style={[styles.title, { color: palette.text }]}>{toast.title}</Text>
+                <Text semibold fontSize={15}>
+                  {toast.title}
+                </Text>
                 {toast.message && toast.message !== toast.title ? (
-                  <Text style={[styles.message, { color: palette.bodyText }]}>{toast.message}</Text>
+                  <Text fontSize={14} color={palette.bodyText}>
+                    {toast.message}
+                  </Text>
                 ) : null}
               </View>
             </Animated.View>
@@ -79,6 +84,4 @@ const styles = StyleSheet.create({
   stack: floatingStack,
   toast: { ...floatingCard, borderWidth: StyleSheet.hairlineWidth },
   texts: { flex: 1 },
-  title: { fontFamily: 'HindVadodara-SemiBold', fontSize: 15 },
-  message: { fontFamily: 'HindVadodara-Regular', fontSize: 14 },
 });

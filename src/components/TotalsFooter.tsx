@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { NeedsConnectionNote } from '@/components/NeedsConnection';
+import { LargeTextScroll } from '@/components/LargeTextScroll';
 import { Text } from '@/components/Text';
 import { BENEFIT_KINDS } from '@/benefits/totals';
 import { useIsOffline } from '@/hooks/useIsOffline';
@@ -58,8 +59,10 @@ export function TotalsRows({
               `${entry.name ?? ''}: ${amountInLabel(entry.montoDescontar ?? 0, currencySymbol)}`,
             )}
           >
-            <Text color={color}>{entry.name ?? ''}</Text>
-            <Text color={color} semibold>
+            <Text color={color} style={styles.label}>
+              {entry.name ?? ''}
+            </Text>
+            <Text color={color} semibold style={styles.amount}>
               {right}
             </Text>
           </View>
@@ -70,8 +73,10 @@ export function TotalsRows({
           style={[styles.row, styles.summary, { borderColor: palette.separator }]}
           {...readerItemProps(`Costo de la orden: ${amountInLabel(orderCost, currencySymbol)}`)}
         >
-          <Text semibold>Costo de la orden</Text>
-          <Text semibold testID="order-cost">
+          <Text semibold style={styles.label}>
+            Costo de la orden
+          </Text>
+          <Text semibold testID="order-cost" style={styles.amount}>
             {formatPrice(orderCost, currencySymbol)}
           </Text>
         </View>
@@ -83,12 +88,17 @@ export function TotalsRows({
             `Cubierto por tus beneficios: ${amountInLabel(coveredTotal, currencySymbol)}`,
           )}
         >
-          <Text semibold color={totalRowColor({ benefitType: 'subsidio' }, palette)}>
+          <Text
+            semibold
+            color={totalRowColor({ benefitType: 'subsidio' }, palette)}
+            style={styles.label}
+          >
             Cubierto por tus beneficios
           </Text>
           <Text
             semibold
             color={totalRowColor({ benefitType: 'subsidio' }, palette)}
+            style={styles.amount}
             testID="covered-total"
           >
             {formatPrice(coveredTotal, currencySymbol)}
@@ -99,10 +109,10 @@ export function TotalsRows({
         style={styles.row}
         {...readerItemProps(`Total: ${amountInLabel(amountTotal, currencySymbol)}`)}
       >
-        <Text bold fontSize={16}>
+        <Text bold fontSize={16} style={styles.label}>
           Total:{' '}
         </Text>
-        <Text bold fontSize={16} testID="total-amount">
+        <Text bold fontSize={16} testID="total-amount" style={styles.amount}>
           {formatPrice(amountTotal, currencySymbol)}
         </Text>
       </View>
@@ -126,7 +136,9 @@ export function TotalsFooter({ loading, onProcess, ...rows }: TotalsFooterProps)
         { backgroundColor: palette.background, borderColor: palette.separator },
       ]}
     >
-      <TotalsRows {...rows} />
+      <LargeTextScroll windowShare={0.3}>
+        <TotalsRows {...rows} />
+      </LargeTextScroll>
       <NeedsConnectionNote text="Necesitas conexión para procesar tu orden." />
       <Button
         title="Procesar"
@@ -141,7 +153,10 @@ export function TotalsFooter({ loading, onProcess, ...rows }: TotalsFooterProps)
 
 const styles = StyleSheet.create({
   rows: { gap: 6, marginBottom: 14 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  // The label wraps before the amount does.
+  label: { flexShrink: 1 },
+  amount: { flexShrink: 0 },
   summary: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 6 },
   footer: {
     paddingHorizontal: 20,

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ActionSheet, { SheetManager, type ActionSheetProps } from 'react-native-actions-sheet';
 
+import { useFocusTrap } from '@/hooks/useFocusTrap';
 import { useColors } from '@/theme/useColors';
 
 import { SheetTitleBar, type TitleBarLook } from './SheetTitleBar';
@@ -38,13 +39,16 @@ export function ThemedSheet({
   ...sheet
 }: ThemedSheetProps) {
   const palette = useColors();
+  const close = onClosePress ?? (() => void SheetManager.hide(id));
+  // Escape does what the close button does, and nothing while that is disabled.
+  const focusTrap = useFocusTrap(closeDisabled ? undefined : close);
   const bar = (
     <SheetTitleBar
       title={title}
       look={titleBar}
       fontSize={titleSize}
       closeDisabled={closeDisabled}
-      onClose={onClosePress ?? (() => void SheetManager.hide(id))}
+      onClose={close}
     />
   );
   return (
@@ -55,17 +59,22 @@ export function ThemedSheet({
       containerStyle={{ backgroundColor: palette.background, ...containerStyle }}
       indicatorStyle={{ backgroundColor: palette.separator }}
     >
-      {contentStyle ? (
-        <View style={contentStyle}>
-          {bar}
-          {children}
-        </View>
-      ) : (
-        <>
-          {bar}
-          {children}
-        </>
-      )}
+      {/* Lays nothing out: it only holds the keyboard focus inside the sheet while it is open. */}
+      <View ref={focusTrap} style={styles.focusScope}>
+        {contentStyle ? (
+          <View style={contentStyle}>
+            {bar}
+            {children}
+          </View>
+        ) : (
+          <>
+            {bar}
+            {children}
+          </>
+        )}
+      </View>
     </ActionSheet>
   );
 }
+
+const styles = StyleSheet.create({ focusScope: { display: 'contents' } });

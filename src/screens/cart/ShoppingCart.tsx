@@ -11,6 +11,7 @@ import { sameId } from '@/lib/readValues';
 import { Button } from '@/components/Button';
 import { GlobalBalance } from '@/components/GlobalBalance';
 import { Header } from '@/components/Header';
+import { LargeTextScroll } from '@/components/LargeTextScroll';
 import { Icon } from '@/components/Icon';
 import { NeedsConnectionNote } from '@/components/NeedsConnection';
 import { Separator } from '@/components/Separator';
@@ -135,7 +136,7 @@ export function ShoppingCart({ navigation }: Props) {
       ]}
     >
       <Header navigation={navigation} title="Mi Carrito" headerLeft="menu" headerRight="profile" />
-      <View style={styles.side}>
+      <LargeTextScroll style={styles.side} windowShare={0.2}>
         <View style={styles.balance}>
           <GlobalBalance
             data={accountSummary}
@@ -146,7 +147,7 @@ export function ShoppingCart({ navigation }: Props) {
             <NeedsConnectionNote text="Sin conexión: los montos se comprobarán cuando vuelva la conexión." />
           )}
         </View>
-      </View>
+      </LargeTextScroll>
       {empty ? (
         <View style={styles.empty}>
           <Icon iconSet="Feather" name="shopping-cart" size={96} color={palette.placeholder} />

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { Container } from '@/components/Container';
 import { GlobalBalance } from '@/components/GlobalBalance';
 import { Header } from '@/components/Header';
 import { NeedsConnectionNote, OnlineOr } from '@/components/NeedsConnection';
+import { LargeTextScroll } from '@/components/LargeTextScroll';
 import { ProviderItem } from '@/components/ProviderItem';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
@@ -99,7 +100,7 @@ export function Home({ navigation }: Props) {
   return (
     <Container style={{ paddingTop: insets.top }}>
       <Header navigation={navigation} headerLeft="menu" headerRight="profile" />
-      <View style={styles.top}>
+      <LargeTextScroll style={styles.top}>
         <Text fontSize={20} style={styles.greeting}>
           Hola{' '}
           <Text bold fontSize={20}>
@@ -125,7 +126,7 @@ export function Home({ navigation }: Props) {
           onPress={openSummary}
         />
         <ProviderSearchField search={providerSearch} />
-      </View>
+      </LargeTextScroll>
       {loading ? <ProviderListSkeleton /> : null}
       {/* Kept mounted while a load runs, so unchanged rows are not drawn again afterwards. */}
       <FlatList

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   RefreshControl,
   StyleSheet,
@@ -16,6 +16,7 @@ import { GoToCart } from '@/components/GoToCart';
 import { useCatalogCoverage } from '@/hooks/useCatalogCoverage';
 import { OnlineOr } from '@/components/NeedsConnection';
 import { usePullToRefresh } from '@/hooks/usePullToRefresh';
+import { useLargeText } from '@/hooks/useLargeText';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
@@ -49,6 +50,14 @@ export function ProviderCatalog({ navigation, route }: Props) {
   const { listRef, resetScroll } = header;
   useCatalogCoverage(catalogs.products);
   const pull = usePullToRefresh(catalogs.reload);
+  // Large text makes the open header taller than its usual height: the list then starts below
+  // the tallest it has been (it shrinks while the list scrolls).
+  const largeText = useLargeText();
+  const [openHeight, setOpenHeight] = useState(OPEN_HEADER_HEIGHT);
+  const growOpenHeader = useCallback(
+    (height: number) => setOpenHeight((open) => Math.max(open, Math.ceil(height) + 12)),
+    [],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -97,6 +106,7 @@ export function ProviderCatalog({ navigation, route }: Props) {
       animatedTextStyle={header.animatedTextStyle}
       resetScroll={header.resetScroll}
       search={<MenuSearchField search={search} />}
+      onContentHeight={largeText ? growOpenHeader : undefined}
     />
   );
 
@@ -108,6 +118,8 @@ export function ProviderCatalog({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      {/* Before the list, so that Tab reaches the header's controls first; it is drawn above it. */}
+      {headerView}
       <Animated.FlatList
         ref={listRef}
         testID="catalog-products"
@@ -134,7 +146,10 @@ export function ProviderCatalog({ navigation, route }: Props) {
         windowSize={7}
         contentContainerStyle={[
           styles.content,
-          { paddingTop: OPEN_HEADER_HEIGHT + SEARCH_ROW_HEIGHT + insets.top },
+          {
+            paddingTop:
+              (largeText ? openHeight : OPEN_HEADER_HEIGHT) + SEARCH_ROW_HEIGHT + insets.top,
+          },
         ]}
       />
       <MenuSearchLayer
@@ -144,7 +159,6 @@ export function ProviderCatalog({ navigation, route }: Props) {
         onOpenProduct={openProduct}
         resetScroll={resetScroll}
       />
-      {headerView}
       <GoToCart />
     </View>
   );

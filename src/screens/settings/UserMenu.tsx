@@ -1,6 +1,6 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import logo from '@/assets/logo.png';
 import { IconButton } from '@/components/IconButton';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
+import { useInert } from '@/hooks/useFocusTrap';
 import { browser } from '@/platform/browser';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import { signOut } from '@/actions/auth';
@@ -36,6 +37,9 @@ export const MENU_ENTRIES: Entry[] = [
 
 /** The drawer's side panel: the logo, the entries, the version and the sign-out button. */
 export function UserMenu({ navigation }: DrawerContentComponentProps) {
+  // The closed drawer stays mounted off screen: out of the Tab order until it opens.
+  const panel = useRef<View>(null);
+  useInert(panel, useDrawerStatus() === 'closed');
   const palette = useColors();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -70,6 +74,7 @@ export function UserMenu({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View
+      ref={panel}
       style={[
         styles.panel,
         { backgroundColor: palette.background, paddingTop: insets.top + 40 },

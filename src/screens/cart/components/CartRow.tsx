@@ -7,6 +7,7 @@ import { amountInLabel, readerItemProps } from '@/components/amountLabel';
 import { businessTypeIcons } from '@/components/businessTypeIcons';
 import { QuantitySpinner } from '@/components/QuantitySpinner';
 import { Text } from '@/components/Text';
+import { useLargeText } from '@/hooks/useLargeText';
 import { formatMoney } from '@/theme/formatMoney';
 import { useColors } from '@/theme/useColors';
 
@@ -35,8 +36,11 @@ export const CartRow = memo(function CartRow({
   onPressAmount,
 }: CartRowProps) {
   const palette = useColors();
+  // Large text would leave the name a narrow column: the price then takes a line of its own
+  // under the row, and the name every line it needs.
+  const large = useLargeText();
   return (
-    <Animated.View exiting={fadeOut} style={styles.row} testID="cart-row">
+    <Animated.View exiting={fadeOut} style={[styles.row, large && styles.wrap]} testID="cart-row">
       {urlImage ? (
         <Image
           source={{ uri: urlImage }}
@@ -61,7 +65,7 @@ export const CartRow = memo(function CartRow({
           )}
           style={styles.texts}
         >
-          <Text bold numberOfLines={2}>
+          <Text bold numberOfLines={large ? undefined : 2}>
             {name}
           </Text>
           {optionsText ? (
@@ -88,6 +92,7 @@ export const CartRow = memo(function CartRow({
         accessibilityLabel={`${formatMoney(price, currencySymbol)}, Cómo se paga ${name}`}
         hitSlop={8}
         onPress={() => onPressAmount?.(rowKey)}
+        style={large && styles.fullLine}
         testID="cart-row-amount"
       >
         <Text bold fontSize={15} style={styles.price}>
@@ -110,4 +115,6 @@ const styles = StyleSheet.create({
   texts: { gap: 2 },
   spinner: { alignSelf: 'flex-start', marginTop: 6 },
   price: { minWidth: 80, textAlign: 'right' },
+  wrap: { flexWrap: 'wrap' },
+  fullLine: { width: '100%' },
 });

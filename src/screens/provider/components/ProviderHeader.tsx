@@ -7,7 +7,9 @@ import { Header, type HeaderNavigation } from '@/components/Header';
 import { ProviderItem } from '@/components/ProviderItem';
 import type { NumberLike } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
+import { useFontScale } from '@/platform/fontScale';
 import { fontFaceFor } from '@/theme/fonts';
+import { scaledFontSize } from '@/theme/scaledFontSize';
 import { useColors } from '@/theme/useColors';
 
 import type { AnimatedProviderHeader } from '../useAnimatedProviderHeader';
@@ -30,7 +32,12 @@ export interface ProviderHeaderProps {
   resetScroll(): void;
   /** Shown above the tabs once the catalogs have loaded. */
   search?: ReactNode;
+  /** Told how tall the open header's card, tabs and timers are, which large text makes taller. */
+  onContentHeight?(height: number): void;
 }
+
+/** How far the collapsed bar's title grows with the user's text size. */
+const TITLE_MAX_SCALE = 1.5;
 
 /** The catalog screen's header: it shrinks and fades as the product list scrolls. */
 export const ProviderHeader = memo(function ProviderHeader({
@@ -47,8 +54,10 @@ export const ProviderHeader = memo(function ProviderHeader({
   animatedTextStyle,
   resetScroll,
   search,
+  onContentHeight,
 }: ProviderHeaderProps) {
   const palette = useColors();
+  const titleSize = scaledFontSize(20, useFontScale().kitFactor, TITLE_MAX_SCALE);
   const insets = useSafeAreaInsets();
   const provider = useBoundStore((state) => state.provider);
   const catalogs = useBoundStore((state) => state.catalogs);
@@ -72,9 +81,11 @@ export const ProviderHeader = memo(function ProviderHeader({
             headerTitle={
               <Animated.Text
                 accessibilityRole="header"
+                // The collapsed bar has a fixed height; the card below shows the name in full.
+                maxFontSizeMultiplier={TITLE_MAX_SCALE}
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={[styles.title, animatedTextOpacity]}
+                style={[styles.title, { fontSize: titleSize }, animatedTextOpacity]}
               >
                 {String(provider.name ?? '')}
               </Animated.Text>
@@ -85,7 +96,14 @@ export const ProviderHeader = memo(function ProviderHeader({
           testID="provider-header-band"
           style={[{ backgroundColor: palette.primary }, animatedSpaceGreen]}
         />
-        <View style={styles.overlay} pointerEvents="box-none">
+        <View
+          style={styles.overlay}
+          pointerEvents="box-none"
+          onLayout={({ nativeEvent: { layout } }) => {
+            // The placeholder shown while loading is no measure of the header.
+            if (!loading) onContentHeight?.(layout.y + layout.height);
+          }}
+        >
           <ProviderItem provider={provider} scrollY={scrollY} animated />
           {loading ? (
             <CatalogSkeleton />
@@ -117,7 +135,6 @@ const styles = StyleSheet.create({
   title: {
     maxWidth: '55%',
     color: '#fff',
-    fontSize: 20,
     fontFamily: fontFaceFor({ bold: true }),
     textAlign: 'center',
   },

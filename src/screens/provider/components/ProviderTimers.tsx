@@ -5,7 +5,9 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { Countdown } from '@/components/Countdown';
+import { useFontScale } from '@/platform/fontScale';
 import { fontFaceFor } from '@/theme/fonts';
+import { scaledFontSize, scaledLineCount } from '@/theme/scaledFontSize';
 
 export interface ProviderTimersProps {
   /** Seconds until the catalog closes; 0 or NaN shows no digits. */
@@ -21,6 +23,8 @@ export const ProviderTimers = memo(function ProviderTimers({
   textColor,
   deliveryTypes,
 }: ProviderTimersProps) {
+  const { kitFactor, userScale } = useFontScale();
+  const size = { fontSize: scaledFontSize(13, kitFactor) };
   const showDigits = Number.isFinite(dateTimeClose) && dateTimeClose !== 0;
   const delivery = deliveryTypes[0];
   return (
@@ -30,7 +34,7 @@ export const ProviderTimers = memo(function ProviderTimers({
         <Animated.Text style={textColor} aria-hidden>
           <Ionicons name="time-outline" size={16} />
         </Animated.Text>
-        <Animated.Text style={[styles.text, textColor]} testID="provider-countdown">
+        <Animated.Text style={[styles.text, size, textColor]} testID="provider-countdown">
           {/* A new value starts a new countdown: the control reads its start only once. */}
           {showDigits ? <Countdown key={dateTimeClose} until={dateTimeClose} /> : null}
           {' restantes'}
@@ -41,7 +45,10 @@ export const ProviderTimers = memo(function ProviderTimers({
           <Animated.Text style={textColor} aria-hidden>
             <MaterialCommunityIcons name="truck-delivery-outline" size={16} />
           </Animated.Text>
-          <Animated.Text style={[styles.text, textColor]} numberOfLines={1}>
+          <Animated.Text
+            style={[styles.text, size, textColor]}
+            numberOfLines={scaledLineCount(1, userScale)}
+          >
             {`Entrega: ${String(delivery.date ?? '')}`}
           </Animated.Text>
         </View>
@@ -54,6 +61,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginTop: 10,
     paddingHorizontal: 20,
