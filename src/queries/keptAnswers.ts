@@ -215,7 +215,14 @@ export function keptAnswersTime(): number | null {
   return oldestShown ?? newest;
 }
 
-const subscribeCache = (listener: () => void) => queryClient.getQueryCache().subscribe(listener);
+// Only the events that move the time: a query is added, and an observer's results updated, while
+// the component that asks for it renders, and telling another component then would update it
+// during that render.
+const TIME_EVENTS = new Set(['updated', 'removed', 'observerAdded', 'observerRemoved']);
+const subscribeCache = (listener: () => void) =>
+  queryClient.getQueryCache().subscribe((event) => {
+    if (TIME_EVENTS.has(event.type)) listener();
+  });
 
 /** `keptAnswersTime`, followed as the cache changes. */
 export function useKeptAnswersTime(): number | null {

@@ -86,11 +86,6 @@ test('rows draw again only when their own figure changes', async () => {
   await waitFor(() => expect(shownNotes()).not.toEqual(first));
   const second = shownNotes();
   const changed = [...second.keys()].filter((name) => second.get(name) !== first.get(name));
-  console.log(
-    `after an add: ${changed.length} of ${second.size} figures changed; renders ${JSON.stringify(
-      Object.fromEntries(mockRenders),
-    )}`,
-  );
   expect(changed.length).toBeGreaterThan(0);
   expect(changed.length).toBeLessThan(second.size);
   expect(Object.fromEntries(mockRenders)).toEqual(
