@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp, FadeOut } from 'react-native-reanimated';
@@ -6,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toastChannel, type ShownToast } from '@/platform/toast';
 import { useColors } from '@/theme/useColors';
+
+import { Icon } from './Icon';
 
 /** Draws the toasts shown through `showToast`, each for its own duration. */
 export function ToastHost() {
@@ -54,7 +55,8 @@ export function ToastHost() {
                 { backgroundColor: palette.item, borderColor: palette.separator },
               ]}
             >
-              <Ionicons
+              <Icon
+                iconSet="Ionicons"
                 name={toast.preset === 'done' ? 'checkmark-circle' : 'alert-circle'}
                 size={28}
                 color={toast.preset === 'done' ? palette.primary : palette.alert}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -8,6 +7,7 @@ import type { HelpScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
 import { TabStrip } from '@/components/TabStrip';
 import { Text } from '@/components/Text';
@@ -49,7 +49,12 @@ export function Cancellations({ navigation, route }: Props) {
   } else if (claims.length === 0) {
     body = (
       <View style={styles.center}>
-        <MaterialCommunityIcons name="cart-off" size={78} color={palette.separator} />
+        <Icon
+          iconSet="MaterialCommunityIcons"
+          name="cart-off"
+          size={78}
+          color={palette.separator}
+        />
         <Text fontSize={15} color={palette.eye}>
           No tienes reclamaciones
         </Text>
