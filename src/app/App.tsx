@@ -1,6 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
@@ -13,12 +12,12 @@ import { KeyboardProvider } from '@/platform/keyboard';
 import { queryClient } from '@/queries/queryClient';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useHydration } from '@/store/useHydration';
-import { fontFaces } from '@/theme/fonts';
 
 import { devScreen } from './devScreen';
 import { navigationRef } from './navigation';
 import { RootStack } from './RootStack';
 import { documentTitle } from './screenTitles';
+import { useAppFonts } from './useAppFonts';
 
 const DevScreen = devScreen();
 
@@ -30,14 +29,13 @@ const DOCUMENT_TITLE = {
 export default function App() {
   const hydrated = useHydration();
   const theme = useBoundStore((s) => s.theme);
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     if (hydrated) applyColorScheme(theme);
   }, [hydrated, theme]);
 
-  // A face that fails to load falls back to the system font rather than keeping the splash up.
-  const ready = hydrated && (fontsLoaded || fontError !== null);
+  const ready = hydrated && fontsReady;
 
   return (
     <GestureHandlerRootView style={styles.root}>
