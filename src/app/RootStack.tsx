@@ -10,7 +10,7 @@ import { useColors } from '@/theme/useColors';
 import { afterInteractions } from './afterInteractions';
 import { AuthStack } from './AuthStack';
 import { checkForUpdates } from './checkForUpdates';
-import { MenuDrawer } from './MenuDrawer';
+import { MainScreens, preloadMainScreens } from './mainScreens';
 import type { RootStackParamList } from './routes';
 import { screenTitle } from './screenTitles';
 import { startRoute } from './startRoute';
@@ -25,6 +25,7 @@ export function RootStack() {
   const [initialRoute] = useState(() => startRoute(useBoundStore.getState()));
 
   useEffect(() => afterInteractions(() => void checkForUpdates()), []);
+  useEffect(() => afterInteractions(preloadMainScreens), []);
 
   return (
     <>
@@ -41,7 +42,7 @@ export function RootStack() {
         })}
       >
         <Stack.Screen name="login-with-pin" component={LoginWithPIN} />
-        <Stack.Screen name="main" component={MenuDrawer} />
+        <Stack.Screen name="main" component={MainScreens} />
         <Stack.Screen name="order-placed" component={OrderPlaced} />
         <Stack.Screen name="auth" component={AuthStack} />
       </Stack.Navigator>

@@ -9,7 +9,10 @@ import type { AppliedBenefit, CartLine } from './types';
 
 /** Cents of an amount, clear of the binary noise of sums such as 0.1 + 0.2. */
 function exactCents(amount: number): number {
-  return Number.isFinite(amount) ? Number((amount * 100).toFixed(6)) : 0;
+  const cents = amount * 100;
+  // A whole number of cents is exact already (+ 0 turns -0 into 0, as the text form would).
+  if (Number.isInteger(cents) && Math.abs(cents) < 1e15) return cents + 0;
+  return Number.isFinite(amount) ? Number(cents.toFixed(6)) : 0;
 }
 
 /** An amount rounded to cents, halves up. */
@@ -32,6 +35,8 @@ export function largestRemainderCents(parts: readonly number[], total: number): 
   if (!Number.isSafeInteger(missing) || cents.some((value) => !Number.isSafeInteger(value))) {
     return exact.map(Math.round);
   }
+  // Nothing to share out: every part keeps its cut cents.
+  if (missing === 0) return cents;
   const byFraction = exact
     .map((value, position) => ({ position, fraction: value - cents[position] }))
     .sort((a, b) => b.fraction - a.fraction || a.position - b.position);

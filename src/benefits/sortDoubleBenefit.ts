@@ -14,6 +14,9 @@ export function sortDoubleBenefit<T>(entries: T[] | unknown): T[] {
         : NaN;
     return { entry, position, order: Number.isNaN(order) ? Infinity : order };
   });
+  // The entries of a split come back in order from the line before: nothing to move then.
+  const sorted = keyed.every((item, at) => at === 0 || keyed[at - 1].order <= item.order);
+  if (sorted) return keyed.map((item) => item.entry);
   keyed.sort((a, b) =>
     a.order === b.order ? a.position - b.position : a.order < b.order ? -1 : 1,
   );
