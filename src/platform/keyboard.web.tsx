@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, ScrollView } from 'react-native';
+
+import type { KeyboardAwareFormProps } from './types';
 
 /** A browser moves the page for its own on-screen keyboard: nothing to track. */
 export function KeyboardProvider({ children }: { children: ReactNode }) {
@@ -7,13 +9,7 @@ export function KeyboardProvider({ children }: { children: ReactNode }) {
 }
 
 /** A scrolling form; the browser keeps the focused field in view. */
-export function KeyboardAwareForm({
-  children,
-  contentStyle,
-}: {
-  children: ReactNode;
-  contentStyle?: StyleProp<ViewStyle>;
-}) {
+export function KeyboardAwareForm({ children, contentStyle }: KeyboardAwareFormProps) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={contentStyle}>
       {children}
