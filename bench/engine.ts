@@ -1,12 +1,13 @@
 /**
- * Benchmark of one add to the cart: the split over every line, with the totals that each of its
- * reports triggers. The pure engine path is measured (the store glue only adds store writes).
+ * Benchmark of one add to the cart: the split over every line, then the totals of what its
+ * reports leave, as the store does. The pure engine path is measured (the store glue only adds
+ * store writes).
  * Each figure is set against one deep copy of the same benefit sets and cart, timed in the same run.
  */
 import { performance } from 'node:perf_hooks';
 
 import { splitCalculation } from '../src/benefits/splitCalculation';
-import { totals } from '../src/benefits/totals';
+import { totalsAfterReports } from '../src/benefits/totals';
 import type { BenefitEntry, BenefitSet, CartLine, GiftCards } from '../src/benefits/types';
 
 const DATES = ['2024-03-05', '2024-03-06'];
@@ -123,9 +124,9 @@ function fixture(lines: number): Fixture {
   return { userBenefits: benefitSets(), giftCards: giftCards(), cart, item };
 }
 
-/** One add: the split with its reports, each running the totals on the reported lines. */
+/** One add: the split, collecting its reports, then the totals they leave. */
 function add(f: Fixture): number {
-  let reports = 0;
+  const reports: CartLine[][] = [];
   splitCalculation({
     completeItem: f.item,
     selectedCatalog: catalog,
@@ -133,11 +134,11 @@ function add(f: Fixture): number {
     userBenefits: f.userBenefits,
     giftCards: f.giftCards,
     callback: (success, lines) => {
-      reports++;
-      if (success && lines) totals(lines, { selectedCatalog: catalog, giftCards: f.giftCards });
+      if (success && lines) reports.push(lines);
     },
   });
-  return reports;
+  totalsAfterReports(reports, { selectedCatalog: catalog, giftCards: f.giftCards });
+  return reports.length;
 }
 
 /** The split alone, without the totals of its reports. */
@@ -197,7 +198,7 @@ export function runEngineBench(): void {
     });
   }
 
-  console.log('Benefit engine: one add (split over every line + totals per report), pure path');
+  console.log('Benefit engine: one add (split over every line + the totals it leaves), pure path');
   console.log('lines  reports  add (ms)  split alone (ms)  deep copy (ms)  add / copy');
   for (const row of rows) {
     console.log(

@@ -1,5 +1,33 @@
+/**
+ * The benchmarks: `npm run bench` runs every part, `npm run bench -- <part>...` the named ones.
+ * A new part is one entry here.
+ */
 import { runCoverageBench } from './coverage';
 import { runEngineBench } from './engine';
+import { runWebBench } from './web';
 
-runEngineBench();
-runCoverageBench();
+const PARTS: Record<string, { about: string; run: () => boolean | void }> = {
+  engine: {
+    about: 'the benefit engine: one add to carts of 10, 50 and 100 lines',
+    run: runEngineBench,
+  },
+  coverage: {
+    about: 'the coverage preview: 20 products against a 10-line cart, beside one split',
+    run: runCoverageBench,
+  },
+  web: { about: 'the web build against a bare app (../shared/perf/measure.sh)', run: runWebBench },
+};
+
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !(name in PARTS));
+if (unknown.length > 0) {
+  console.error(`Unknown part ${unknown.join(', ')}. Parts:`);
+  for (const [name, part] of Object.entries(PARTS)) console.error(`  ${name}: ${part.about}`);
+  process.exit(2);
+}
+let failed = false;
+for (const name of asked.length > 0 ? asked : Object.keys(PARTS)) {
+  if (PARTS[name].run() === false && asked.includes(name)) failed = true;
+  console.log('');
+}
+process.exit(failed ? 1 : 0);

@@ -52,7 +52,7 @@ beforeEach(() => {
 });
 
 describe('addProductToCart', () => {
-  test('a cart of three lines plus the new one: added, and the totals once per line', () => {
+  test('a cart of three lines plus the new one: added, and the totals stored once', () => {
     seed(
       [makeSet([makeSubsidy([{ amount: 150 }]), credit()])],
       [storedLine(1), storedLine(2), storedLine(3)],
@@ -67,8 +67,9 @@ describe('addProductToCart', () => {
     });
 
     expect(outcome).toMatchObject({ ok: true, data: { added: true }, notice: undefined });
-    expect(written.written).toHaveLength(4);
-    const last = written.written[3];
+    // Worked out once, for the whole cart, rather than after each of the four lines.
+    expect(written.written).toHaveLength(1);
+    const last = written.written[0];
     // Four lines of 200: the first subsidy of 150 pays on the first line only.
     expect(last.detailTotals?.[0]).toEqual({
       benefitType: 'subtotal',

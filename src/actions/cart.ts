@@ -5,6 +5,7 @@ import {
   NO_BENEFIT_SET_MESSAGE,
   splitCalculation,
   totals,
+  totalsAfter,
   type AddToCartArgs,
   type StoreSplitResult,
 } from '@/store/cartEngine';
@@ -132,15 +133,18 @@ export function changeQuantity(
     });
 
   try {
+    // The totals are worked out once, for the last stored cart: nothing reads them in between.
+    const reports: CartLine[][] = [];
     const result = splitCalculation({
       completeItem: changed.find((other) => other.index === line.index) ?? changed[position],
       selectedCatalog: before.selectedCatalog,
       callback: (success, lines) => {
         if (!success || !lines) return;
         useBoundStore.getState().setSelectedProducts(lines);
-        totals(lines);
+        reports.push(lines);
       },
     });
+    totalsAfter(reports);
     if (result.outcome === 'noBenefitSet') {
       restore();
       return failed('noBenefitSet', splitNotice(result));

@@ -1,6 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
@@ -14,7 +13,6 @@ import { useKeptAnswersRestored } from '@/queries/keptAnswers';
 import { queryClient } from '@/queries/queryClient';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useHydration } from '@/store/useHydration';
-import { fontFaces } from '@/theme/fonts';
 
 import { devScreen } from './devScreen';
 import { navigationRef } from './navigation';
@@ -23,6 +21,7 @@ import { OfflineFrame } from './OfflineFrame';
 import { RootStack } from './RootStack';
 import { documentTitle } from './screenTitles';
 import { useConnectionWatch } from './useConnectionWatch';
+import { useAppFonts } from './useAppFonts';
 
 const DevScreen = devScreen();
 
@@ -34,7 +33,7 @@ const DOCUMENT_TITLE = {
 export default function App() {
   const hydrated = useHydration();
   const theme = useBoundStore((s) => s.theme);
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const fontsReady = useAppFonts();
   const keptAnswersRestored = useKeptAnswersRestored();
   useConnectionWatch();
 
@@ -42,8 +41,7 @@ export default function App() {
     if (hydrated) applyColorScheme(theme);
   }, [hydrated, theme]);
 
-  // A face that fails to load falls back to the system font rather than keeping the splash up.
-  const ready = hydrated && keptAnswersRestored && (fontsLoaded || fontError !== null);
+  const ready = hydrated && keptAnswersRestored && fontsReady;
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -10,7 +10,7 @@ import { useColors } from '@/theme/useColors';
 import { afterInteractions } from './afterInteractions';
 import { AuthStack } from './AuthStack';
 import { checkForUpdates } from './checkForUpdates';
-import { MenuDrawer } from './MenuDrawer';
+import { MainScreens, preloadMainScreens } from './mainScreens';
 import type { RootStackParamList } from './routes';
 import { screenTitle } from './screenTitles';
 import { startRoute } from './startRoute';
@@ -27,6 +27,7 @@ export function RootStack() {
 
   useEffect(() => afterInteractions(() => void checkForUpdates()), []);
   useWebAppUpdates();
+  useEffect(() => afterInteractions(preloadMainScreens), []);
 
   return (
     <>
@@ -43,7 +44,7 @@ export function RootStack() {
         })}
       >
         <Stack.Screen name="login-with-pin" component={LoginWithPIN} />
-        <Stack.Screen name="main" component={MenuDrawer} />
+        <Stack.Screen name="main" component={MainScreens} />
         <Stack.Screen name="order-placed" component={OrderPlaced} />
         <Stack.Screen name="auth" component={AuthStack} />
       </Stack.Navigator>

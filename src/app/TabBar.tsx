@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { CountBadge } from '@/components/CountBadge';
+import { Icon } from '@/components/Icon';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 
@@ -94,7 +94,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                   focused && { backgroundColor: palette.tabsActiveBackground },
                 ]}
               >
-                <Ionicons
+                <Icon
+                  iconSet="Ionicons"
                   name={focused ? icon : `${icon}-outline`}
                   size={25}
                   color={focused ? palette.tabsActive : palette.tabsInactive}

@@ -9,7 +9,10 @@ import type { AppliedBenefit, CartLine } from './types';
 
 /** Cents of an amount, clear of the binary noise of sums such as 0.1 + 0.2. */
 function exactCents(amount: number): number {
-  return Number.isFinite(amount) ? Number((amount * 100).toFixed(6)) : 0;
+  const cents = amount * 100;
+  // A whole number of cents is exact already (+ 0 turns -0 into 0, as the text form would).
+  if (Number.isInteger(cents) && Math.abs(cents) < 1e15) return cents + 0;
+  return Number.isFinite(amount) ? Number(cents.toFixed(6)) : 0;
 }
 
 /** An amount rounded to cents, halves up. */
@@ -32,6 +35,8 @@ export function largestRemainderCents(parts: readonly number[], total: number): 
   if (!Number.isSafeInteger(missing) || cents.some((value) => !Number.isSafeInteger(value))) {
     return exact.map(Math.round);
   }
+  // Nothing to share out: every part keeps its cut cents.
+  if (missing === 0) return cents;
   const byFraction = exact
     .map((value, position) => ({ position, fraction: value - cents[position] }))
     .sort((a, b) => b.fraction - a.fraction || a.position - b.position);
@@ -76,17 +81,25 @@ export interface RoundedLine {
   records: AppliedBenefit[];
 }
 
-/**
- * Rounds one line: the subtotal and the tax and service records add up to the line's cost, and
- * the records that pay for it (benefits, gift card, credit) add up to the cost less what none of
- * them covered. Amounts in currency units, each a whole number of cents.
- */
-export function roundLine(line: CartLine): RoundedLine {
+/** A line's rounded figures with its records left as they are: `cents[i]` is record i's amount. */
+export interface RoundedAmounts {
+  subtotal: number;
+  cost: number;
+  records: AppliedBenefit[];
+  /** Each record's `montoDescontar` rounded, in whole cents. */
+  cents: number[];
+}
+
+/** The figures `roundLine` answers, without copying the records. */
+export function roundLineAmounts(line: CartLine): RoundedAmounts {
   const subtotal = readableLineAmount(line);
   const records = asRecords<AppliedBenefit>(line.benefitsApplied);
-  const charges = records.filter((record) => CHARGE_KINDS.has(String(record.benefitType)));
-  const payments = records.filter((record) => !CHARGE_KINDS.has(String(record.benefitType)));
-  const chargeAmounts = charges.map((record) => priceOrZero(record.montoDescontar));
+  const isCharge = records.map((record) => CHARGE_KINDS.has(String(record.benefitType)));
+  const chargeAmounts: number[] = [];
+  const paymentAmounts: number[] = [];
+  records.forEach((record, at) =>
+    (isCharge[at] ? chargeAmounts : paymentAmounts).push(priceOrZero(record.montoDescontar)),
+  );
   const exactCost = chargeAmounts.reduce((sum, amount) => sum + amount, subtotal);
 
   const [subtotalCents, ...chargeCents] = largestRemainderCents(
@@ -94,7 +107,6 @@ export function roundLine(line: CartLine): RoundedLine {
     exactCost,
   );
   const costCents = toCents(exactCost);
-  const paymentAmounts = payments.map((record) => priceOrZero(record.montoDescontar));
   const paid = paymentAmounts.reduce((sum, amount) => sum + amount, 0);
   const uncovered = Math.max(0, exactCost - paid);
   // Records that pay more than the cost keep their own sum; the rounding shares out cents only.
@@ -103,16 +115,25 @@ export function roundLine(line: CartLine): RoundedLine {
     Math.max(exactCost, paid),
   );
 
-  const rounded = new Map<AppliedBenefit, number>();
-  charges.forEach((record, at) => rounded.set(record, chargeCents[at]));
-  payments.forEach((record, at) => rounded.set(record, paymentCents[at]));
+  let charge = 0;
+  let payment = 0;
+  const cents = records.map((_, at) =>
+    isCharge[at] ? chargeCents[charge++] : paymentCents[payment++],
+  );
+  return { subtotal: subtotalCents / 100, cost: costCents / 100, records, cents };
+}
+
+/**
+ * Rounds one line: the subtotal and the tax and service records add up to the line's cost, and
+ * the records that pay for it (benefits, gift card, credit) add up to the cost less what none of
+ * them covered. Amounts in currency units, each a whole number of cents.
+ */
+export function roundLine(line: CartLine): RoundedLine {
+  const { subtotal, cost, records, cents } = roundLineAmounts(line);
   return {
-    subtotal: subtotalCents / 100,
-    cost: costCents / 100,
-    records: records.map((record) => ({
-      ...record,
-      montoDescontar: (rounded.get(record) ?? 0) / 100,
-    })),
+    subtotal,
+    cost,
+    records: records.map((record, at) => ({ ...record, montoDescontar: cents[at] / 100 })),
   };
 }
 

@@ -1,8 +1,49 @@
 import { deepEqual } from '@/lib/deepEqual';
-import { isIndicatorTrue, numberOrZero, readNumber, readWholeNumber } from '@/lib/readValues';
+import {
+  isIndicatorTrue,
+  isRecord,
+  numberOrZero,
+  readNumber,
+  readWholeNumber,
+} from '@/lib/readValues';
 
 import { SubsidyType } from './subsidyTypes';
 import type { CalculationContext, SubsidioRecord, SubsidyDetail } from './types';
+
+interface MarkIndex {
+  /** How many entries of the list the index holds: the list only grows during a split. */
+  indexed: number;
+  byKey: Map<string, unknown[]>;
+}
+
+const indexes = new WeakMap<unknown[], MarkIndex>();
+
+const keyPart = (value: unknown) =>
+  typeof value === 'object' && value !== null ? 'record' : String(value as string);
+
+/** Shared by equal entries (a match is confirmed with deepEqual): the fields a mark is told by. */
+function markKey(entry: unknown): string {
+  if (!isRecord(entry)) return '';
+  return `${keyPart(entry.subsidyDetailId)}|${keyPart(entry.index)}|${keyPart(entry.deliveryDate)}`;
+}
+
+/** Whether the list holds an entry equal to the mark, through an index kept beside the list. */
+function holds(list: unknown[], mark: unknown): boolean {
+  let index = indexes.get(list);
+  if (!index || index.indexed > list.length) {
+    index = { indexed: 0, byKey: new Map() };
+    indexes.set(list, index);
+  }
+  for (; index.indexed < list.length; index.indexed++) {
+    const entry = list[index.indexed];
+    const key = markKey(entry);
+    const same = index.byKey.get(key);
+    if (same) same.push(entry);
+    else index.byKey.set(key, [entry]);
+  }
+  const candidates = index.byKey.get(markKey(mark));
+  return candidates !== undefined && candidates.some((entry) => deepEqual(entry, mark));
+}
 
 /**
  * Marks a subsidy as used up for the line's delivery date once a line has spent it: a percentage
@@ -48,7 +89,7 @@ export function recordBenefitNoReached(
     index,
   };
   // The list outlives the split; every split marks the same benefits again.
-  if (!context.benefitNoReached.some((entry) => deepEqual(entry, mark))) {
+  if (!holds(context.benefitNoReached, mark)) {
     context.benefitNoReached.push(mark);
   }
 }

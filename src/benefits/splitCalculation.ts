@@ -280,8 +280,12 @@ function withFreeLine(cart: CartLine[], item: CartLine): CartLine[] {
  */
 function withLine(cart: CartLine[], item: CartLine): CartLine[] {
   const serialisedItem = serialise(item);
-  const present =
-    serialisedItem !== undefined && cart.some((line) => serialise(line) === serialisedItem);
+  if (serialisedItem === undefined) return [...cart, item];
+  // Equal records have equal ids: only lines of the same product are serialised whole.
+  const itemId = serialise(item.id);
+  const present = cart.some(
+    (line) => serialise(line.id) === itemId && serialise(line) === serialisedItem,
+  );
   return present ? cart : [...cart, item];
 }
 

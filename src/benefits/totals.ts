@@ -1,7 +1,7 @@
 import { asRecords, isFlagTrue, isRecord, priceOrZero, readNumber, sameId } from '@/lib/readValues';
 import { numberFormat } from '@/theme/numberFormat';
 
-import { roundLine } from './centRounding';
+import { roundLineAmounts } from './centRounding';
 import type { CartLine, GiftCard, GiftCards, SelectedCatalog, TotalEntry, Totals } from './types';
 
 const GROUPS = ['subsidio', 'asignacion', 'asignacionDiaria'] as const;
@@ -131,24 +131,18 @@ export function totals(lines: unknown, state: TotalsState | null | undefined): T
 
   // Every figure is summed as the user reads it, in cents, so that the rows add up.
   for (const line of asRecords<CartLine>(lines)) {
-    const rounded = roundLine(line);
-    for (const record of rounded.records) {
+    const rounded = roundLineAmounts(line);
+    rounded.records.forEach((record, at) => {
       anyRecord = true;
+      const amount = rounded.cents[at] / 100;
       if (record.benefitType === 'limiteDeCredito') {
-        credit += priceOrZero(record.montoDescontar);
-        continue;
+        credit += amount;
+        return;
       }
       const entry = entries.find((candidate) => candidate.benefitType === record.benefitType);
-      if (entry) {
-        entry.montoDescontar =
-          (entry.montoDescontar as number) + priceOrZero(record.montoDescontar);
-      } else {
-        entries.push({
-          ...record,
-          montoDescontar: priceOrZero(record.montoDescontar),
-        } as TotalEntry);
-      }
-    }
+      if (entry) entry.montoDescontar = (entry.montoDescontar as number) + amount;
+      else entries.push({ ...record, montoDescontar: amount } as TotalEntry);
+    });
     subtotal += rounded.subtotal;
     cost += rounded.cost;
   }
@@ -186,4 +180,20 @@ export function totals(lines: unknown, state: TotalsState | null | undefined): T
     orderCost: numberFormat(cost),
     coveredTotal: numberFormat(covered),
   };
+}
+
+/**
+ * The totals a split's reports leave when each report's totals replace the last ones: those of
+ * the last report with any applied record. Computed once, from the end; undefined when no report
+ * has a record.
+ */
+export function totalsAfterReports(
+  reports: readonly unknown[],
+  state: TotalsState | null | undefined,
+): Totals | undefined {
+  for (let at = reports.length - 1; at >= 0; at--) {
+    const result = totals(reports[at], state);
+    if (result) return result;
+  }
+  return undefined;
 }

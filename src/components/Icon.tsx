@@ -1,13 +1,12 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import type { ComponentProps, ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-/** Icon sets the kit draws from; any other name means Ionicons. */
-export type IconSetName = 'Feather' | 'SimpleLineIcons' | 'MaterialCommunityIcons' | 'Ionicons';
+import { iconSets, resolveGlyph, type IconSetName } from './icons/iconSets';
+
+export type { IconSetName } from './icons/iconSets';
 
 export interface IconSpec {
+  /** The glyph's set; none or an unknown one means Ionicons. */
   iconSet?: IconSetName | (string & {});
   name: string;
 }
@@ -19,26 +18,26 @@ export interface IconProps extends IconSpec {
   testID?: string;
 }
 
-/** A glyph of one of the kit's icon sets; decorative, so hidden from screen readers. */
+/**
+ * A glyph of the app's icon fonts; decorative, so hidden from screen readers. A name missing from
+ * the fonts draws the fallback glyph (add one with `npm run icons -- <set> <name>`).
+ */
 export function Icon({ iconSet, name, size = 20, color, style, testID }: IconProps) {
-  const props = {
-    name: name as never,
-    size,
-    color,
-    style,
-    testID,
-    accessible: false,
-    'aria-hidden': true,
-    importantForAccessibility: 'no',
-  } as const;
-  switch (iconSet) {
-    case 'Feather':
-      return <Feather {...props} />;
-    case 'SimpleLineIcons':
-      return <SimpleLineIcons {...props} />;
-    case 'MaterialCommunityIcons':
-      return <MaterialCommunityIcons {...props} />;
-    default:
-      return <Ionicons {...props} />;
-  }
+  const glyph = resolveGlyph(iconSet, name);
+  // The glyph is one of the set's names: resolveGlyph checked it against the set's map.
+  const Glyphs = iconSets[glyph.iconSet] as unknown as ComponentType<
+    Omit<ComponentProps<(typeof iconSets)['Feather']>, 'name'> & { name: string }
+  >;
+  return (
+    <Glyphs
+      name={glyph.name}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no"
+    />
+  );
 }

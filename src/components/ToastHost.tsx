@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp, FadeOut } from 'react-native-reanimated';
@@ -9,6 +8,7 @@ import { useColors } from '@/theme/useColors';
 
 import { floatingCard, floatingStack } from './floatingCard';
 import { Text } from './Text';
+import { Icon } from './Icon';
 
 /** Draws the toasts shown through `showToast`, each for its own duration. */
 export function ToastHost() {
@@ -57,7 +57,8 @@ export function ToastHost() {
                 { backgroundColor: palette.item, borderColor: palette.separator },
               ]}
             >
-              <Ionicons
+              <Icon
+                iconSet="Ionicons"
                 name={toast.preset === 'done' ? 'checkmark-circle' : 'alert-circle'}
                 size={28}
                 color={toast.preset === 'done' ? palette.primary : palette.alert}

@@ -1,18 +1,13 @@
-import type { ReactNode } from 'react';
-import { Keyboard, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import type { KeyboardAwareFormProps } from './types';
 
 /** The keyboard's tracking for the whole app; wraps the navigation container. */
 export { KeyboardProvider } from 'react-native-keyboard-controller';
 
 /** A scrolling form that moves up with the keyboard so that the focused field stays visible. */
-export function KeyboardAwareForm({
-  children,
-  contentStyle,
-}: {
-  children: ReactNode;
-  contentStyle?: StyleProp<ViewStyle>;
-}) {
+export function KeyboardAwareForm({ children, contentStyle }: KeyboardAwareFormProps) {
   return (
     <KeyboardAwareScrollView
       bottomOffset={24}

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** Interfaces of the device facilities. Each facility module implements one of them. */
 
 export interface KeyValueStore {
@@ -157,4 +160,10 @@ export interface ReceiptDocument {
 
 export interface ReceiptSharing {
   share(receipt: ReceiptDocument): Promise<void>;
+}
+
+/** A scrolling form that keeps the focused field in view above the keyboard. */
+export interface KeyboardAwareFormProps {
+  children: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
 }

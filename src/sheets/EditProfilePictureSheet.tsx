@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
+import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { logFailure } from '@/lib/log';
@@ -95,7 +95,7 @@ export function EditProfilePictureSheet({
               style={styles.row}
             >
               <Text fontSize={16}>{title}</Text>
-              <MaterialIcons name={icon} size={22} color={palette.icon} />
+              <Icon iconSet="MaterialIcons" name={icon} size={22} color={palette.icon} />
             </Pressable>
           </View>
         ))}

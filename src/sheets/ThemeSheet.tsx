@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
 
+import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { useBoundStore } from '@/store/useBoundStore';
@@ -41,7 +41,12 @@ export function ThemeSheet({ sheetId }: SheetProps<'theme-sheet'>) {
             >
               <Text fontSize={16}>{choice.title}</Text>
               {choice.value === theme ? (
-                <MaterialCommunityIcons name="check" size={20} color={palette.icon} />
+                <Icon
+                  iconSet="MaterialCommunityIcons"
+                  name="check"
+                  size={20}
+                  color={palette.icon}
+                />
               ) : null}
             </Pressable>
           </Fragment>

@@ -1,7 +1,7 @@
 import { calculateMaxPerItem as maxPerItem } from '@/benefits/calculateMaxPerItem';
 import { isRecord } from '@/lib/readValues';
 import { splitCalculation as computeSplit, type SplitResult } from '@/benefits/splitCalculation';
-import { totals as computeTotals } from '@/benefits/totals';
+import { totals as computeTotals, totalsAfterReports } from '@/benefits/totals';
 import type { CartLine, GiftCard, SelectedCatalog, SplitCallback, Totals } from '@/benefits/types';
 
 import { type AppState, useBoundStore } from './useBoundStore';
@@ -78,6 +78,17 @@ export function totals(lines: CartLine[]): Totals | undefined {
   return result;
 }
 
+/**
+ * Stores the totals that running `totals` on each of a split's reports in turn would leave, with
+ * one computation: nothing reads the store between the reports of one split.
+ */
+export function totalsAfter(reports: readonly (CartLine[] | undefined)[]): Totals | undefined {
+  const { selectedCatalog, giftCards, setTotals } = useBoundStore.getState();
+  const result = totalsAfterReports(reports, { selectedCatalog, giftCards });
+  if (result) setTotals(result);
+  return result;
+}
+
 /** The largest quantity of the line's product that the benefits left can pay for. */
 export function calculateMaxPerItem(line: CartLine, source: unknown): number {
   const { userBenefits, selectedProducts } = useBoundStore.getState();
@@ -102,8 +113,8 @@ export interface AddToCartResult extends StoreSplitResult {
 }
 
 /**
- * Turns the product screen's choices into a cart line and runs the split, computing the totals
- * after each stored line. A line the credit limit refuses does not enter the cart: the cart, its
+ * Turns the product screen's choices into a cart line and runs the split, then stores the totals
+ * of the last stored cart. A line the credit limit refuses does not enter the cart: the cart, its
  * totals and the used-up marks go back to what they were. Throws when the store holds no benefit
  * set for the catalog's type, so that the product screen shows its error state.
  */
@@ -149,6 +160,6 @@ export function addToCart({
       selectedProducts: before?.selectedProducts ?? result.selectedProducts,
     };
   }
-  for (const lines of reports) totals(lines ?? []);
+  totalsAfter(reports);
   return { ...result, added: reports.length > 0, refused: false };
 }

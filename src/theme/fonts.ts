@@ -1,17 +1,8 @@
-import {
-  HindVadodara_300Light,
-  HindVadodara_400Regular,
-  HindVadodara_600SemiBold,
-  HindVadodara_700Bold,
-} from '@expo-google-fonts/hind-vadodara';
+import { FIRST_SCREEN_FACES } from './firstFaces';
+import { fontFiles } from './fontFiles';
 
 /** The four faces, registered under the names the text control asks for. */
-export const fontFaces = {
-  'HindVadodara-Regular': HindVadodara_400Regular,
-  'HindVadodara-Light': HindVadodara_300Light,
-  'HindVadodara-SemiBold': HindVadodara_600SemiBold,
-  'HindVadodara-Bold': HindVadodara_700Bold,
-};
+export const fontFaces = fontFiles;
 
 export type FontFace = keyof typeof fontFaces;
 
@@ -25,4 +16,19 @@ export function fontFaceFor(flags: {
   if (flags.semibold) return 'HindVadodara-SemiBold';
   if (flags.light) return 'HindVadodara-Light';
   return 'HindVadodara-Regular';
+}
+
+type FaceFiles = Partial<Record<FontFace, number>>;
+
+/**
+ * The faces to load before the first screen shows, and those to load after it; a later face
+ * swaps in when it arrives (the browser shows the text in its own face meanwhile).
+ */
+export function facesByNeed(): { first: FaceFiles; later: FaceFiles } {
+  const first: FaceFiles = {};
+  const later: FaceFiles = {};
+  for (const face of Object.keys(fontFaces) as FontFace[]) {
+    (FIRST_SCREEN_FACES.includes(face) ? first : later)[face] = fontFaces[face];
+  }
+  return { first, later };
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -9,6 +8,7 @@ import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { OnlineOr } from '@/components/NeedsConnection';
+import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
 import { TabStrip } from '@/components/TabStrip';
 import { Text } from '@/components/Text';
@@ -53,7 +53,12 @@ export function Cancellations({ navigation, route }: Props) {
     body = (
       <View style={styles.center}>
         <OnlineOr offlineText="Necesitas conexión para ver tus reclamaciones.">
-          <MaterialCommunityIcons name="cart-off" size={78} color={palette.separator} />
+          <Icon
+            iconSet="MaterialCommunityIcons"
+            name="cart-off"
+            size={78}
+            color={palette.separator}
+          />
           <Text fontSize={15} color={palette.eye}>
             No tienes reclamaciones
           </Text>

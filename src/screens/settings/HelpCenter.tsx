@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import type { HelpScreenProps } from '@/app/routes';
 import { useDrawerSwipeWhileFocused } from '@/app/useDrawerSwipeWhileFocused';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
@@ -51,7 +51,7 @@ export function HelpCenter({ navigation }: Props) {
           <SettingsRow
             title={entry.title}
             description={entry.description}
-            icon={<MaterialIcons name="no-food" size={25} color={palette.alert} />}
+            icon={<Icon iconSet="MaterialIcons" name="no-food" size={25} color={palette.alert} />}
             onPress={() => navigation.navigate(entry.route)}
           />
           <Separator space={12} />

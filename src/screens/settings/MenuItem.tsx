@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Icon } from '@/components/Icon';
+import type { GlyphName } from '@/components/icons/iconSets';
 import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 
-export type MenuIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type MenuIconName = GlyphName<'MaterialCommunityIcons'>;
 
 export interface MenuItemProps {
   icon: MenuIconName;
@@ -20,7 +20,7 @@ export function MenuItem({ icon, text, onPress, style }: MenuItemProps) {
   return (
     <Pressable accessibilityRole="menuitem" onPress={onPress} style={[styles.row, style]}>
       <View style={[styles.circle, { backgroundColor: palette.input }]}>
-        <MaterialCommunityIcons name={icon} size={24} color={palette.icon} />
+        <Icon iconSet="MaterialCommunityIcons" name={icon} size={24} color={palette.icon} />
       </View>
       <Text fontSize={17}>{text}</Text>
     </Pressable>

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { Countdown } from '@/components/Countdown';
 import { useFontScale } from '@/platform/fontScale';
+import { Icon } from '@/components/Icon';
 import { fontFaceFor } from '@/theme/fonts';
 import { scaledFontSize, scaledLineCount } from '@/theme/scaledFontSize';
 
@@ -32,7 +31,7 @@ export const ProviderTimers = memo(function ProviderTimers({
       <View style={styles.part}>
         {/* The glyph takes the animated colour of the text around it. */}
         <Animated.Text style={textColor} aria-hidden>
-          <Ionicons name="time-outline" size={16} />
+          <Icon iconSet="Ionicons" name="time-outline" size={16} />
         </Animated.Text>
         <Animated.Text style={[styles.text, size, textColor]} testID="provider-countdown">
           {/* A new value starts a new countdown: the control reads its start only once. */}
@@ -43,7 +42,7 @@ export const ProviderTimers = memo(function ProviderTimers({
       {delivery ? (
         <View style={[styles.part, styles.delivery]}>
           <Animated.Text style={textColor} aria-hidden>
-            <MaterialCommunityIcons name="truck-delivery-outline" size={16} />
+            <Icon iconSet="MaterialCommunityIcons" name="truck-delivery-outline" size={16} />
           </Animated.Text>
           <Animated.Text
             style={[styles.text, size, textColor]}

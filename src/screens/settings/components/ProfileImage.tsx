@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useColors } from '@/theme/useColors';
 
@@ -46,7 +46,12 @@ export function ProfileImage({ url, initials, onPress }: ProfileImageProps) {
             {initials}
           </Text>
         ) : (
-          <MaterialCommunityIcons name="account" size={size * 0.55} color={palette.tabsActive} />
+          <Icon
+            iconSet="MaterialCommunityIcons"
+            name="account"
+            size={size * 0.55}
+            color={palette.tabsActive}
+          />
         )}
         {url ? (
           // Round itself as well: a native image is not always clipped by its parent's corners.
@@ -62,7 +67,7 @@ export function ProfileImage({ url, initials, onPress }: ProfileImageProps) {
       <View
         style={[styles.badge, { backgroundColor: palette.eye, borderColor: palette.background }]}
       >
-        <MaterialCommunityIcons name="pencil" size={14} color={palette.background} />
+        <Icon iconSet="MaterialCommunityIcons" name="pencil" size={14} color={palette.background} />
       </View>
     </Pressable>
   );

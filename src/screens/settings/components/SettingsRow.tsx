@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Switch } from '@/components/Switch';
 import { TextBlock } from '@/components/TextBlock';
 import { useColors } from '@/theme/useColors';
@@ -62,7 +62,7 @@ export function SettingsRow(props: SettingsRowProps) {
     >
       {props.icon}
       {text}
-      <MaterialIcons name="arrow-forward-ios" size={18} color={palette.icon} />
+      <Icon iconSet="MaterialIcons" name="arrow-forward-ios" size={18} color={palette.icon} />
     </Pressable>
   );
 }
