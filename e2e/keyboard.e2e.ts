@@ -91,7 +91,7 @@ test('keyboard only: sign in, order a dish, the confirmation sheet holds the foc
   await shot(page, 'keyboard-sign-in-focus-light');
   await page.keyboard.press('Enter');
 
-  // Home: the header, the branch, the balance, then the providers.
+  // Home: the header, the branch, the balance, the provider search, then the providers.
   const provider = page.getByRole('button', { name: 'Sabor Criollo' });
   await expect(provider).toBeVisible();
   expect(await tabTo(provider)).toEqual([
@@ -99,6 +99,7 @@ test('keyboard only: sign in, order a dish, the confirmation sheet holds the foc
     'Perfil',
     expect.stringMatching(/^Sucursal: Torre Ámbar/),
     expect.stringMatching(/^Balance Disponible RD\$/),
+    'Buscar proveedor',
     'Sabor Criollo',
   ]);
   await expectFocusRing(provider, lightMode);
