@@ -19,14 +19,17 @@ export const branchProvidersQuery = (user: UserInfo | null) =>
     }),
   });
 
-/** Every catalog (menu) of a provider for the user's branch, with its items. */
+/**
+ * Every catalog (menu) of a provider for the user's branch, with its items; a provider that does
+ * not serve the branch has none.
+ */
 export const providerMenusQuery = (
   user: UserInfo | null,
   providerId: NumberLike,
   businessTypeId: NumberLike = 1,
 ) =>
   queryOptions({
-    queryKey: queryKeys.providerMenus(user?.id, providerId, user?.defaultBranchId),
+    queryKey: queryKeys.providerMenus(user?.id, providerId, user?.defaultBranchId, businessTypeId),
     queryFn: withFailureLog('Provider menus failed', async (): Promise<Catalog[]> => {
       const reader = signedIn(user);
       const answer: unknown = await getCatalogs(
@@ -36,9 +39,9 @@ export const providerMenusQuery = (
         0,
         reader,
       );
-      if (!isRecord(answer) || !Array.isArray(answer.catalogs)) {
-        throw new Error('Answer without catalogs');
-      }
+      if (!isRecord(answer)) throw new Error('Unreadable catalogs');
+      if (answer.errorCode !== undefined && !Array.isArray(answer.catalogs)) return [];
+      if (!Array.isArray(answer.catalogs)) throw new Error('Answer without catalogs');
       return asRecords<Catalog>(answer.catalogs);
     }),
   });

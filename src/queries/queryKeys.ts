@@ -34,22 +34,25 @@ export const queryKeys = {
       String(providerId ?? ''),
     ] as const,
   accountSummary: (userId: UserId) => ['account-summary', id(userId)] as const,
-  openMenus: (userId: UserId, providerId: unknown, branchId: unknown, businessTypeId: unknown) =>
-    [
-      'open-menus',
-      id(userId),
-      String(providerId),
-      String(branchId ?? ''),
-      String(businessTypeId),
-    ] as const,
   benefits: (userId: UserId, catalogTypeId: unknown) =>
     ['benefits', id(userId), String(catalogTypeId ?? '')] as const,
   giftCards: (userId: UserId, catalogTypeId: unknown) =>
     ['gift-cards', id(userId), String(catalogTypeId ?? '')] as const,
   branchProviders: (userId: UserId, branchId: unknown) =>
     ['branch-providers', id(userId), String(branchId ?? '')] as const,
-  providerMenus: (userId: UserId, providerId: unknown, branchId: unknown) =>
-    ['provider-menus', id(userId), String(providerId ?? ''), String(branchId ?? '')] as const,
+  providerMenus: (
+    userId: UserId,
+    providerId: unknown,
+    branchId: unknown,
+    businessTypeId: unknown,
+  ) =>
+    [
+      'provider-menus',
+      id(userId),
+      String(providerId ?? ''),
+      String(branchId ?? ''),
+      String(businessTypeId ?? ''),
+    ] as const,
   history: (userId: UserId, dateFrom: string, dateTo: string) =>
     ['history', id(userId), dateFrom, dateTo] as const,
   claimsByState: (userId: UserId, status: unknown) =>

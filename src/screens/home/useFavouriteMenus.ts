@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { FavouriteOnMenu } from '@/actions/favourites';
 import { findOnMenus, type Favourite } from '@/domain/favourites';
 import { hasActiveCatalog } from '@/domain/providerCatalog';
-import { openMenusQuery } from '@/queries/openMenus';
+import { providerMenusQuery } from '@/queries/providerMenus';
 import { useReader } from '@/queries/useReader';
 import type { Provider } from '@/services/models';
 
@@ -49,7 +49,9 @@ export function useFavouriteMenus(
     return [...pairs.entries()];
   }, [favourites, open]);
   const answers = useQueries({
-    queries: asked.map(([, pair]) => openMenusQuery(reader, pair.providerId, pair.businessTypeId)),
+    queries: asked.map(([, pair]) =>
+      providerMenusQuery(reader, pair.providerId, pair.businessTypeId),
+    ),
   });
 
   return favourites.map((favourite) => {
