@@ -9,13 +9,18 @@ test.use({ morning: true });
 
 type Contrast = 'default' | 'more';
 
-/** Each check names its screen; the default palettes let their listed pairs through. */
+/**
+ * Each check names its screen; the default palettes let their listed pairs through. The focused
+ * screen is the one main landmark a reader finds; the open drawer hides it.
+ */
 function checker(page: Page, palette: string, contrast: Contrast) {
   const contrastExceptions = contrast === 'more' ? [] : DEFAULT_PALETTE_CONTRAST_EXCEPTIONS;
-  return (screen: string) =>
-    expectNoAxeViolations(page, `${screen} (${palette}, contrast ${contrast})`, {
+  return async (screen: string, mains = 1) => {
+    await expectNoAxeViolations(page, `${screen} (${palette}, contrast ${contrast})`, {
       contrastExceptions,
     });
+    await expect.soft(page.getByRole('main'), `mains on ${screen}`).toHaveCount(mains);
+  };
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -187,7 +192,7 @@ for (const contrast of ['default', 'more'] as const) {
 
         // The history and an order's detail.
         await openDrawer(page);
-        await check('drawer');
+        await check('drawer', 0);
         await page.getByRole('menuitem', { name: 'Historial de Consumos' }).click();
         await expect(page.getByRole('heading', { name: 'Historial de Consumos' })).toBeVisible();
         const order = page.getByRole('button', { name: /^Orden / }).first();
