@@ -1,37 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { todayAt } from '../server/testing/morningClock';
-import { DEFAULT_PALETTE_CONTRAST_EXCEPTIONS, expectNoAxeViolations } from './axe';
+import { axeChecker } from './axe';
 import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, settled, signIn, test } from './fixtures';
 
-type Contrast = 'default' | 'more';
 type Palette = 'light' | 'dark';
-
-/** Waits until no fade or slide of the page is still running, so that colours read as drawn. */
-const animationsDone = (page: Page) =>
-  expect
-    .poll(() =>
-      page.evaluate(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running'),
-      ),
-    )
-    .toBe(true);
-
-/**
- * Each check names its state; the default palettes let their listed pairs through. The focused
- * screen is the one main landmark a reader finds.
- */
-function checker(page: Page, palette: Palette, contrast: Contrast) {
-  const contrastExceptions = contrast === 'more' ? [] : DEFAULT_PALETTE_CONTRAST_EXCEPTIONS;
-  return async (state: string) => {
-    await animationsDone(page);
-    await expectNoAxeViolations(page, `${state} (${palette}, contrast ${contrast})`, {
-      contrastExceptions,
-    });
-    await expect.soft(page.getByRole('main'), `one main on ${state}`).toHaveCount(1);
-  };
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
@@ -76,7 +50,7 @@ for (const contrast of ['default', 'more'] as const) {
 
           test('journey', async ({ page, context, appUrl }) => {
             test.setTimeout(240_000);
-            const check = checker(page, palette, contrast);
+            const check = axeChecker(page, palette, contrast);
             await start(page, appUrl, palette);
 
             // The providers' search on home.
@@ -200,7 +174,7 @@ for (const contrast of ['default', 'more'] as const) {
 
           test('journey', async ({ page, appUrl }) => {
             test.setTimeout(180_000);
-            const check = checker(page, palette, contrast);
+            const check = axeChecker(page, palette, contrast);
             await refuseNotifications(page);
             await page.clock.install({ time: todayAt('10:44') });
             await start(page, appUrl, palette);
