@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_PALETTE_CONTRAST_EXCEPTIONS, expectNoAxeViolations } from './axe';
+import { axeChecker } from './axe';
 import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, settled, signIn, test } from './fixtures';
 
 // Every catalog takes orders, so that an order can be placed whatever the hour.
 test.use({ morning: true });
-
-type Contrast = 'default' | 'more';
-
-/** Each check names its screen; the default palettes let their listed pairs through. */
-function checker(page: Page, palette: string, contrast: Contrast) {
-  const contrastExceptions = contrast === 'more' ? [] : DEFAULT_PALETTE_CONTRAST_EXCEPTIONS;
-  return (screen: string) =>
-    expectNoAxeViolations(page, `${screen} (${palette}, contrast ${contrast})`, {
-      contrastExceptions,
-    });
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
@@ -39,7 +28,7 @@ for (const contrast of ['default', 'more'] as const) {
 
     // Signing out resets the theme to light, so these screens only ever show the light palette.
     test('sign-in, forgotten password and the onboarding steps', async ({ page, appUrl }) => {
-      const check = checker(page, 'light', contrast);
+      const check = axeChecker(page, 'light', contrast);
       await page.goto(appUrl);
       await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
       await check('sign-in');
@@ -88,7 +77,7 @@ for (const contrast of ['default', 'more'] as const) {
         appUrl,
       }) => {
         test.setTimeout(240_000);
-        const check = checker(page, palette, contrast);
+        const check = axeChecker(page, palette, contrast);
         const tag = `${palette}-${contrast}`;
         await signIn(page, appUrl);
         if (palette === 'dark') await chooseDarkTheme(page);
@@ -180,14 +169,14 @@ for (const contrast of ['default', 'more'] as const) {
 
       test(`history, help, claims and profile, ${palette} palette`, async ({ page, appUrl }) => {
         test.setTimeout(240_000);
-        const check = checker(page, palette, contrast);
+        const check = axeChecker(page, palette, contrast);
         const tag = `${palette}-${contrast}`;
         await signIn(page, appUrl);
         if (palette === 'dark') await chooseDarkTheme(page);
 
         // The history and an order's detail.
         await openDrawer(page);
-        await check('drawer');
+        await check('drawer', 0);
         await page.getByRole('menuitem', { name: 'Historial de Consumos' }).click();
         await expect(page.getByRole('heading', { name: 'Historial de Consumos' })).toBeVisible();
         const order = page.getByRole('button', { name: /^Orden / }).first();

@@ -70,3 +70,39 @@ export async function expectNoAxeViolations(
   }
   expect.soft(problems, `axe violations on ${screen}:\n${problems.join('\n')}`).toEqual([]);
 }
+
+/**
+ * Waits until no fade or slide of the page is still running, so that colours read as drawn; a
+ * looping animation (a spinner) never ends and is left out.
+ */
+async function animationsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getTiming().iterations === Infinity,
+          ),
+      ),
+    )
+    .toBe(true);
+}
+
+/**
+ * A check per state of a run in one palette and contrast: once animations end, the axe rules (the
+ * default palettes letting their listed pairs through, high contrast none), and the one main
+ * landmark of the focused screen (`mains` is 0 while the drawer hides it).
+ */
+export function axeChecker(page: Page, palette: 'light' | 'dark', contrast: 'default' | 'more') {
+  const contrastExceptions = contrast === 'more' ? [] : DEFAULT_PALETTE_CONTRAST_EXCEPTIONS;
+  return async (state: string, mains = 1): Promise<void> => {
+    await animationsDone(page);
+    await expectNoAxeViolations(page, `${state} (${palette}, contrast ${contrast})`, {
+      contrastExceptions,
+    });
+    await expect.soft(page.getByRole('main'), `mains on ${state}`).toHaveCount(mains);
+  };
+}

@@ -11,6 +11,7 @@ import { FLStepOne } from '@/screens/onboarding/FLStepOne';
 import { FLStepTwo } from '@/screens/onboarding/FLStepTwo';
 import { FirstLogin } from '@/screens/onboarding/FirstLogin';
 
+import { mainRegion } from './mainRegion';
 import type { AuthStackParamList } from './routes';
 import { screenTitle } from './screenTitles';
 
@@ -25,6 +26,7 @@ export function AuthStack() {
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
+      screenLayout={mainRegion}
       screenOptions={({ route }) => ({
         headerShown: false,
         contentStyle: { backgroundColor: palette.background },

@@ -8,6 +8,7 @@ import { FLStepOne } from '@/screens/onboarding/FLStepOne';
 import { FLStepTwo } from '@/screens/onboarding/FLStepTwo';
 
 import { handleCreateClaimPermission } from './handleCreateClaimPermission';
+import { mainRegion } from './mainRegion';
 import { DRAWER_ID, type DrawerParamList } from './routes';
 import { screenTitle } from './screenTitles';
 import { HelpStack, ReportStack, SettingsStack } from './stacks';
@@ -41,9 +42,9 @@ export function MenuDrawer() {
       <Drawer.Screen name="tabs" component={Tabs} />
       <Drawer.Screen name="settings-stack" component={SettingsStack} />
       <Drawer.Screen name="report-stack" component={ReportStack} />
-      <Drawer.Screen name="fl-step-one" component={FLStepOne} />
-      <Drawer.Screen name="fl-step-two" component={FLStepTwo} />
-      <Drawer.Screen name="account-summary" component={AccountSummary} />
+      <Drawer.Screen name="fl-step-one" component={FLStepOne} layout={mainRegion} />
+      <Drawer.Screen name="fl-step-two" component={FLStepTwo} layout={mainRegion} />
+      <Drawer.Screen name="account-summary" component={AccountSummary} layout={mainRegion} />
       <Drawer.Screen name="help-stack" component={HelpStack} />
     </Drawer.Navigator>
   );

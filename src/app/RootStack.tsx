@@ -10,6 +10,7 @@ import { useColors } from '@/theme/useColors';
 import { afterInteractions } from './afterInteractions';
 import { AuthStack } from './AuthStack';
 import { checkForUpdates } from './checkForUpdates';
+import { mainRegion } from './mainRegion';
 import { MainScreens, preloadMainScreens } from './mainScreens';
 import type { RootStackParamList } from './routes';
 import { screenTitle } from './screenTitles';
@@ -43,9 +44,9 @@ export function RootStack() {
           title: screenTitle(route),
         })}
       >
-        <Stack.Screen name="login-with-pin" component={LoginWithPIN} />
+        <Stack.Screen name="login-with-pin" component={LoginWithPIN} layout={mainRegion} />
         <Stack.Screen name="main" component={MainScreens} />
-        <Stack.Screen name="order-placed" component={OrderPlaced} />
+        <Stack.Screen name="order-placed" component={OrderPlaced} layout={mainRegion} />
         <Stack.Screen name="auth" component={AuthStack} />
       </Stack.Navigator>
     </>

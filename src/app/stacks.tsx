@@ -27,6 +27,7 @@ import {
   type SettingsStackParamList,
   type ShoppingCartStackParamList,
 } from './routes';
+import { mainRegion } from './mainRegion';
 import { screenTitle } from './screenTitles';
 
 function useStackOptions() {
@@ -42,7 +43,7 @@ const Home$ = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   return (
-    <Home$.Navigator id={HOME_STACK_ID} screenOptions={useStackOptions()}>
+    <Home$.Navigator screenLayout={mainRegion} id={HOME_STACK_ID} screenOptions={useStackOptions()}>
       <Home$.Screen name="home" component={Home} />
       <Home$.Screen name="account-summary" component={AccountSummary} />
       <Home$.Screen name="profile" component={Profile} />
@@ -65,7 +66,7 @@ const Cart$ = createNativeStackNavigator<ShoppingCartStackParamList>();
 
 export function ShoppingCartStack() {
   return (
-    <Cart$.Navigator screenOptions={useStackOptions()}>
+    <Cart$.Navigator screenLayout={mainRegion} screenOptions={useStackOptions()}>
       <Cart$.Screen name="shopping-cart" component={ShoppingCart} />
       <Cart$.Screen name="profile" component={Profile} />
       <Cart$.Screen name="account-summary" component={AccountSummary} />
@@ -78,7 +79,7 @@ const Settings$ = createNativeStackNavigator<SettingsStackParamList>();
 
 export function SettingsStack() {
   return (
-    <Settings$.Navigator screenOptions={useStackOptions()}>
+    <Settings$.Navigator screenLayout={mainRegion} screenOptions={useStackOptions()}>
       <Settings$.Screen name="settings" component={Settings} />
       <Settings$.Screen name="security" component={ProfileUserSecurity} />
       <Settings$.Screen name="sp-step-one" component={SPStepOne} />
@@ -91,7 +92,7 @@ const Report$ = createNativeStackNavigator<ReportStackParamList>();
 
 export function ReportStack() {
   return (
-    <Report$.Navigator screenOptions={useStackOptions()}>
+    <Report$.Navigator screenLayout={mainRegion} screenOptions={useStackOptions()}>
       <Report$.Screen name="report-order-history" component={ReportOrderHistory} />
       <Report$.Screen
         name="order-detail"
@@ -106,7 +107,7 @@ const Help$ = createNativeStackNavigator<HelpStackParamList>();
 
 export function HelpStack() {
   return (
-    <Help$.Navigator screenOptions={useStackOptions()}>
+    <Help$.Navigator screenLayout={mainRegion} screenOptions={useStackOptions()}>
       <Help$.Screen name="help-center" component={HelpCenter} />
       <Help$.Screen name="cancellations" component={Cancellations} />
       <Help$.Screen

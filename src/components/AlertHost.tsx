@@ -30,7 +30,6 @@ export function AlertHost() {
       <View style={styles.backdrop}>
         <View
           accessibilityRole="alert"
-          aria-modal
           style={[styles.dialog, { backgroundColor: palette.background }]}
         >
           <Text bold fontSize={18}>

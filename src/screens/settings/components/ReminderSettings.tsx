@@ -55,7 +55,7 @@ export function ReminderSettings() {
       ) : (
         <View accessibilityRole="list" style={styles.list}>
           {pending.map((reminder) => (
-            <View key={reminder.id} accessibilityRole="none" style={styles.reminder}>
+            <View key={reminder.id} role="listitem" style={styles.reminder}>
               <Icon iconSet="Feather" name="clock" size={18} color={palette.icon} />
               <TextBlock
                 title={`${reminder.providerName} · ${reminder.catalogName}`}
