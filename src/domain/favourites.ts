@@ -34,7 +34,7 @@ export function favouriteOf(
 ): Favourite | null {
   const itemId = idText(item.id);
   const providerId = idText(provider.id);
-  // 0 is the store's blank provider, before one has been chosen.
+  // The store's blank provider (id zero) stands for none chosen yet.
   if (!itemId || !providerId || providerId === '0') return null;
   return {
     itemId,
