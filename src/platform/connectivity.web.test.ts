@@ -108,6 +108,21 @@ describe('connectivity in the browser', () => {
     });
   });
 
+  test('a reader asks again: a service that went away reads unreachable', async () => {
+    const { url, server } = await startService(200);
+    const connectivity = freshConnectivity();
+    connectivity.configure(url);
+    await expect(connectivity.fetch()).resolves.toEqual({
+      isConnected: true,
+      isInternetReachable: true,
+    });
+    await stop(server);
+    await expect(connectivity.fetch()).resolves.toEqual({
+      isConnected: true,
+      isInternetReachable: false,
+    });
+  });
+
   test('an offline browser reads offline without asking the service', async () => {
     browserOnline = false;
     const connectivity = freshConnectivity();

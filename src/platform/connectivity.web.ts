@@ -91,7 +91,8 @@ function onOffline(): void {
 function startWatching(): void {
   window.addEventListener('online', onOnline);
   window.addEventListener('offline', onOffline);
-  void probe();
+  if (state === null) void probe();
+  else scheduleRecheck();
 }
 
 function stopWatching(): void {
@@ -99,12 +100,15 @@ function stopWatching(): void {
   window.removeEventListener('offline', onOffline);
   if (recheck !== null) clearTimeout(recheck);
   recheck = null;
+  // Unwatched, the state goes stale: the next reader probes again.
+  state = null;
 }
 
 /** The first answer of a connected browser waits for the probe (or the time limit). */
 function settled(): Promise<ConnectivityState> {
   if (!browserOnline()) return Promise.resolve(offline);
-  if (state !== null && state.isInternetReachable !== null && probing === null) {
+  const watched = listeners.size > 0;
+  if (watched && state !== null && state.isInternetReachable !== null && probing === null) {
     return Promise.resolve(state);
   }
   const undetermined: ConnectivityState = { isConnected: true, isInternetReachable: null };
