@@ -142,28 +142,27 @@ function valueByType(
 ): TypeValue | null {
   const { unitPrice, unitTax, unitServiceCharge } = terms;
   const { units, capped } = count;
-  const valid = () => validations(subsidy, line, context);
   switch (type) {
     case SubsidyType.percentage: {
       const base = capped ? fullUnitPrice(terms) * units : toCover;
-      if (!valid()) return null;
+      if (!validations(subsidy, line, context)) return null;
       return { toCover, money: percentOf(subsidy.percentage, base), excess: 0, share: 0 };
     }
     case SubsidyType.fixedAmount: {
-      if (!valid()) return null;
+      if (!validations(subsidy, line, context)) return null;
       if (!capped) return { toCover, money, excess: 0, share: 0 };
       const unitsAmount = fullUnitPrice(terms) * units;
       return { toCover: unitsAmount, money, excess: toCover - unitsAmount, share: 0 };
     }
     case SubsidyType.percentageWithCeiling: {
       const base = capped ? fullUnitPrice(terms) * units : toCover;
-      if (!valid()) return null;
+      if (!validations(subsidy, line, context)) return null;
       return { toCover, money, excess: 0, share: percentOf(subsidy.percentage, base) };
     }
     case SubsidyType.neverApplies:
       return null;
     case SubsidyType.taxes:
-      if (toCover < unitTax || !valid()) return null;
+      if (toCover < unitTax || !validations(subsidy, line, context)) return null;
       return { toCover, money: unitTax * units, excess: 0, share: 0 };
     case SubsidyType.amountPlusTax: {
       // The service charge is never covered: it is handed on to the next benefit.
@@ -172,7 +171,7 @@ function valueByType(
       const firstTax = taxes.length > 0 ? readNumber(taxes[0]) : 0;
       const taxOfUnits = (firstTax / 100) * unitPrice * units;
       const unitsWithTax = (unitPrice + unitTax) * units;
-      if (!valid()) return null;
+      if (!validations(subsidy, line, context)) return null;
       const moneyWithTax = money + taxOfUnits;
       if (capped || unitsWithTax < withoutCharge) {
         return {

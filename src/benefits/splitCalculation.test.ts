@@ -210,6 +210,45 @@ describe('running records across the lines of one split', () => {
     });
   });
 
+  test('a stored line keeps the records it was reported with while later lines draw on them', () => {
+    const cart = twoLines();
+    const daily = { benefitType: 'asignacionDiaria', id: 21, order: 3, amount: 100 };
+    const firstReported: AppliedBenefit[][] = [];
+    const { selectedProducts } = splitCalculation({
+      completeItem: cart[1],
+      selectedCatalog: catalog,
+      callback: (success, lines) => {
+        if (success && lines) firstReported.push(structuredClone(lines[0].benefitsApplied ?? []));
+      },
+      selectedProducts: cart,
+      userBenefits: [
+        makeSet([
+          makeSubsidy([{ amount: 100 }]),
+          allowance({ amount: 50 }),
+          daily,
+          credit({ order: 4 }),
+        ]),
+      ],
+      giftCards: {},
+    });
+    expect(kinds(firstReported[0])).toEqual([
+      ['taxes', 36],
+      ['subsidio', 100],
+      ['asignacion', 50],
+      ['asignacionDiaria', 86],
+    ]);
+    expect(kinds(selectedProducts[1].benefitsApplied)).toEqual([
+      ['taxes', 36],
+      ['subsidio', 0],
+      ['asignacion', 0],
+      ['asignacionDiaria', 14],
+      ['limiteDeCredito', 222],
+    ]);
+    expect(firstReported).toHaveLength(2);
+    expect(selectedProducts[0].benefitsApplied).toEqual(firstReported[0]);
+    expect(firstReported[1]).toEqual(firstReported[0]);
+  });
+
   test('another delivery date starts a detail and a daily allowance afresh, not an allowance', () => {
     const cart = twoLines({ deliveryDate: '2024-03-06' });
     const daily = { benefitType: 'asignacionDiaria', id: 21, order: 3, amount: 100 };

@@ -193,8 +193,10 @@ function workOutLine(
     position,
     run.tempBenefits,
   );
+  // A line's records are shared with the running records, which the calculators only read, but
+  // for a subsidy's: its handler hands a copy.
   const pay = (record: AppliedBenefit & { price: number }) => {
-    records.push({ ...record });
+    records.push(record);
     toCover = record.price;
   };
 
@@ -224,7 +226,9 @@ function workOutLine(
               restriction.catalogsTypes.push(record.catalogTypeId);
             }
             recordBenefitNoReached(entry as SubsidyDetail, calculated, record, context);
-            pay(record);
+            // The calculator keeps its books on the running record on later lines: the line
+            // keeps a copy.
+            pay({ ...record });
           },
         );
         return;
@@ -240,7 +244,7 @@ function workOutLine(
             refused = true;
             return;
           }
-          records.push({ ...record });
+          records.push(record);
           // The credit limit has covered the rest: nothing is left for a later entry to cover.
           toCover = 0;
         });
