@@ -261,7 +261,9 @@ describe('expired login ("Error-000")', () => {
     expect(recorder.requests).toHaveLength(4);
     expect(recorder.requestsTo(LOGIN)).toHaveLength(0);
     expect(fakeAlert.shown.map((a) => a.title)).toEqual(Array(4).fill('Su sesión ha expirado'));
-    expect(jest.mocked(navigateTo).mock.calls).toEqual(Array(4).fill(['auth', { screen: 'login' }]));
+    expect(jest.mocked(navigateTo).mock.calls).toEqual(
+      Array(4).fill(['auth', { screen: 'login' }]),
+    );
     expect(waits).toEqual([3000, 3000, 3000]);
     expect(useBoundStore.getState().userInfo?.jwt).toBe('old-token');
   });
