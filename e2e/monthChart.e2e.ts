@@ -3,6 +3,7 @@ import { test as base, type Page } from '@playwright/test';
 import { startService } from '../server/startService';
 import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, settled, signIn } from './fixtures';
+import { addToCartAndOpenIt, placeTheCart } from './ordering';
 
 // Saturday 28 March 2026, 07:00: every seeded order of Ana (up to 20 days back) is of March, and
 // the history's last 30 days hold them all.
@@ -104,14 +105,8 @@ test('what a user paid this month: none at first, then the order placed today', 
 
   // 250.50 with 18 % tax is 295.59, all of it on her credit limit.
   await page.getByRole('button', { name: 'Pizzería Bella Napoli' }).click();
-  await page.getByRole('button', { name: 'Ensalada caprese', exact: true }).click();
-  await settled(page.getByRole('button', { name: 'Añadir al Carrito' }));
-  await page.getByRole('button', { name: 'Añadir al Carrito' }).click();
-  await page.getByRole('button', { name: /^Ver mi carrito/ }).click();
-  await page.getByRole('button', { name: 'Procesar' }).click();
-  await settled(page.getByText('Confirmación de Orden'));
-  await page.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByText('¡Gracias por tu compra!')).toBeVisible();
+  await addToCartAndOpenIt(page, 'Ensalada caprese');
+  await placeTheCart(page);
 
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Resumen de Cuenta' }).click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { todayAt } from '../server/testing/morningClock';
 import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, settled, signIn, test } from './fixtures';
+import { addToCartAndOpenIt, placeTheCart } from './ordering';
 
 // Pica Pollo El Manguito's "Menú del día" closes at 11:00 (demo data). The service and the
 // browser both start at 10:44, so a 15-minute reminder falls a minute after.
@@ -101,14 +102,8 @@ test.describe('closing reminders', () => {
     await page.getByRole('button', { name: /^Recordármelo/ }).click();
     await expect(page.getByRole('button', { name: /^Quitar recordatorio/ })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Refresco 20 oz', exact: true }).click();
-    await settled(page.getByRole('button', { name: 'Añadir al Carrito' }));
-    await page.getByRole('button', { name: 'Añadir al Carrito' }).click();
-    await page.getByRole('button', { name: /^Ver mi carrito/ }).click();
-    await page.getByRole('button', { name: 'Procesar' }).click();
-    await settled(page.getByText('Confirmación de Orden'));
-    await page.getByRole('button', { name: 'Confirmar' }).click();
-    await expect(page.getByText('¡Gracias por tu compra!')).toBeVisible();
+    await addToCartAndOpenIt(page, 'Refresco 20 oz');
+    await placeTheCart(page);
     await expect(page.getByText('¡Gracias por tu compra!')).toBeHidden();
 
     await openSettings(page);
