@@ -1,7 +1,7 @@
-import type { ComponentProps, ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { iconSets, resolveGlyph, type IconSetName } from './icons/iconSets';
+import { useIconFontReady } from './icons/iconFonts';
+import { glyphCharacter, iconFontFamily, resolveGlyph, type IconSetName } from './icons/iconSets';
 
 export type { IconSetName } from './icons/iconSets';
 
@@ -20,24 +20,27 @@ export interface IconProps extends IconSpec {
 
 /**
  * A glyph of the app's icon fonts; decorative, so hidden from screen readers. A name missing from
- * the fonts draws the fallback glyph (add one with `npm run icons -- <set> <name>`).
+ * the fonts draws the fallback glyph (add one with `npm run icons -- <set> <name>`). Until the
+ * set's font is in, the glyph's place stays blank rather than showing a stand-in character.
  */
 export function Icon({ iconSet, name, size = 20, color, style, testID }: IconProps) {
   const glyph = resolveGlyph(iconSet, name);
-  // The glyph is one of the set's names: resolveGlyph checked it against the set's map.
-  const Glyphs = iconSets[glyph.iconSet] as unknown as ComponentType<
-    Omit<ComponentProps<(typeof iconSets)['Feather']>, 'name'> & { name: string }
-  >;
+  const ready = useIconFontReady(glyph.iconSet);
   return (
-    <Glyphs
-      name={glyph.name}
-      size={size}
-      color={color}
-      style={style}
+    <Text
+      selectable={false}
+      allowFontScaling={false}
       testID={testID}
       accessible={false}
       aria-hidden
       importantForAccessibility="no"
-    />
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: iconFontFamily[glyph.iconSet], fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {ready ? glyphCharacter(glyph) : ''}
+    </Text>
   );
 }

@@ -1,4 +1,5 @@
-import Constants from 'expo-constants';
+// The version the app's configuration names; read at build time, without the runtime manifest.
+import { expo as appConfig } from '../../app.json';
 
 import type { DeviceInfo } from './types';
 
@@ -23,5 +24,5 @@ export function systemOf(userAgent: string): { osName: string; osVersion: string
 
 export function getDeviceInfo(): DeviceInfo {
   const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-  return { ...systemOf(userAgent), appVersion: Constants.expoConfig?.version ?? '' };
+  return { ...systemOf(userAgent), appVersion: appConfig.version };
 }

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import type { ImageContentFit, ImageProps } from 'expo-image';
 import { useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
@@ -10,7 +9,7 @@ import { View } from 'react-native';
  */
 
 function uriOf(source: unknown): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  // The web bundler hands over a bundled picture as its address, never as an asset number.
   if (typeof source === 'string') return source;
   if (Array.isArray(source)) return uriOf(source[0]);
   if (typeof source === 'object' && source !== null && 'uri' in source) {

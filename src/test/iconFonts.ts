@@ -1,4 +1,4 @@
-import { loadIconSetFonts } from '@/components/icons/iconSets';
+import { loadIconSetFonts } from '@/components/icons/iconFonts';
 
 /**
  * Loads the icon fonts before a test draws icons: an icon drawn before its font has loaded draws

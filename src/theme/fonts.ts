@@ -18,7 +18,7 @@ export function fontFaceFor(flags: {
   return 'HindVadodara-Regular';
 }
 
-type FaceFiles = Partial<Record<FontFace, number>>;
+type FaceFiles = Record<string, number>;
 
 /**
  * The faces to load before the first screen shows, and those to load after it; a later face

@@ -1,11 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
-import feather from '@/assets/icons/Feather.ttf';
-import ionicons from '@/assets/icons/Ionicons.ttf';
-import materialCommunityIcons from '@/assets/icons/MaterialCommunityIcons.ttf';
-import materialIcons from '@/assets/icons/MaterialIcons.ttf';
-import simpleLineIcons from '@/assets/icons/SimpleLineIcons.ttf';
-
 import { glyphMap } from './glyphMap';
 
 export type IconSetName = keyof typeof glyphMap;
@@ -14,23 +6,15 @@ export type IconSetName = keyof typeof glyphMap;
 export type GlyphName<S extends IconSetName> = keyof (typeof glyphMap)[S] & string;
 
 /**
- * One component per set, each over its subset font. The font names are the app's own, so that a
+ * The family each set's subset font is registered under. The names are the app's own, so that a
  * full font of the same set registered by a library does not take their place.
  */
-export const iconSets = {
-  Feather: createIconSet(glyphMap.Feather, 'app-icons-feather', feather),
-  Ionicons: createIconSet(glyphMap.Ionicons, 'app-icons-ionicons', ionicons),
-  MaterialCommunityIcons: createIconSet(
-    glyphMap.MaterialCommunityIcons,
-    'app-icons-material-community',
-    materialCommunityIcons,
-  ),
-  MaterialIcons: createIconSet(glyphMap.MaterialIcons, 'app-icons-material', materialIcons),
-  SimpleLineIcons: createIconSet(
-    glyphMap.SimpleLineIcons,
-    'app-icons-simple-line',
-    simpleLineIcons,
-  ),
+export const iconFontFamily: Readonly<Record<IconSetName, string>> = {
+  Feather: 'app-icons-feather',
+  Ionicons: 'app-icons-ionicons',
+  MaterialCommunityIcons: 'app-icons-material-community',
+  MaterialIcons: 'app-icons-material',
+  SimpleLineIcons: 'app-icons-simple-line',
 };
 
 /** Drawn for a name no set holds (names may come from the service's data). */
@@ -58,7 +42,8 @@ export function resolveGlyph(
   return other ? { iconSet: other, name: glyph } : FALLBACK_GLYPH;
 }
 
-/** Loads every icon font, so that icons draw at once rather than after their font arrives. */
-export async function loadIconSetFonts(): Promise<void> {
-  await Promise.all(Object.values(iconSets).map((set) => set.loadFont()));
+/** The character of a glyph that `resolveGlyph` gave. */
+export function glyphCharacter(glyph: { iconSet: IconSetName; name: string }): string {
+  const codePoints = glyphMap[glyph.iconSet] as Readonly<Record<string, number>>;
+  return String.fromCodePoint(codePoints[glyph.name] ?? 0x3f);
 }

@@ -1,4 +1,4 @@
-import { loadIconSetFonts } from '../icons/iconSets';
+import { loadIconSetFonts } from '../icons/iconFonts';
 
 /**
  * Loads the icon fonts up front, so that icons draw at once instead of updating themselves after
