@@ -1,7 +1,7 @@
 import { expect, signIn, test } from './fixtures';
 
 const faceLoaded = (family: string) =>
-  Array.from(document.fonts).some(
+  Array.from(document.fonts as unknown as Iterable<FontFace>).some(
     (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
   );
 
