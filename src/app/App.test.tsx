@@ -6,11 +6,14 @@ import { fakeSplashScreen } from '@/platform/testing/splashScreen';
 import { STORAGE_KEY } from '@/store/persistence';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 import { settleAfterEveryTest } from '@/test/pendingWork';
+import { appHarness, signInAnswer } from '@/test/renderApp';
 
 import App from './App';
 import { navigateTo, navigationRef } from './navigation';
 
 settleAfterEveryTest();
+// The signed-in screens load from a local service, as they would from the real one.
+appHarness();
 
 async function startWithRecord(state: Record<string, unknown> | null) {
   useBoundStore.setState(initialState());
@@ -20,11 +23,9 @@ async function startWithRecord(state: Record<string, unknown> | null) {
   await useBoundStore.persist.rehydrate();
 }
 
-const user = { id: 1, jwt: 'token', firstLogin: false };
-
 describe('App start-up', () => {
   test('opens the route the stored user selects and applies the stored theme', async () => {
-    await startWithRecord({ userInfo: user, isPINEnabled: true, theme: 'dark' });
+    await startWithRecord({ userInfo: await signInAnswer(), isPINEnabled: true, theme: 'dark' });
     render(<App />);
     expect(await screen.findByText('Olvidé mi PIN')).toBeTruthy();
     expect(fakeColorScheme.override).toBe('dark');
@@ -43,7 +44,7 @@ describe('App start-up', () => {
   });
 
   test('the start route does not follow later store changes', async () => {
-    await startWithRecord({ userInfo: user });
+    await startWithRecord({ userInfo: await signInAnswer() });
     render(<App />);
     expect(await screen.findByRole('tab', { name: 'Inicio' })).toBeTruthy();
     act(() => {
@@ -60,7 +61,7 @@ describe('navigateTo', () => {
   });
 
   test('replaces the current route once the container is ready', async () => {
-    await startWithRecord({ userInfo: user });
+    await startWithRecord({ userInfo: await signInAnswer() });
     render(<App />);
     await screen.findByRole('tab', { name: 'Inicio' });
     // With a user still stored the auth stack opens on the first-login welcome.
@@ -70,7 +71,7 @@ describe('navigateTo', () => {
   });
 
   test('naming the screen opens the auth stack on it', async () => {
-    await startWithRecord({ userInfo: user });
+    await startWithRecord({ userInfo: await signInAnswer() });
     render(<App />);
     await screen.findByRole('tab', { name: 'Inicio' });
     act(() => navigateTo('auth', { screen: 'login' }));

@@ -107,7 +107,7 @@ test('the cart draws only the rows on screen and redraws only the row that chang
   });
   expect(mockRowRenders).toEqual([]);
 
-  if (process.env.CART_RENDER_REPORT) {
+  if (process.env.RENDER_REPORT) {
     console.log(
       [
         `cart lines: ${LINES}`,

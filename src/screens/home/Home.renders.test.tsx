@@ -55,8 +55,10 @@ test('rows render once; a store change redraws none and a changed provider only 
   await act(async () => pull());
   await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(calls + 1));
   expect(await screen.findByText('Pica Pollo El Manguito (nuevo)')).toBeOnTheScreen();
-  console.log(
-    `provider rows: ${rows}; logo renders after start ${rows}, after refresh ${renders.logos}`,
-  );
+  if (process.env.RENDER_REPORT) {
+    console.log(
+      `provider rows: ${rows}; logo renders after start ${rows}, after refresh ${renders.logos}`,
+    );
+  }
   expect(renders.logos).toBe(rows + 1);
 });

@@ -69,10 +69,12 @@ test('scrolling moves the header on the display thread: no screen or row renders
 
   const screenRenders = renders.screen - before.screen;
   const rowRenders = renders.rows - before.rows;
-  console.log(
-    `${offsets.length} scroll events: ${screenRenders} screen renders, ${rowRenders} row renders ` +
-      `(screen rendered ${before.screen} times and rows ${before.rows} times while opening)`,
-  );
+  if (process.env.RENDER_REPORT) {
+    console.log(
+      `${offsets.length} scroll events: ${screenRenders} screen renders, ${rowRenders} row renders ` +
+        `(screen rendered ${before.screen} times and rows ${before.rows} times while opening)`,
+    );
+  }
   expect(screenRenders).toBe(0);
   expect(rowRenders).toBe(0);
 
