@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { SheetProvider } from 'react-native-actions-sheet';
+import { SheetProvider } from '@/sheets/host';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { KeyboardFocus } from '@/components/KeyboardFocus';

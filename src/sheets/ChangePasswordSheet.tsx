@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from '@/sheets/host';
 
 import { Button } from '@/components/Button';
 import { NeedsConnectionNote } from '@/components/NeedsConnection';
@@ -65,13 +65,7 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
   );
 
   return (
-    <ThemedSheet
-      id={sheetId}
-      keyboardHandlerEnabled
-      title="Cambiar contraseña"
-      titleBar="centered"
-      titleSize={17}
-    >
+    <ThemedSheet id={sheetId} title="Cambiar contraseña" titleBar="centered" titleSize={17}>
       <View style={styles.body}>
         {FIELDS.map(({ name, label, autoComplete }) => {
           const message = left[name] || attempted ? messages[name] : undefined;

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { SheetProps } from 'react-native-actions-sheet';
+import type { SheetProps } from '@/sheets/host';
 
 import type { HelpStackParamList } from '@/app/routes';
 import { Separator } from '@/components/Separator';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
+import { SheetManager, SheetProvider } from '@/sheets/host';
 import { View } from 'react-native';
 
 import { registerSheets } from '@/app/sheets';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from '@/sheets/host';
 
 import type { Totals } from '@/benefits/types';
 import { Button } from '@/components/Button';

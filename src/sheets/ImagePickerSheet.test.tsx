@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
+import { SheetManager, SheetProvider } from '@/sheets/host';
 
 import { registerSheets } from '@/app/sheets';
 import { fakeImagePicker } from '@/platform/testing/imagePicker';

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SheetProps } from 'react-native-actions-sheet';
+import type { SheetProps } from '@/sheets/host';
 
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from '@/sheets/host';
 
 import type { OrderAgainReport } from '@/actions/orderAgain';
 import { Button } from '@/components/Button';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { SheetProps } from 'react-native-actions-sheet';
+import type { SheetProps } from '@/sheets/host';
 
 import type { BreakdownRow, PaymentBreakdown } from '@/benefits/lineBreakdown';
 import { Separator } from '@/components/Separator';

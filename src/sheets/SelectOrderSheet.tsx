@@ -8,7 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from '@/sheets/host';
 
 import { deepEqual } from '@/lib/deepEqual';
 import { Button } from '@/components/Button';

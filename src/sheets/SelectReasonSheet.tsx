@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from '@/sheets/host';
 
 import { Button } from '@/components/Button';
 import { Separator } from '@/components/Separator';

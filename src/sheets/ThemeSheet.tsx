@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { SheetProps } from 'react-native-actions-sheet';
+import type { SheetProps } from '@/sheets/host';
 
 import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';

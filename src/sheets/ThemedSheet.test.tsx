@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
+import { SheetManager, SheetProvider, registerSheet } from '@/sheets/host';
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';

@@ -1,4 +1,4 @@
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '@/sheets/host';
 
 import { placeOrder, sendOrder, type PlaceOrderOutcome } from '@/actions/order';
 import { showNotice } from '@/actions/outcome';

@@ -1,4 +1,4 @@
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '@/sheets/host';
 
 import { lineBreakdown } from '@/benefits/lineBreakdown';
 import { useBoundStore } from '@/store/useBoundStore';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SheetManager } from 'react-native-actions-sheet';
-import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eventmanager';
+import { SheetManager, onSheetClosed } from '@/sheets/host';
 
 import { navigationRef } from '@/app/navigation';
 import { fakeImagePicker } from '@/platform/testing/imagePicker';
@@ -45,8 +44,9 @@ async function openForm() {
 /** Presses a control that closes the sheet and waits until the sheet has closed. */
 async function pressClosing(sheetId: string, control: Parameters<typeof fireEvent.press>[0]) {
   const closed = new Promise<void>((resolve) => {
-    const subscription = actionSheetEventManager.subscribe(`onclose_${sheetId}`, () => {
-      subscription.unsubscribe();
+    const stop = onSheetClosed((id) => {
+      if (id !== sheetId) return;
+      stop();
       resolve();
     });
   });

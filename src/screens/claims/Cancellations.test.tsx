@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '@/sheets/host';
 
 import { navigationRef } from '@/app/navigation';
 import { configurePipeline, pipelineEnvironment } from '@/services/pipelineEnvironment';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '@/sheets/host';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { changeBranch, chooseProvider } from '@/actions/home';

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '@/sheets/host';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReportScreenProps } from '@/app/routes';

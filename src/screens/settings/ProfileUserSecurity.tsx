@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '@/sheets/host';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SettingsScreenProps } from '@/app/routes';

@@ -1,4 +1,4 @@
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '@/sheets/host';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SettingsScreenProps } from '@/app/routes';

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '@/sheets/host';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { orderAgain } from '@/actions/orderAgain';
