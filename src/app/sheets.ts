@@ -1,6 +1,5 @@
-import { registerSheet, type SheetDefinition } from '@/sheets/host';
-
 import type { UserInfo } from '@/services/models';
+import { registerSheet, type SheetDefinition } from '@/sheets/host';
 
 import { ChangePasswordSheet } from '@/sheets/ChangePasswordSheet';
 import { ClaimDetailSheet } from '@/sheets/ClaimDetailSheet';

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SheetManager, type SheetProps } from '@/sheets/host';
 
 import { Button } from '@/components/Button';
 import { NeedsConnectionNote } from '@/components/NeedsConnection';
@@ -10,6 +9,7 @@ import { useIsOffline } from '@/hooks/useIsOffline';
 import { changePasswordMessages, type ChangePasswordValues } from '@/domain/passwordRules';
 import { changePassword } from '@/actions/settings';
 import { showNotice } from '@/actions/outcome';
+import { SheetManager, type SheetProps } from '@/sheets/host';
 import { debounce } from '@/theme/debounce';
 import { useColors } from '@/theme/useColors';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SheetFrame, SheetManager, type SheetFrameProps } from '@/sheets/host';
 
 import { useFocusTrap } from '@/hooks/useFocusTrap';
+import { SheetFrame, SheetManager, type SheetFrameProps } from '@/sheets/host';
 import { useColors } from '@/theme/useColors';
 
 import { SheetTitleBar, type TitleBarLook } from './SheetTitleBar';

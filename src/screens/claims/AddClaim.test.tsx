@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SheetManager, onSheetClosed } from '@/sheets/host';
 
 import { navigationRef } from '@/app/navigation';
 import { fakeImagePicker } from '@/platform/testing/imagePicker';
 import type { PickedImage } from '@/platform/types';
 import { configurePipeline, pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { SheetManager, onSheetClosed } from '@/sheets/host';
 import { appHarness, renderSignedIn } from '@/test/renderApp';
 
 // A 1×1 PNG.
