@@ -122,14 +122,19 @@ export function SheetFrame({
     );
   }, [closing, key, offset, sheetHeight, insets.bottom, reduceMotion]);
 
-  // Android's back button closes the topmost sheet (the one registered last answers first).
+  // Android's back button closes the topmost sheet: the sheet that subscribed last answers first,
+  // so each subscribes once, when it opens.
+  const backPress = useRef(requestClose);
+  useEffect(() => {
+    backPress.current = requestClose;
+  }, [requestClose]);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      requestClose();
+      backPress.current();
       return true;
     });
     return () => subscription.remove();
-  }, [requestClose]);
+  }, []);
 
   const onRootLayout = () => {
     if (opened.current) return;
