@@ -100,10 +100,11 @@ export function SheetFrame({
   }, [closable, key]);
 
   useEffect(() => {
+    if (closing) return;
     offset.set(
       withTiming(0, { duration: reduceMotion ? 0 : OPEN_MS, easing: Easing.out(Easing.cubic) }),
     );
-  }, [offset, reduceMotion]);
+  }, [closing, offset, reduceMotion]);
 
   useEffect(() => {
     if (!closing) return;
