@@ -39,7 +39,7 @@ const devicePackages = {
 };
 
 const navigationAndSheets = {
-  group: ['@react-navigation/*', 'react-native-actions-sheet', '@/app/*'],
+  group: ['@react-navigation/*', '@/app/*'],
   message: 'Answer an outcome and let the screen navigate or open sheets.',
 };
 const uiLayers = {
@@ -131,7 +131,10 @@ module.exports = defineConfig([
             ),
             message: 'A screen imports its own area only; shared code lives outside src/screens.',
           },
-          { group: ['@/sheets/*'], message: 'Screens open sheets by id, they do not import them.' },
+          {
+            group: ['@/sheets/*', '!@/sheets/host'],
+            message: 'Screens open sheets by id, they do not import them.',
+          },
         ],
       }),
     },
@@ -165,7 +168,7 @@ module.exports = defineConfig([
         patterns: [
           uiLayers,
           {
-            group: ['@/actions/*', '@/app/*', '@react-navigation/*', 'react-native-actions-sheet'],
+            group: ['@/actions/*', '@/app/*', '@react-navigation/*'],
             message:
               'Queries read the service into the cache; screens, sheets and actions use them.',
           },

@@ -56,6 +56,7 @@ test('each layer refuses the imports that cross its boundary and keeps the ones 
         '@/actions/home',
         '@/app/navigation',
         '@/hooks/useAccountSummary',
+        '@/sheets/host',
       ],
     ],
     [
@@ -76,7 +77,7 @@ test('each layer refuses the imports that cross its boundary and keeps the ones 
     ],
     [
       'src/actions/probe.ts',
-      ['@/app/navigation', 'react-native-actions-sheet', '@/screens/cart/orderFlow', 'react'],
+      ['@/app/navigation', '@/sheets/host', '@/screens/cart/orderFlow', 'react'],
       [
         '@/store/useBoundStore',
         '@/services/operations',

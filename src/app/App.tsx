@@ -2,7 +2,6 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { KeyboardFocus } from '@/components/KeyboardFocus';
@@ -11,6 +10,7 @@ import { applyColorScheme } from '@/platform/colorScheme';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { useKeptAnswersRestored } from '@/queries/keptAnswers';
 import { queryClient } from '@/queries/queryClient';
+import { SheetProvider } from '@/sheets/host';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useHydration } from '@/store/useHydration';
 

@@ -1,6 +1,5 @@
-import { registerSheet, type SheetDefinition } from 'react-native-actions-sheet';
-
 import type { UserInfo } from '@/services/models';
+import { registerSheet, type SheetDefinition } from '@/sheets/host';
 
 import { ChangePasswordSheet } from '@/sheets/ChangePasswordSheet';
 import { ClaimDetailSheet } from '@/sheets/ClaimDetailSheet';
@@ -17,7 +16,7 @@ import { SelectReasonSheet } from '@/sheets/SelectReasonSheet';
 import { ThemeSheet } from '@/sheets/ThemeSheet';
 
 /** Every bottom sheet id with what its opener passes and what it gives back. */
-declare module 'react-native-actions-sheet' {
+declare module '@/sheets/host/types' {
   interface Sheets {
     'confirm-order-sheet': SheetDefinition<{
       payload: import('@/sheets/ConfirmOrderSheet').ConfirmOrderPayload;

@@ -1,5 +1,9 @@
 import { Keyboard } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import {
+  KeyboardAwareScrollView,
+  useReanimatedKeyboardAnimation,
+} from 'react-native-keyboard-controller';
+import { useDerivedValue, type SharedValue } from 'react-native-reanimated';
 
 import type { KeyboardAwareFormProps } from './types';
 
@@ -21,4 +25,10 @@ export function KeyboardAwareForm({ children, contentStyle }: KeyboardAwareFormP
 
 export function hideKeyboard(): void {
   Keyboard.dismiss();
+}
+
+/** How far the on-screen keyboard covers the window from below, following it as it moves. */
+export function useKeyboardCover(): Readonly<SharedValue<number>> {
+  const { height } = useReanimatedKeyboardAnimation();
+  return useDerivedValue(() => Math.max(0, -height.value));
 }

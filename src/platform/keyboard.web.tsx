@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import type { KeyboardAwareFormProps } from './types';
 
@@ -19,4 +20,9 @@ export function KeyboardAwareForm({ children, contentStyle }: KeyboardAwareFormP
 
 export function hideKeyboard(): void {
   Keyboard.dismiss();
+}
+
+/** The browser resizes the page around its keyboard: nothing is covered. */
+export function useKeyboardCover(): Readonly<SharedValue<number>> {
+  return useSharedValue(0);
 }

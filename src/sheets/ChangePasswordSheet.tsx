@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { Button } from '@/components/Button';
 import { NeedsConnectionNote } from '@/components/NeedsConnection';
@@ -10,6 +9,7 @@ import { useIsOffline } from '@/hooks/useIsOffline';
 import { changePasswordMessages, type ChangePasswordValues } from '@/domain/passwordRules';
 import { changePassword } from '@/actions/settings';
 import { showNotice } from '@/actions/outcome';
+import { SheetManager, type SheetProps } from '@/sheets/host';
 import { debounce } from '@/theme/debounce';
 import { useColors } from '@/theme/useColors';
 
@@ -65,13 +65,7 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
   );
 
   return (
-    <ThemedSheet
-      id={sheetId}
-      keyboardHandlerEnabled
-      title="Cambiar contraseña"
-      titleBar="centered"
-      titleSize={17}
-    >
+    <ThemedSheet id={sheetId} title="Cambiar contraseña" titleBar="centered" titleSize={17}>
       <View style={styles.body}>
         {FIELDS.map(({ name, label, autoComplete }) => {
           const message = left[name] || attempted ? messages[name] : undefined;

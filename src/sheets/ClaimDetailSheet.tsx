@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { SheetProps } from 'react-native-actions-sheet';
 
 import type { HelpStackParamList } from '@/app/routes';
 import { Separator } from '@/components/Separator';
@@ -10,6 +9,7 @@ import { isRejectedStatus } from '@/domain/claimStates';
 import { claimDetailQuery } from '@/queries/claims';
 import { useReader } from '@/queries/useReader';
 import type { Claim, ClaimDetail } from '@/services/models';
+import type { SheetProps } from '@/sheets/host';
 import { useColors } from '@/theme/useColors';
 
 import { ThemedSheet } from './ThemedSheet';

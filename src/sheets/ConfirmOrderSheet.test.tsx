@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { View } from 'react-native';
 
 import { registerSheets } from '@/app/sheets';
 import type { Totals } from '@/benefits/types';
+import { SheetManager, SheetProvider } from '@/sheets/host';
 import { eventually } from '@/test/eventually';
 import { makeUserInfo } from '@/test/fixtures';
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import type { Totals } from '@/benefits/types';
 import { Button } from '@/components/Button';
@@ -11,6 +10,7 @@ import { Text } from '@/components/Text';
 import { TotalsRows } from '@/components/TotalsFooter';
 import { useIsOffline } from '@/hooks/useIsOffline';
 import type { UserInfo } from '@/services/models';
+import { SheetManager, type SheetProps } from '@/sheets/host';
 import { useColors } from '@/theme/useColors';
 
 import { ThemedSheet } from './ThemedSheet';

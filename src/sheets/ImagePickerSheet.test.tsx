@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 
 import { registerSheets } from '@/app/sheets';
 import { fakeImagePicker } from '@/platform/testing/imagePicker';
 import { toastChannel, type ShownToast } from '@/platform/toast';
 import type { PickImageResult } from '@/platform/types';
+import { SheetManager, SheetProvider } from '@/sheets/host';
 import { decodePicture, keepsQuarters, quarteredPicture } from '@/test/pictures';
 
 beforeAll(() => registerSheets());

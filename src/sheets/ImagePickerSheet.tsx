@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
@@ -10,6 +9,7 @@ import { showToast } from '@/platform/toast';
 import type { PickImageOptions, PickImageResult } from '@/platform/types';
 import { librarySelectionLimit, type PhotoAsset } from '@/domain/claimPhotos';
 import { MAX_CLAIM_PHOTO_BYTES } from '@/domain/claimLimits';
+import { SheetManager, type SheetProps } from '@/sheets/host';
 import { useColors } from '@/theme/useColors';
 
 import { ThemedSheet } from './ThemedSheet';

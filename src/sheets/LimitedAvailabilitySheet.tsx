@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SheetProps } from 'react-native-actions-sheet';
 
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
+import type { SheetProps } from '@/sheets/host';
 import { useColors } from '@/theme/useColors';
 
 import { ThemedSheet } from './ThemedSheet';

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import type { OrderAgainReport } from '@/actions/orderAgain';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
+import { SheetManager, type SheetProps } from '@/sheets/host';
 import { formatMoney } from '@/theme/formatMoney';
 import { useColors } from '@/theme/useColors';
 

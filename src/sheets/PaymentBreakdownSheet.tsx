@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import type { SheetProps } from 'react-native-actions-sheet';
 
 import type { BreakdownRow, PaymentBreakdown } from '@/benefits/lineBreakdown';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
+import type { SheetProps } from '@/sheets/host';
 import { formatMoney } from '@/theme/formatMoney';
 import { useColors } from '@/theme/useColors';
 

@@ -8,7 +8,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { deepEqual } from '@/lib/deepEqual';
 import { Button } from '@/components/Button';
@@ -17,6 +16,7 @@ import { Text } from '@/components/Text';
 import { claimableOrdersQuery } from '@/queries/claims';
 import { useReader } from '@/queries/useReader';
 import type { ClaimableOrder } from '@/services/models';
+import { SheetManager, type SheetProps } from '@/sheets/host';
 import { orderNumberFormat } from '@/theme/orderNumberFormat';
 import { useColors } from '@/theme/useColors';
 

@@ -1,11 +1,11 @@
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { Button } from '@/components/Button';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { CLAIM_REASONS, reasonAt, type ClaimReason } from '@/domain/claimReasons';
+import { SheetManager, type SheetProps } from '@/sheets/host';
 
 import { ThemedSheet } from './ThemedSheet';
 

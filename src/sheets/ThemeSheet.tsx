@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { SheetProps } from 'react-native-actions-sheet';
 
 import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
+import type { SheetProps } from '@/sheets/host';
 import { useBoundStore } from '@/store/useBoundStore';
 import type { Theme } from '@/store/themeSlice';
 import { useColors } from '@/theme/useColors';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SheetManager, SheetProvider, registerSheet } from 'react-native-actions-sheet';
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { fakeColorScheme } from '@/platform/testing/colorScheme';
 import { eventually } from '@/screens/cart/cartTestKit';
+import { SheetManager, SheetProvider, registerSheet } from '@/sheets/host';
 import { darkMode, lightMode } from '@/theme/palettes';
 
 import type { TitleBarLook } from './SheetTitleBar';

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import ActionSheet, { SheetManager, type ActionSheetProps } from 'react-native-actions-sheet';
 
 import { useFocusTrap } from '@/hooks/useFocusTrap';
+import { SheetFrame, SheetManager, type SheetFrameProps } from '@/sheets/host';
 import { useColors } from '@/theme/useColors';
 
 import { SheetTitleBar, type TitleBarLook } from './SheetTitleBar';
 
 export interface ThemedSheetProps extends Omit<
-  ActionSheetProps,
-  'id' | 'containerStyle' | 'indicatorStyle' | 'children'
+  SheetFrameProps,
+  'id' | 'containerStyle' | 'indicatorStyle' | 'label' | 'children'
 > {
   id: string;
   title: string;
@@ -52,9 +52,10 @@ export function ThemedSheet({
     />
   );
   return (
-    <ActionSheet
+    <SheetFrame
       id={id}
       gestureEnabled
+      label={title}
       {...sheet}
       containerStyle={{ backgroundColor: palette.background, ...containerStyle }}
       indicatorStyle={{ backgroundColor: palette.separator }}
@@ -73,7 +74,7 @@ export function ThemedSheet({
           </>
         )}
       </View>
-    </ActionSheet>
+    </SheetFrame>
   );
 }
 

@@ -1,7 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +18,7 @@ import { Text } from '@/components/Text';
 import { changeQuantity } from '@/actions/cart';
 import { showNotice } from '@/actions/outcome';
 import { showToast } from '@/platform/toast';
+import { SheetManager } from '@/sheets/host';
 import { calculateMaxPerItem } from '@/store/cartEngine';
 import { useBoundStore } from '@/store/useBoundStore';
 import { debounce } from '@/theme/debounce';

@@ -1,9 +1,8 @@
-import { SheetManager } from 'react-native-actions-sheet';
-
 import { placeOrder, sendOrder, type PlaceOrderOutcome } from '@/actions/order';
 import { showNotice } from '@/actions/outcome';
 import { navigationRef } from '@/app/navigation';
 import type { OrderLine } from '@/services/models';
+import { SheetManager } from '@/sheets/host';
 import { useBoundStore } from '@/store/useBoundStore';
 
 /** What the cart and its confirmation sheet do with the answer to an order. */

@@ -1,6 +1,5 @@
-import { SheetManager } from 'react-native-actions-sheet';
-
 import { lineBreakdown } from '@/benefits/lineBreakdown';
+import { SheetManager } from '@/sheets/host';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { rowKeys } from './cartRows';

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SheetManager } from 'react-native-actions-sheet';
-import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eventmanager';
 
 import { navigationRef } from '@/app/navigation';
 import { fakeImagePicker } from '@/platform/testing/imagePicker';
 import type { PickedImage } from '@/platform/types';
 import { configurePipeline, pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { SheetManager, onSheetClosed } from '@/sheets/host';
 import { appHarness, renderSignedIn } from '@/test/renderApp';
 
 // A 1×1 PNG.
@@ -45,8 +44,9 @@ async function openForm() {
 /** Presses a control that closes the sheet and waits until the sheet has closed. */
 async function pressClosing(sheetId: string, control: Parameters<typeof fireEvent.press>[0]) {
   const closed = new Promise<void>((resolve) => {
-    const subscription = actionSheetEventManager.subscribe(`onclose_${sheetId}`, () => {
-      subscription.unsubscribe();
+    const stop = onSheetClosed((id) => {
+      if (id !== sheetId) return;
+      stop();
       resolve();
     });
   });

@@ -1,7 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createClaim } from '@/actions/claims';
@@ -16,6 +15,7 @@ import { TextInput } from '@/components/TextInput';
 import { useIsOffline } from '@/hooks/useIsOffline';
 import { KeyboardAwareForm, hideKeyboard } from '@/platform/keyboard';
 import type { ClaimableOrder } from '@/services/models';
+import { SheetManager } from '@/sheets/host';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';

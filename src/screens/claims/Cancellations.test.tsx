@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 
 import { navigationRef } from '@/app/navigation';
 import { configurePipeline, pipelineEnvironment } from '@/services/pipelineEnvironment';
+import { SheetManager } from '@/sheets/host';
 import { appHarness, renderSignedIn } from '@/test/renderApp';
 import { lightMode } from '@/theme/palettes';
 

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HelpScreenProps } from '@/app/routes';
@@ -14,6 +13,7 @@ import { TabStrip } from '@/components/TabStrip';
 import { Text } from '@/components/Text';
 import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import type { Claim } from '@/services/models';
+import { SheetManager } from '@/sheets/host';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { changeBranch, chooseProvider } from '@/actions/home';
@@ -19,6 +18,7 @@ import { useIsOffline } from '@/hooks/useIsOffline';
 import { useOnReconnect } from '@/hooks/useOnReconnect';
 import { useDrawerSwipeWhileFocused } from '@/app/useDrawerSwipeWhileFocused';
 import type { Branch, Provider } from '@/services/models';
+import { SheetManager } from '@/sheets/host';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/theme/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';

@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReportScreenProps } from '@/app/routes';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
+import { SheetManager } from '@/sheets/host';
 import { useBoundStore } from '@/store/useBoundStore';
 import { formatMoney } from '@/theme/formatMoney';
 import { useColors } from '@/theme/useColors';

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { saveProfile } from '@/actions/settings';
@@ -16,6 +15,7 @@ import { TextInput } from '@/components/TextInput';
 import { useIsOffline } from '@/hooks/useIsOffline';
 import { KeyboardAwareForm } from '@/platform/keyboard';
 import { showToast } from '@/platform/toast';
+import { SheetManager } from '@/sheets/host';
 import { useBoundStore } from '@/store/useBoundStore';
 import { isValidEmail } from '@/theme/isValidEmail';
 import { useColors } from '@/theme/useColors';

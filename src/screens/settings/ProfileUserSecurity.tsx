@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SettingsScreenProps } from '@/app/routes';
@@ -9,6 +8,7 @@ import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Separator } from '@/components/Separator';
 import { biometrics } from '@/platform/biometrics';
+import { SheetManager } from '@/sheets/host';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 

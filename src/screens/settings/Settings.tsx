@@ -1,10 +1,10 @@
-import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SettingsScreenProps } from '@/app/routes';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Separator } from '@/components/Separator';
+import { SheetManager } from '@/sheets/host';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { ReminderSettings } from './components/ReminderSettings';

@@ -1,13 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { orderAgain } from '@/actions/orderAgain';
 import { showNotice } from '@/actions/outcome';
 import { navigationRef } from '@/app/navigation';
 import { Button } from '@/components/Button';
+import { SheetManager } from '@/sheets/host';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import type { HistoryRow } from '../groupReport';
