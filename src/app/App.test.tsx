@@ -6,7 +6,7 @@ import { fakeSplashScreen } from '@/platform/testing/splashScreen';
 import { STORAGE_KEY } from '@/store/persistence';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 import { settleAfterEveryTest } from '@/test/pendingWork';
-import { appHarness, signInAnswer } from '@/test/renderApp';
+import { appHarness, homeSettled, signInAnswer } from '@/test/renderApp';
 
 import App from './App';
 import { navigateTo, navigationRef } from './navigation';
@@ -47,6 +47,7 @@ describe('App start-up', () => {
     await startWithRecord({ userInfo: await signInAnswer() });
     render(<App />);
     expect(await screen.findByRole('tab', { name: 'Inicio' })).toBeTruthy();
+    await homeSettled();
     act(() => {
       useBoundStore.getState().setUserInfo(null);
     });
@@ -64,6 +65,7 @@ describe('navigateTo', () => {
     await startWithRecord({ userInfo: await signInAnswer() });
     render(<App />);
     await screen.findByRole('tab', { name: 'Inicio' });
+    await homeSettled();
     // With a user still stored the auth stack opens on the first-login welcome.
     act(() => navigateTo('auth'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('first-login'));
@@ -74,6 +76,7 @@ describe('navigateTo', () => {
     await startWithRecord({ userInfo: await signInAnswer() });
     render(<App />);
     await screen.findByRole('tab', { name: 'Inicio' });
+    await homeSettled();
     act(() => navigateTo('auth', { screen: 'login' }));
     expect(await screen.findByText('Entrar')).toBeTruthy();
   });
