@@ -33,11 +33,11 @@ export function subsidio(
   context: CalculationContext,
   handler: (record: SubsidioRecord, calculated: SubsidyDetail | SubsidioRecord) => void,
 ): void {
-  const key = `${idPart(entry.subsidyDetailId, entry)}|${datePart(line.deliveryDate)}`;
-  const subsidy = running.subsidios.get(key) ?? entry;
+  const records = running.subsidios.of(entry.subsidyDetailId, entry);
+  const subsidy = records.get(line.deliveryDate) ?? entry;
   const record = calculateSubsidio(subsidy, line, amount, subsidyRestriction, context);
   if (!record) return;
-  running.subsidios.set(key, record);
+  records.set(record, line.deliveryDate);
   handler(record, subsidy);
 }
 
@@ -49,10 +49,10 @@ export function asignacion(
   context: CalculationContext,
   handler: (record: AsignacionRecord) => void,
 ): void {
-  const key = idPart(entry.id, entry);
-  const record = calculateAsignacion(running.asignaciones.get(key) ?? entry, line, amount, context);
+  const records = running.asignaciones.of(entry.id, entry);
+  const record = calculateAsignacion(records.get() ?? entry, line, amount, context);
   if (!record) return;
-  running.asignaciones.set(key, record);
+  records.set(record);
   handler(record);
 }
 
@@ -64,11 +64,11 @@ export function asignacionDiaria(
   context: CalculationContext,
   handler: (record: AsignacionDiariaRecord) => void,
 ): void {
-  const key = `${idPart(entry.id, entry)}|${datePart(line.deliveryDate)}`;
-  const known = running.asignacionesDiarias.get(key);
+  const records = running.asignacionesDiarias.of(entry.id, entry);
+  const known = records.get(line.deliveryDate);
   const record = calculateAsignacionDiaria(known ?? entry, line, amount, context);
   if (!record) return;
-  running.asignacionesDiarias.set(key, record);
+  records.set(record, line.deliveryDate);
   handler(record);
 }
 

@@ -27,17 +27,80 @@ export function datePart(date: unknown): string {
   return `${typeof date}:${String(date)}`;
 }
 
+/** Stands for a date that is no plain value: dates with the same `datePart` share one. */
+const dateStandIns = new Map<string, object>();
+
+/**
+ * A map key for a line's delivery date that tells dates apart exactly as `datePart` does: a plain
+ * value keys as itself (a map tells 5 from "5"), none and null as one key, anything else by its
+ * text form.
+ */
+function dateKey(date: unknown): unknown {
+  if (date === null) return undefined;
+  const kind = typeof date;
+  if (kind !== 'object' && kind !== 'function' && kind !== 'symbol') return date;
+  const text = datePart(date);
+  let standIn = dateStandIns.get(text);
+  if (standIn === undefined) {
+    standIn = {};
+    dateStandIns.set(text, standIn);
+  }
+  return standIn;
+}
+
+/** The running records of one benefit, by a line's delivery date (or one, without a date). */
+export class DatedRecords<T> {
+  private readonly byDate = new Map<unknown, T>();
+
+  get(date?: unknown): T | undefined {
+    return this.byDate.get(dateKey(date));
+  }
+
+  set(record: T, date?: unknown): void {
+    this.byDate.set(dateKey(date), record);
+  }
+}
+
+interface KnownId {
+  id: unknown;
+  key: string;
+}
+
+/**
+ * Running records by a benefit's identifier: the key of an entry's identifier is worked out once
+ * per entry and identifier, so that no key text is built per line.
+ */
+export class RunningBook<T> {
+  private readonly byId = new Map<string, DatedRecords<T>>();
+  private readonly knownIds = new WeakMap<object, KnownId>();
+
+  /** The records of the benefit that `owner` names by `id`. */
+  of(id: unknown, owner: object): DatedRecords<T> {
+    let known = this.knownIds.get(owner);
+    if (known === undefined || !Object.is(known.id, id)) {
+      known = { id, key: idPart(id, owner) };
+      this.knownIds.set(owner, known);
+    }
+    let records = this.byId.get(known.key);
+    if (records === undefined) {
+      records = new DatedRecords();
+      this.byId.set(known.key, records);
+    }
+    return records;
+  }
+}
+
 /**
  * What each benefit has left after the lines handled so far in one split, so that the next line
  * starts from there. Gift cards keep their balance left too.
  */
 export interface RunningRecords {
-  /** Key: `subsidyDetailId` and the line's delivery date. */
-  subsidios: Map<string, SubsidioRecord>;
-  /** Key: `id`. */
-  asignaciones: Map<string, AsignacionRecord>;
-  /** Key: `id` and the line's delivery date. */
-  asignacionesDiarias: Map<string, AsignacionDiariaRecord>;
+  /** By `subsidyDetailId` and the line's delivery date. */
+  subsidios: RunningBook<SubsidioRecord>;
+  /** By `id`. */
+  asignaciones: RunningBook<AsignacionRecord>;
+  /** By `id` and the line's delivery date. */
+  asignacionesDiarias: RunningBook<AsignacionDiariaRecord>;
   /** Key: "LMD" and the line's delivery date, or "LMG" and `id`. */
   limitesDeCreditos: Map<string, LimiteDeCreditoRecord>;
   /** Key: the card's `id`. */
@@ -46,9 +109,9 @@ export interface RunningRecords {
 
 export function emptyRunningRecords(): RunningRecords {
   return {
-    subsidios: new Map(),
-    asignaciones: new Map(),
-    asignacionesDiarias: new Map(),
+    subsidios: new RunningBook(),
+    asignaciones: new RunningBook(),
+    asignacionesDiarias: new RunningBook(),
     limitesDeCreditos: new Map(),
     giftCardBalances: new Map(),
   };
