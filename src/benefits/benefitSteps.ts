@@ -1,4 +1,4 @@
-import { asRecords, hasFields, isFlagTrue, readNumber, sameId } from '@/lib/readValues';
+import { asRecords, hasFields, idKey, isFlagTrue, readNumber } from '@/lib/readValues';
 
 import { calculateAsignacion, calculateAsignacionDiaria } from './calculateAsignacion';
 import { calculateLimiteDeCredito } from './calculateLimiteDeCredito';
@@ -129,7 +129,10 @@ export function giftCard(
   handler: (record: GiftCardRecord) => void,
 ): void {
   const selected = hasFields(line.giftCardSelected) ? line.giftCardSelected : {};
-  const cards = asRecords(giftCards.giftCards).filter((card) => sameId(card.id, selected.id));
+  // A card without an id matches no card of the answer.
+  const selectedId = idKey(selected.id);
+  if (selectedId === undefined) return;
+  const cards = asRecords(giftCards.giftCards).filter((card) => idKey(card.id) === selectedId);
   if (cards.length === 0) return;
   const key = idPart(selected.id, selected);
   const balance = running.giftCardBalances.get(key) ?? readNumber(cards[cards.length - 1].amount);

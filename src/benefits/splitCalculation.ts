@@ -343,14 +343,17 @@ export function splitCalculation(args: SplitArgs): SplitResult {
   const applyServiceTax = isFlagTrue(catalog.taxService);
   let failed = false;
   for (let position = 0; position < cart.length; position++) {
-    cart[position] = { ...cart[position], applyServiceTax };
+    const line: CartLine = { ...cart[position], applyServiceTax };
+    cart[position] = line;
     const { records, refused } = workOutLine(cart, position, run);
     if (refused) {
       failed = true;
       args.callback?.(false);
     }
     if (failed) continue;
-    cart[position] = { ...cart[position], benefitsApplied: records, index: position };
+    // The line is this split's own copy, not yet reported: it takes its records in place.
+    line.benefitsApplied = records;
+    line.index = position;
     stored = [...cart];
     args.onStore?.({
       selectedProducts: stored,
