@@ -3,6 +3,7 @@ import { asRecords, hasFields, idKey, isFlagTrue, readNumber } from '@/lib/readV
 import { calculateAsignacion, calculateAsignacionDiaria } from './calculateAsignacion';
 import { calculateLimiteDeCredito } from './calculateLimiteDeCredito';
 import { calculateSubsidio } from './calculateSubsidio';
+import type { UnitTerms } from './lineTerms';
 import { datePart, idPart, type RunningRecords } from './runningRecords';
 import type {
   AsignacionDiariaRecord,
@@ -31,11 +32,12 @@ export function subsidio(
   line: CartLine,
   subsidyRestriction: SubsidyRestriction,
   context: CalculationContext,
+  terms: UnitTerms,
   handler: (record: SubsidioRecord, calculated: SubsidyDetail | SubsidioRecord) => void,
 ): void {
   const records = running.subsidios.of(entry.subsidyDetailId, entry);
   const subsidy = records.get(line.deliveryDate) ?? entry;
-  const record = calculateSubsidio(subsidy, line, amount, subsidyRestriction, context);
+  const record = calculateSubsidio(subsidy, line, amount, subsidyRestriction, context, terms);
   if (!record) return;
   records.set(record, line.deliveryDate);
   handler(record, subsidy);

@@ -14,7 +14,7 @@ import { addGiftCardBenefit } from './addGiftCardBenefit';
 import { asignacion, asignacionDiaria, giftCard, limiteDeCredito, subsidio } from './benefitSteps';
 import { deepCopy } from './deepCopy';
 import { formatSubsidy } from './formatSubsidy';
-import { lineAmount } from './lineTerms';
+import { lineAmount, unitTerms, type UnitTerms } from './lineTerms';
 import { recordBenefitNoReached } from './recordBenefitNoReached';
 import { emptyRunningRecords, type RunningRecords } from './runningRecords';
 import { sortDoubleBenefit } from './sortDoubleBenefit';
@@ -187,6 +187,8 @@ function workOutLine(
 
   const taxed = taxRecords(line, lineAmount(line));
   const records = taxed.records;
+  // The line's unit terms are the same for every subsidy: worked out on the first.
+  let terms: UnitTerms | undefined;
   let toCover = taxed.amount;
   const { entries, subsidyRestrictions, subsidyRestriction } = entriesForLine(
     cart,
@@ -216,6 +218,7 @@ function workOutLine(
           line,
           subsidyRestriction,
           context,
+          (terms ??= unitTerms(line)),
           (record, calculated) => {
             // A restricted subsidy later on the same line is declined for this catalog type.
             const restriction = subsidyRestrictions.find(
