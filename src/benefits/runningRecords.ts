@@ -61,31 +61,30 @@ export class DatedRecords<T> {
   }
 }
 
-interface KnownId {
+interface KnownOwner<T> {
   id: unknown;
-  key: string;
+  records: DatedRecords<T>;
 }
 
 /**
- * Running records by a benefit's identifier: the key of an entry's identifier is worked out once
- * per entry and identifier, so that no key text is built per line.
+ * Running records by a benefit's identifier. Each entry remembers the records its identifier
+ * names, so that no key text is built per line.
  */
 export class RunningBook<T> {
   private readonly byId = new Map<string, DatedRecords<T>>();
-  private readonly knownIds = new WeakMap<object, KnownId>();
+  private readonly owners = new WeakMap<object, KnownOwner<T>>();
 
   /** The records of the benefit that `owner` names by `id`. */
   of(id: unknown, owner: object): DatedRecords<T> {
-    let known = this.knownIds.get(owner);
-    if (known === undefined || !Object.is(known.id, id)) {
-      known = { id, key: idPart(id, owner) };
-      this.knownIds.set(owner, known);
-    }
-    let records = this.byId.get(known.key);
+    const known = this.owners.get(owner);
+    if (known !== undefined && Object.is(known.id, id)) return known.records;
+    const key = idPart(id, owner);
+    let records = this.byId.get(key);
     if (records === undefined) {
       records = new DatedRecords();
-      this.byId.set(known.key, records);
+      this.byId.set(key, records);
     }
+    this.owners.set(owner, { id, records });
     return records;
   }
 }
