@@ -152,8 +152,9 @@ export function giftCard(
     rest = amount - balance;
   }
   running.giftCardBalances.set(key, left);
-  handler({
-    ...cards[0],
+  // The card is the split's own copy of plain data, so assigning its fields copies them as a
+  // spread would; fields added to a spread copy cost far more in V8.
+  const record: GiftCardRecord = Object.assign({}, cards[0], {
     name: 'Tarjeta de Regalo',
     benefitType: 'tarjetaDeRegalo',
     amount: Math.round(left),
@@ -162,5 +163,6 @@ export function giftCard(
     price: rest,
     userId: selected.userId,
     order,
-  });
+  } as const);
+  handler(record);
 }

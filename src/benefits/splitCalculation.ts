@@ -149,9 +149,13 @@ interface LineEntries {
  */
 function entriesForLine(cart: CartLine[], position: number, tempBenefits: BenefitSet): LineEntries {
   const line = cart[position];
-  tempBenefits.benefitsOrder = asList(tempBenefits.benefitsOrder).filter(
-    (entry) => !isEmptyEntry(entry),
-  ) as BenefitEntry[];
+  const order = tempBenefits.benefitsOrder;
+  // The list is the split's own: one without empty entries is kept as it is.
+  if (!Array.isArray(order) || order.some(isEmptyEntry)) {
+    tempBenefits.benefitsOrder = asList(order).filter(
+      (entry) => !isEmptyEntry(entry),
+    ) as BenefitEntry[];
+  }
 
   const { subsidyRestrictions, subsidyRestriction, extractSubsidy } = formatSubsidy(
     cart,

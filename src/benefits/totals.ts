@@ -128,8 +128,10 @@ export function totals(lines: unknown, state: TotalsState | null | undefined): T
   let subtotal = 0;
   let cost = 0;
   let anyRecord = false;
-  // The entry of each kind, as `entries` holds it; a kind that equals nothing (NaN) is never kept.
-  const byKind = new Map<unknown, TotalEntry>();
+  // Where each kind's entry stands in `entries`; a kind that equals nothing (NaN) is never kept.
+  const byKind = new Map<unknown, number>();
+  // What each entry covers, summed apart and written to the entries at the end.
+  const sums: number[] = [];
 
   // Every figure is summed as the user reads it, in cents, so that the rows add up.
   for (const line of asRecords<CartLine>(lines)) {
@@ -144,18 +146,21 @@ export function totals(lines: unknown, state: TotalsState | null | undefined): T
         credit += amount;
         continue;
       }
-      const entry = byKind.get(kind);
-      if (entry) {
-        entry.montoDescontar = (entry.montoDescontar as number) + amount;
+      const slot = byKind.get(kind);
+      if (slot !== undefined) {
+        sums[slot] += amount;
       } else {
-        const added = { ...record, montoDescontar: amount } as TotalEntry;
-        entries.push(added);
-        if (!Number.isNaN(kind)) byKind.set(kind, added);
+        if (!Number.isNaN(kind)) byKind.set(kind, entries.length);
+        entries.push({ ...record, montoDescontar: amount } as TotalEntry);
+        sums.push(amount);
       }
     }
     subtotal += rounded.subtotal;
     cost += rounded.cost;
   }
+  entries.forEach((entry, at) => {
+    entry.montoDescontar = sums[at];
+  });
 
   if (!anyRecord) return undefined;
 
