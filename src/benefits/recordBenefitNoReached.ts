@@ -37,33 +37,41 @@ function inner<V>(outer: Map<unknown, Map<unknown, V>>, key: unknown): Map<unkno
   return map;
 }
 
-function addEntry(byFields: ByMarkFields, entry: unknown): void {
-  // Only a record can equal a mark.
-  if (!isRecord(entry)) return;
+/** The entries of the index with the mark's fields, kept in the index. */
+function sameFields(byFields: ByMarkFields, mark: Record<string, unknown>): unknown[] {
   const byIndex = inner(
-    inner(byFields, fieldKey(entry.subsidyDetailId)),
-    fieldKey(entry.deliveryDate),
+    inner(byFields, fieldKey(mark.subsidyDetailId)),
+    fieldKey(mark.deliveryDate),
   );
-  const position = fieldKey(entry.index);
-  const same = byIndex.get(position);
-  if (same) same.push(entry);
-  else byIndex.set(position, [entry]);
+  const position = fieldKey(mark.index);
+  let same = byIndex.get(position);
+  if (same === undefined) {
+    same = [];
+    byIndex.set(position, same);
+  }
+  return same;
 }
 
-/** Whether the list holds an entry equal to the mark, through an index kept beside the list. */
-function holds(list: unknown[], mark: Record<string, unknown>): boolean {
+/**
+ * Puts the mark at the end of the list unless the list holds an equal entry, found through an
+ * index kept beside the list.
+ */
+function addUnlessHeld(list: unknown[], mark: Record<string, unknown>): void {
   let index = indexes.get(list);
   if (!index || index.indexed > list.length) {
     index = { indexed: 0, byFields: new Map() };
     indexes.set(list, index);
   }
-  for (; index.indexed < list.length; index.indexed++)
-    addEntry(index.byFields, list[index.indexed]);
-  const candidates = index.byFields
-    .get(fieldKey(mark.subsidyDetailId))
-    ?.get(fieldKey(mark.deliveryDate))
-    ?.get(fieldKey(mark.index));
-  return candidates !== undefined && candidates.some((entry) => deepEqual(entry, mark));
+  for (; index.indexed < list.length; index.indexed++) {
+    const entry = list[index.indexed];
+    // Only a record can equal a mark.
+    if (isRecord(entry)) sameFields(index.byFields, entry).push(entry);
+  }
+  const same = sameFields(index.byFields, mark);
+  if (same.some((entry) => deepEqual(entry, mark))) return;
+  list.push(mark);
+  same.push(mark);
+  index.indexed++;
 }
 
 /**
@@ -110,7 +118,5 @@ export function recordBenefitNoReached(
     index,
   };
   // The list outlives the split; every split marks the same benefits again.
-  if (!holds(context.benefitNoReached, mark)) {
-    context.benefitNoReached.push(mark);
-  }
+  addUnlessHeld(context.benefitNoReached, mark);
 }
