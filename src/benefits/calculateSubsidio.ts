@@ -91,8 +91,12 @@ function unitCountCap(
  * `amount`. An amount not above 0 is set to 0 on the subsidy.
  */
 function moneyAvailable(subsidy: SubsidyDetail): number {
-  if (readNumber(subsidy.amount) <= 0) subsidy.amount = 0;
-  if (subsidy.value === undefined) return readNumber(subsidy.amount);
+  let amount = readNumber(subsidy.amount);
+  if (amount <= 0) {
+    subsidy.amount = 0;
+    amount = 0;
+  }
+  if (subsidy.value === undefined) return amount;
   return isEmptyValue(subsidy.value) ? 0 : readNumber(subsidy.value);
 }
 
