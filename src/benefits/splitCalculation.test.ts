@@ -641,6 +641,39 @@ describe('the cart and the reports', () => {
     expect(again.result.benefitNoReached).toHaveLength(1);
   });
 
+  test('each stored cart is written with the marks made up to its line', () => {
+    // A subsidy of 300 over lines of 236: the first leaves 64, the second spends it (mark 1),
+    // the third finds nothing left (mark 2), the fourth, on the next day, starts afresh.
+    const cart = [1, 2, 3].map((id, index) => ({
+      ...makeLine({ id }),
+      benefitsApplied: [],
+      index,
+    }));
+    const item = makeLine({ id: 4, deliveryDate: '2024-03-06' });
+    const { writes, lines } = split({
+      cart,
+      item,
+      sets: [makeSet([makeSubsidy([{ amount: 300 }]), credit({ order: 2 })])],
+    });
+    expect(lines.map((line) => kinds(line.benefitsApplied).slice(1))).toEqual([
+      [['subsidio', 236]],
+      [
+        ['subsidio', 64],
+        ['limiteDeCredito', 172],
+      ],
+      [
+        ['subsidio', 0],
+        ['limiteDeCredito', 236],
+      ],
+      [['subsidio', 236]],
+    ]);
+    expect(
+      writes
+        .slice(1)
+        .map((write) => (write.benefitNoReached as { index: number }[]).map((mark) => mark.index)),
+    ).toEqual([[], [1], [1, 2], [1, 2]]);
+  });
+
   test.each([
     [
       'no mark: the allowance pays its 50',

@@ -261,6 +261,18 @@ function workOutLine(
 }
 
 /**
+ * Copies of a list that only grows (entries are put at its end and never changed): a new copy
+ * once the list has grown since the last one, else the last one again.
+ */
+function copiesOfGrowingList(list: unknown[]): () => unknown[] {
+  let last: unknown[] | undefined;
+  return () => {
+    if (last === undefined || last.length !== list.length) last = [...list];
+    return last;
+  };
+}
+
+/**
  * A line from the product screen (one without `code`) takes the catalog's code, its first
  * delivery type and its delivery date; a line of the cart has them already.
  */
@@ -338,6 +350,8 @@ export function splitCalculation(args: SplitArgs): SplitResult {
   if (stored !== startCart) args.onStore?.({ selectedProducts: stored });
 
   const context: CalculationContext = { restrictionsApplied: [], benefitNoReached: startNoReached };
+  const restrictionsCopy = copiesOfGrowingList(context.restrictionsApplied);
+  const marksCopy = copiesOfGrowingList(context.benefitNoReached);
   const run: LineRun = {
     running: emptyRunningRecords(),
     context,
@@ -364,8 +378,8 @@ export function splitCalculation(args: SplitArgs): SplitResult {
     stored = [...cart];
     args.onStore?.({
       selectedProducts: stored,
-      restrictionsApplied: [...context.restrictionsApplied],
-      benefitNoReached: [...context.benefitNoReached],
+      restrictionsApplied: restrictionsCopy(),
+      benefitNoReached: marksCopy(),
     });
     args.callback?.(true, stored);
   }
