@@ -27,37 +27,30 @@ export function datePart(date: unknown): string {
   return `${typeof date}:${String(date)}`;
 }
 
-/** Stands for a date that is no plain value: dates with the same `datePart` share one. */
-const dateStandIns = new Map<string, object>();
-
-/**
- * A map key for a line's delivery date that tells dates apart exactly as `datePart` does: a plain
- * value keys as itself (a map tells 5 from "5"), none and null as one key, anything else by its
- * text form.
- */
-function dateKey(date: unknown): unknown {
-  if (date === null) return undefined;
+/** Whether a date keys a map as itself; none and null are one key. */
+function isPlainDate(date: unknown): boolean {
   const kind = typeof date;
-  if (kind !== 'object' && kind !== 'function' && kind !== 'symbol') return date;
-  const text = datePart(date);
-  let standIn = dateStandIns.get(text);
-  if (standIn === undefined) {
-    standIn = {};
-    dateStandIns.set(text, standIn);
-  }
-  return standIn;
+  return kind !== 'object' && kind !== 'function' && kind !== 'symbol';
 }
 
-/** The running records of one benefit, by a line's delivery date (or one, without a date). */
+/**
+ * The running records of one benefit, by a line's delivery date (or one, without a date). Dates
+ * are told apart as `datePart` tells them: a plain value by itself (5 is not "5"), none and null
+ * as one, anything else by its text form.
+ */
 export class DatedRecords<T> {
-  private readonly byDate = new Map<unknown, T>();
+  private readonly byValue = new Map<unknown, T>();
+  private readonly byText = new Map<string, T>();
 
   get(date?: unknown): T | undefined {
-    return this.byDate.get(dateKey(date));
+    if (date === null) return this.byValue.get(undefined);
+    return isPlainDate(date) ? this.byValue.get(date) : this.byText.get(datePart(date));
   }
 
   set(record: T, date?: unknown): void {
-    this.byDate.set(dateKey(date), record);
+    if (date === null) this.byValue.set(undefined, record);
+    else if (isPlainDate(date)) this.byValue.set(date, record);
+    else this.byText.set(datePart(date), record);
   }
 }
 
