@@ -33,14 +33,18 @@ export function subsidio(
   subsidyRestriction: SubsidyRestriction,
   context: CalculationContext,
   terms: UnitTerms,
-  handler: (record: SubsidioRecord, calculated: SubsidyDetail | SubsidioRecord) => void,
+  handler: (
+    entry: SubsidyDetail,
+    record: SubsidioRecord,
+    calculated: SubsidyDetail | SubsidioRecord,
+  ) => void,
 ): void {
   const records = running.subsidios.of(entry.subsidyDetailId, entry);
   const subsidy = records.get(line.deliveryDate) ?? entry;
   const record = calculateSubsidio(subsidy, line, amount, subsidyRestriction, context, terms);
   if (!record) return;
   records.set(record, line.deliveryDate);
-  handler(record, subsidy);
+  handler(entry, record, subsidy);
 }
 
 export function asignacion(

@@ -27,6 +27,7 @@ import type {
   GiftCards,
   SelectedCatalog,
   SplitCallback,
+  SubsidioRecord,
   SubsidyDetail,
   SubsidyRestriction,
   TaxRecord,
@@ -206,6 +207,24 @@ function workOutLine(
     toCover = record.price;
   };
 
+  const paySubsidy = (
+    entry: SubsidyDetail,
+    record: SubsidioRecord,
+    calculated: SubsidyDetail | SubsidioRecord,
+  ) => {
+    // A restricted subsidy later on the same line is declined for this catalog type.
+    const restriction = subsidyRestrictions.find(
+      (candidate: SubsidyRestriction) => candidate.deliveryDate === record.deliveryDate,
+    );
+    if (restriction) {
+      restriction.dayAplication = record.dayAplication;
+      restriction.catalogsTypes.push(record.catalogTypeId);
+    }
+    recordBenefitNoReached(entry, calculated, record, context);
+    // The calculator keeps its books on the running record on later lines: the line keeps a copy.
+    pay({ ...record });
+  };
+
   let refused = false;
   entries.forEach((entry, at) => {
     if (!isOpen(toCover) || readWholeNumber(entry.order) !== at + 1) return;
@@ -223,20 +242,7 @@ function workOutLine(
           subsidyRestriction,
           context,
           (terms ??= unitTerms(line)),
-          (record, calculated) => {
-            // A restricted subsidy later on the same line is declined for this catalog type.
-            const restriction = subsidyRestrictions.find(
-              (candidate: SubsidyRestriction) => candidate.deliveryDate === record.deliveryDate,
-            );
-            if (restriction) {
-              restriction.dayAplication = record.dayAplication;
-              restriction.catalogsTypes.push(record.catalogTypeId);
-            }
-            recordBenefitNoReached(entry as SubsidyDetail, calculated, record, context);
-            // The calculator keeps its books on the running record on later lines: the line
-            // keeps a copy.
-            pay({ ...record });
-          },
+          paySubsidy,
         );
         return;
       case 'asignacionDiaria':
