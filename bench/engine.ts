@@ -175,35 +175,28 @@ export function measure(job: () => unknown, samples: number, batch: number): num
 }
 
 export function runEngineBench(): void {
-  const sizes = [10, 50, 100].map((lines) => {
+  const rows: { lines: number; add: number; split: number; copy: number; reports: number }[] = [];
+  for (const lines of [10, 50, 100]) {
     const f = fixture(lines);
-    return {
-      lines,
-      f,
-      reports: add(f),
-      batch: Math.max(1, Math.round(200 / lines)),
-      addTimes: [] as number[],
-      splitTimes: [] as number[],
-      copyTimes: [] as number[],
-    };
-  });
-  // Interleaved, so that every figure, of every cart size, sees the same machine state: the
-  // growth from 50 to 100 lines compares timings taken side by side.
-  for (let round = 0; round < 5; round++) {
-    for (const size of sizes) {
-      const { f, batch } = size;
-      size.addTimes.push(measure(() => add(f), 15, batch));
-      size.splitTimes.push(measure(() => splitOnly(f), 15, batch));
-      size.copyTimes.push(measure(() => deepCopyOf(f), 15, batch * 4));
+    const reports = add(f);
+    const batch = Math.max(1, Math.round(200 / lines));
+    // Interleaved, so that both figures see the same machine state.
+    const addTimes: number[] = [];
+    const splitTimes: number[] = [];
+    const copyTimes: number[] = [];
+    for (let round = 0; round < 5; round++) {
+      addTimes.push(measure(() => add(f), 15, batch));
+      splitTimes.push(measure(() => splitOnly(f), 15, batch));
+      copyTimes.push(measure(() => deepCopyOf(f), 15, batch * 4));
     }
+    rows.push({
+      lines,
+      add: median(addTimes),
+      split: median(splitTimes),
+      copy: median(copyTimes),
+      reports,
+    });
   }
-  const rows = sizes.map((size) => ({
-    lines: size.lines,
-    add: median(size.addTimes),
-    split: median(size.splitTimes),
-    copy: median(size.copyTimes),
-    reports: size.reports,
-  }));
 
   console.log('Benefit engine: one add (split over every line + the totals it leaves), pure path');
   console.log('lines  reports  add (ms)  split alone (ms)  deep copy (ms)  add / copy');
