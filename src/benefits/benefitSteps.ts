@@ -1,8 +1,9 @@
-import { asRecords, hasFields, isFlagTrue, readNumber, sameId } from '@/lib/readValues';
+import { asRecords, hasFields, idKey, isFlagTrue, readNumber } from '@/lib/readValues';
 
 import { calculateAsignacion, calculateAsignacionDiaria } from './calculateAsignacion';
 import { calculateLimiteDeCredito } from './calculateLimiteDeCredito';
 import { calculateSubsidio } from './calculateSubsidio';
+import type { UnitTerms } from './lineTerms';
 import { datePart, idPart, type RunningRecords } from './runningRecords';
 import type {
   AsignacionDiariaRecord,
@@ -31,14 +32,19 @@ export function subsidio(
   line: CartLine,
   subsidyRestriction: SubsidyRestriction,
   context: CalculationContext,
-  handler: (record: SubsidioRecord, calculated: SubsidyDetail | SubsidioRecord) => void,
+  terms: UnitTerms,
+  handler: (
+    entry: SubsidyDetail,
+    record: SubsidioRecord,
+    calculated: SubsidyDetail | SubsidioRecord,
+  ) => void,
 ): void {
-  const key = `${idPart(entry.subsidyDetailId, entry)}|${datePart(line.deliveryDate)}`;
-  const subsidy = running.subsidios.get(key) ?? entry;
-  const record = calculateSubsidio(subsidy, line, amount, subsidyRestriction, context);
+  const records = running.subsidios.of(entry.subsidyDetailId, entry);
+  const subsidy = records.get(line.deliveryDate) ?? entry;
+  const record = calculateSubsidio(subsidy, line, amount, subsidyRestriction, context, terms);
   if (!record) return;
-  running.subsidios.set(key, record);
-  handler(record, subsidy);
+  records.set(record, line.deliveryDate);
+  handler(entry, record, subsidy);
 }
 
 export function asignacion(
@@ -49,10 +55,10 @@ export function asignacion(
   context: CalculationContext,
   handler: (record: AsignacionRecord) => void,
 ): void {
-  const key = idPart(entry.id, entry);
-  const record = calculateAsignacion(running.asignaciones.get(key) ?? entry, line, amount, context);
+  const records = running.asignaciones.of(entry.id, entry);
+  const record = calculateAsignacion(records.get() ?? entry, line, amount, context);
   if (!record) return;
-  running.asignaciones.set(key, record);
+  records.set(record);
   handler(record);
 }
 
@@ -64,11 +70,11 @@ export function asignacionDiaria(
   context: CalculationContext,
   handler: (record: AsignacionDiariaRecord) => void,
 ): void {
-  const key = `${idPart(entry.id, entry)}|${datePart(line.deliveryDate)}`;
-  const known = running.asignacionesDiarias.get(key);
+  const records = running.asignacionesDiarias.of(entry.id, entry);
+  const known = records.get(line.deliveryDate);
   const record = calculateAsignacionDiaria(known ?? entry, line, amount, context);
   if (!record) return;
-  running.asignacionesDiarias.set(key, record);
+  records.set(record, line.deliveryDate);
   handler(record);
 }
 
@@ -129,7 +135,10 @@ export function giftCard(
   handler: (record: GiftCardRecord) => void,
 ): void {
   const selected = hasFields(line.giftCardSelected) ? line.giftCardSelected : {};
-  const cards = asRecords(giftCards.giftCards).filter((card) => sameId(card.id, selected.id));
+  // A card without an id matches no card of the answer.
+  const selectedId = idKey(selected.id);
+  if (selectedId === undefined) return;
+  const cards = asRecords(giftCards.giftCards).filter((card) => idKey(card.id) === selectedId);
   if (cards.length === 0) return;
   const key = idPart(selected.id, selected);
   const balance = running.giftCardBalances.get(key) ?? readNumber(cards[cards.length - 1].amount);
@@ -147,8 +156,9 @@ export function giftCard(
     rest = amount - balance;
   }
   running.giftCardBalances.set(key, left);
-  handler({
-    ...cards[0],
+  // The card is the split's own copy of plain data, so assigning its fields copies them as a
+  // spread would; fields added to a spread copy cost far more in V8.
+  const record: GiftCardRecord = Object.assign({}, cards[0], {
     name: 'Tarjeta de Regalo',
     benefitType: 'tarjetaDeRegalo',
     amount: Math.round(left),
@@ -157,5 +167,6 @@ export function giftCard(
     price: rest,
     userId: selected.userId,
     order,
-  });
+  } as const);
+  handler(record);
 }

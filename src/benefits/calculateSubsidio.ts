@@ -91,8 +91,12 @@ function unitCountCap(
  * `amount`. An amount not above 0 is set to 0 on the subsidy.
  */
 function moneyAvailable(subsidy: SubsidyDetail): number {
-  if (readNumber(subsidy.amount) <= 0) subsidy.amount = 0;
-  if (subsidy.value === undefined) return readNumber(subsidy.amount);
+  let amount = readNumber(subsidy.amount);
+  if (amount <= 0) {
+    subsidy.amount = 0;
+    amount = 0;
+  }
+  if (subsidy.value === undefined) return amount;
   return isEmptyValue(subsidy.value) ? 0 : readNumber(subsidy.value);
 }
 
@@ -145,24 +149,24 @@ function valueByType(
   switch (type) {
     case SubsidyType.percentage: {
       const base = capped ? fullUnitPrice(terms) * units : toCover;
-      if (!validations(subsidy, line, context)) return null;
+      if (!validations(subsidy, line, context, terms)) return null;
       return { toCover, money: percentOf(subsidy.percentage, base), excess: 0, share: 0 };
     }
     case SubsidyType.fixedAmount: {
-      if (!validations(subsidy, line, context)) return null;
+      if (!validations(subsidy, line, context, terms)) return null;
       if (!capped) return { toCover, money, excess: 0, share: 0 };
       const unitsAmount = fullUnitPrice(terms) * units;
       return { toCover: unitsAmount, money, excess: toCover - unitsAmount, share: 0 };
     }
     case SubsidyType.percentageWithCeiling: {
       const base = capped ? fullUnitPrice(terms) * units : toCover;
-      if (!validations(subsidy, line, context)) return null;
+      if (!validations(subsidy, line, context, terms)) return null;
       return { toCover, money, excess: 0, share: percentOf(subsidy.percentage, base) };
     }
     case SubsidyType.neverApplies:
       return null;
     case SubsidyType.taxes:
-      if (toCover < unitTax || !validations(subsidy, line, context)) return null;
+      if (toCover < unitTax || !validations(subsidy, line, context, terms)) return null;
       return { toCover, money: unitTax * units, excess: 0, share: 0 };
     case SubsidyType.amountPlusTax: {
       // The service charge is never covered: it is handed on to the next benefit.
@@ -171,7 +175,7 @@ function valueByType(
       const firstTax = taxes.length > 0 ? readNumber(taxes[0]) : 0;
       const taxOfUnits = (firstTax / 100) * unitPrice * units;
       const unitsWithTax = (unitPrice + unitTax) * units;
-      if (!validations(subsidy, line, context)) return null;
+      if (!validations(subsidy, line, context, terms)) return null;
       const moneyWithTax = money + taxOfUnits;
       if (capped || unitsWithTax < withoutCharge) {
         return {
@@ -242,7 +246,8 @@ function keepBooks(subsidy: SubsidyDetail, unitsLeft: number, share: number): nu
  * working copy or the running record an earlier line left; the calculator keeps its book-keeping
  * (`dayAplication`, `amount`, `limitPerDay`, `quantityApplied`, `amountAcumulated`) on it.
  * A restricted subsidy counts one unit; the part of the amount above that unit is handed on to the
- * next benefit, like the excess of the unit-count cap.
+ * next benefit, like the excess of the unit-count cap. `lineTerms` are the line's `unitTerms`
+ * when the caller has them already.
  */
 export function calculateSubsidio(
   subsidy: SubsidyDetail | SubsidioRecord,
@@ -250,13 +255,14 @@ export function calculateSubsidio(
   amount: number | undefined,
   restriction: SubsidyRestriction,
   context: CalculationContext = emptyContext(),
+  lineTerms?: UnitTerms,
 ): SubsidioRecord | null {
   if (!isRecord(subsidy) || !isRecord(line)) return null;
   const detail = subsidy as SubsidyDetail;
   const lineRestriction: SubsidyRestriction = isRecord(restriction)
     ? restriction
     : { catalogsTypes: [] };
-  const terms = unitTerms(line);
+  const terms = lineTerms ?? unitTerms(line);
   const fullUnit = fullUnitPrice(terms);
   const type = readWholeNumber(detail.type);
   const toCover = amountToCover(amount, line);

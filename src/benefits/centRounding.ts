@@ -28,13 +28,21 @@ export function toCents(amount: number): number {
  * Answers whole cents.
  */
 export function largestRemainderCents(parts: readonly number[], total: number): number[] {
-  const exact = parts.map(exactCents);
-  const cents = exact.map(Math.floor);
-  const missing = toCents(total) - cents.reduce((sum, value) => sum + value, 0);
-  // Beyond whole cents that doubles hold exactly there is nothing to share out.
-  if (!Number.isSafeInteger(missing) || cents.some((value) => !Number.isSafeInteger(value))) {
-    return exact.map(Math.round);
+  const exact: number[] = [];
+  const cents: number[] = [];
+  let centsSum = 0;
+  let allSafe = true;
+  for (const part of parts) {
+    const value = exactCents(part);
+    const cut = Math.floor(value);
+    exact.push(value);
+    cents.push(cut);
+    centsSum += cut;
+    if (!Number.isSafeInteger(cut)) allSafe = false;
   }
+  const missing = toCents(total) - centsSum;
+  // Beyond whole cents that doubles hold exactly there is nothing to share out.
+  if (!Number.isSafeInteger(missing) || !allSafe) return exact.map(Math.round);
   // Nothing to share out: every part keeps its cut cents.
   if (missing === 0) return cents;
   const byFraction = exact
@@ -94,33 +102,39 @@ export interface RoundedAmounts {
 export function roundLineAmounts(line: CartLine): RoundedAmounts {
   const subtotal = readableLineAmount(line);
   const records = asRecords<AppliedBenefit>(line.benefitsApplied);
-  const isCharge = records.map((record) => CHARGE_KINDS.has(String(record.benefitType)));
-  const chargeAmounts: number[] = [];
-  const paymentAmounts: number[] = [];
-  records.forEach((record, at) =>
-    (isCharge[at] ? chargeAmounts : paymentAmounts).push(priceOrZero(record.montoDescontar)),
-  );
-  const exactCost = chargeAmounts.reduce((sum, amount) => sum + amount, subtotal);
+  const isCharge: boolean[] = [];
+  // The subtotal and the charges, which make the cost; the payments, then what none covered.
+  const costParts = [subtotal];
+  const paymentParts: number[] = [];
+  let exactCost = subtotal;
+  let paid = 0;
+  for (const record of records) {
+    const charge = CHARGE_KINDS.has(String(record.benefitType));
+    const amount = priceOrZero(record.montoDescontar);
+    isCharge.push(charge);
+    if (charge) {
+      costParts.push(amount);
+      exactCost += amount;
+    } else {
+      paymentParts.push(amount);
+      paid += amount;
+    }
+  }
 
-  const [subtotalCents, ...chargeCents] = largestRemainderCents(
-    [subtotal, ...chargeAmounts],
-    exactCost,
-  );
-  const costCents = toCents(exactCost);
-  const paid = paymentAmounts.reduce((sum, amount) => sum + amount, 0);
+  // The subtotal's cents come first, then each charge's.
+  const costCents = largestRemainderCents(costParts, exactCost);
   const uncovered = Math.max(0, exactCost - paid);
+  paymentParts.push(uncovered);
   // Records that pay more than the cost keep their own sum; the rounding shares out cents only.
-  const paymentCents = largestRemainderCents(
-    [...paymentAmounts, uncovered],
-    Math.max(exactCost, paid),
-  );
+  const paymentCents = largestRemainderCents(paymentParts, Math.max(exactCost, paid));
 
-  let charge = 0;
+  let charge = 1;
   let payment = 0;
-  const cents = records.map((_, at) =>
-    isCharge[at] ? chargeCents[charge++] : paymentCents[payment++],
-  );
-  return { subtotal: subtotalCents / 100, cost: costCents / 100, records, cents };
+  const cents: number[] = [];
+  for (let at = 0; at < records.length; at++) {
+    cents.push(isCharge[at] ? costCents[charge++] : paymentCents[payment++]);
+  }
+  return { subtotal: costCents[0] / 100, cost: toCents(exactCost) / 100, records, cents };
 }
 
 /**

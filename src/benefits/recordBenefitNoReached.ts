@@ -10,39 +10,68 @@ import {
 import { SubsidyType } from './subsidyTypes';
 import type { CalculationContext, SubsidioRecord, SubsidyDetail } from './types';
 
+/** Entries by `subsidyDetailId`, then `deliveryDate`, then `index`: the fields a mark is told by. */
+type ByMarkFields = Map<unknown, Map<unknown, Map<unknown, unknown[]>>>;
+
 interface MarkIndex {
   /** How many entries of the list the index holds: the list only grows during a split. */
   indexed: number;
-  byKey: Map<string, unknown[]>;
+  byFields: ByMarkFields;
 }
 
 const indexes = new WeakMap<unknown[], MarkIndex>();
 
-const keyPart = (value: unknown) =>
-  typeof value === 'object' && value !== null ? 'record' : String(value as string);
+/** Stands for any record in a field: records are told apart by deepEqual. */
+const ANY_RECORD = {};
 
-/** Shared by equal entries (a match is confirmed with deepEqual): the fields a mark is told by. */
-function markKey(entry: unknown): string {
-  if (!isRecord(entry)) return '';
-  return `${keyPart(entry.subsidyDetailId)}|${keyPart(entry.index)}|${keyPart(entry.deliveryDate)}`;
+/** A field's map key, the same for equal values (a match is confirmed with deepEqual). */
+const fieldKey = (value: unknown) =>
+  typeof value === 'object' && value !== null ? ANY_RECORD : value;
+
+function inner<V>(outer: Map<unknown, Map<unknown, V>>, key: unknown): Map<unknown, V> {
+  let map = outer.get(key);
+  if (map === undefined) {
+    map = new Map();
+    outer.set(key, map);
+  }
+  return map;
 }
 
-/** Whether the list holds an entry equal to the mark, through an index kept beside the list. */
-function holds(list: unknown[], mark: unknown): boolean {
+/** The entries of the index with the mark's fields, kept in the index. */
+function sameFields(byFields: ByMarkFields, mark: Record<string, unknown>): unknown[] {
+  const byIndex = inner(
+    inner(byFields, fieldKey(mark.subsidyDetailId)),
+    fieldKey(mark.deliveryDate),
+  );
+  const position = fieldKey(mark.index);
+  let same = byIndex.get(position);
+  if (same === undefined) {
+    same = [];
+    byIndex.set(position, same);
+  }
+  return same;
+}
+
+/**
+ * Puts the mark at the end of the list unless the list holds an equal entry, found through an
+ * index kept beside the list.
+ */
+function addUnlessHeld(list: unknown[], mark: Record<string, unknown>): void {
   let index = indexes.get(list);
   if (!index || index.indexed > list.length) {
-    index = { indexed: 0, byKey: new Map() };
+    index = { indexed: 0, byFields: new Map() };
     indexes.set(list, index);
   }
   for (; index.indexed < list.length; index.indexed++) {
     const entry = list[index.indexed];
-    const key = markKey(entry);
-    const same = index.byKey.get(key);
-    if (same) same.push(entry);
-    else index.byKey.set(key, [entry]);
+    // Only a record can equal a mark.
+    if (isRecord(entry)) sameFields(index.byFields, entry).push(entry);
   }
-  const candidates = index.byKey.get(markKey(mark));
-  return candidates !== undefined && candidates.some((entry) => deepEqual(entry, mark));
+  const same = sameFields(index.byFields, mark);
+  if (same.some((entry) => deepEqual(entry, mark))) return;
+  list.push(mark);
+  same.push(mark);
+  index.indexed++;
 }
 
 /**
@@ -89,7 +118,5 @@ export function recordBenefitNoReached(
     index,
   };
   // The list outlives the split; every split marks the same benefits again.
-  if (!holds(context.benefitNoReached, mark)) {
-    context.benefitNoReached.push(mark);
-  }
+  addUnlessHeld(context.benefitNoReached, mark);
 }

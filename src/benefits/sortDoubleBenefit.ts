@@ -16,9 +16,16 @@ function orderOf(entry: unknown): number {
 export function sortDoubleBenefit<T>(entries: T[] | unknown): T[] {
   if (!Array.isArray(entries)) return [];
   const list = entries as T[];
-  const orders = list.map(orderOf);
   // The entries of a split come back in order from the line before: nothing to move then.
-  if (orders.every((order, at) => at === 0 || orders[at - 1] <= order)) return list.slice();
+  let previous = -Infinity;
+  let inOrder = true;
+  for (let at = 0; at < list.length && inOrder; at++) {
+    const order = orderOf(list[at]);
+    inOrder = previous <= order;
+    previous = order;
+  }
+  if (inOrder) return list.slice();
+  const orders = list.map(orderOf);
   return list
     .map((entry, position) => ({ entry, position, order: orders[position] }))
     .sort((a, b) => (a.order === b.order ? a.position - b.position : a.order < b.order ? -1 : 1))

@@ -300,6 +300,62 @@ describe('running records across the lines of one split', () => {
     }
   });
 
+  // Two lines of 236 and a daily allowance of 100: the second line finds it spent (0, and 236 to
+  // the credit limit) only when both lines fall on the same delivery date.
+  test.each<[string, unknown, unknown, Record<string, unknown>, number]>([
+    ['the same date', '2024-03-05', '2024-03-05', { id: 21 }, 0],
+    ['the next day', '2024-03-05', '2024-03-06', { id: 21 }, 100],
+    ['a date as a number and the same date as a text', 5, '5', { id: 21 }, 100],
+    ['no date and a null date: neither has one', undefined, null, { id: 21 }, 0],
+    ['the same date, an allowance without an id', '2024-03-05', '2024-03-05', {}, 0],
+  ])('a daily allowance on %s', (_, firstDate, secondDate, id, secondCovers) => {
+    const cart = [
+      { ...makeLine({ id: 1, deliveryDate: firstDate as string }), benefitsApplied: [], index: 0 },
+      { ...makeLine({ id: 2, deliveryDate: secondDate as string }), benefitsApplied: [], index: 1 },
+    ];
+    const daily = { benefitType: 'asignacionDiaria', order: 1, amount: 100, ...id };
+    const { lines } = split({
+      cart,
+      item: cart[1],
+      sets: [makeSet([daily, credit({ order: 2 })])],
+    });
+    expect(kinds(lines[0].benefitsApplied)).toEqual([
+      ['taxes', 36],
+      ['asignacionDiaria', 100],
+      ['limiteDeCredito', 136],
+    ]);
+    expect(kinds(lines[1].benefitsApplied)).toEqual([
+      ['taxes', 36],
+      ['asignacionDiaria', secondCovers],
+      ['limiteDeCredito', 236 - secondCovers],
+    ]);
+  });
+
+  // Two allowance entries of 100 on one line of 236: entries with one id share one balance, so
+  // the second finds it spent.
+  test.each<[string, unknown, unknown, number]>([
+    ['the same id', 20, 20, 0],
+    ['an id as a number and as a text', 20, ' 20', 0],
+    ['ids one apart', 20, 21, 100],
+    ['no ids: each entry is a benefit of its own', undefined, undefined, 100],
+  ])('two allowances with %s', (_, firstId, secondId, secondCovers) => {
+    const { lines } = split({
+      sets: [
+        makeSet([
+          allowance({ id: firstId, order: 1, amount: 100 }),
+          allowance({ id: secondId, order: 2, amount: 100 }),
+          credit({ order: 3 }),
+        ]),
+      ],
+    });
+    expect(kinds(lines[0].benefitsApplied)).toEqual([
+      ['taxes', 36],
+      ['asignacion', 100],
+      ['asignacion', secondCovers],
+      ['limiteDeCredito', 136 - secondCovers],
+    ]);
+  });
+
   test('a restricted subsidy covers one line per catalog type in a split', () => {
     const cart = twoLines();
     const { lines, result } = split({
@@ -583,6 +639,39 @@ describe('the cart and the reports', () => {
     ]);
     const again = split({ cart: first.lines, item: first.lines[0], sets });
     expect(again.result.benefitNoReached).toHaveLength(1);
+  });
+
+  test('each stored cart is written with the marks made up to its line', () => {
+    // A subsidy of 300 over lines of 236: the first leaves 64, the second spends it (mark 1),
+    // the third finds nothing left (mark 2), the fourth, on the next day, starts afresh.
+    const cart = [1, 2, 3].map((id, index) => ({
+      ...makeLine({ id }),
+      benefitsApplied: [],
+      index,
+    }));
+    const item = makeLine({ id: 4, deliveryDate: '2024-03-06' });
+    const { writes, lines } = split({
+      cart,
+      item,
+      sets: [makeSet([makeSubsidy([{ amount: 300 }]), credit({ order: 2 })])],
+    });
+    expect(lines.map((line) => kinds(line.benefitsApplied).slice(1))).toEqual([
+      [['subsidio', 236]],
+      [
+        ['subsidio', 64],
+        ['limiteDeCredito', 172],
+      ],
+      [
+        ['subsidio', 0],
+        ['limiteDeCredito', 236],
+      ],
+      [['subsidio', 236]],
+    ]);
+    expect(
+      writes
+        .slice(1)
+        .map((write) => (write.benefitNoReached as { index: number }[]).map((mark) => mark.index)),
+    ).toEqual([[], [1], [1, 2], [1, 2]]);
   });
 
   test.each([

@@ -14,7 +14,7 @@ import { addGiftCardBenefit } from './addGiftCardBenefit';
 import { asignacion, asignacionDiaria, giftCard, limiteDeCredito, subsidio } from './benefitSteps';
 import { deepCopy } from './deepCopy';
 import { formatSubsidy } from './formatSubsidy';
-import { lineAmount } from './lineTerms';
+import { lineAmount, unitTerms, type UnitTerms } from './lineTerms';
 import { recordBenefitNoReached } from './recordBenefitNoReached';
 import { emptyRunningRecords, type RunningRecords } from './runningRecords';
 import { sortDoubleBenefit } from './sortDoubleBenefit';
@@ -27,6 +27,7 @@ import type {
   GiftCards,
   SelectedCatalog,
   SplitCallback,
+  SubsidioRecord,
   SubsidyDetail,
   SubsidyRestriction,
   TaxRecord,
@@ -149,9 +150,13 @@ interface LineEntries {
  */
 function entriesForLine(cart: CartLine[], position: number, tempBenefits: BenefitSet): LineEntries {
   const line = cart[position];
-  tempBenefits.benefitsOrder = asList(tempBenefits.benefitsOrder).filter(
-    (entry) => !isEmptyEntry(entry),
-  ) as BenefitEntry[];
+  const order = tempBenefits.benefitsOrder;
+  // The list is the split's own: one without empty entries is kept as it is.
+  if (!Array.isArray(order) || order.some(isEmptyEntry)) {
+    tempBenefits.benefitsOrder = asList(order).filter(
+      (entry) => !isEmptyEntry(entry),
+    ) as BenefitEntry[];
+  }
 
   const { subsidyRestrictions, subsidyRestriction, extractSubsidy } = formatSubsidy(
     cart,
@@ -187,6 +192,8 @@ function workOutLine(
 
   const taxed = taxRecords(line, lineAmount(line));
   const records = taxed.records;
+  // The line's unit terms are the same for every subsidy: worked out on the first.
+  let terms: UnitTerms | undefined;
   let toCover = taxed.amount;
   const { entries, subsidyRestrictions, subsidyRestriction } = entriesForLine(
     cart,
@@ -198,6 +205,24 @@ function workOutLine(
   const pay = (record: AppliedBenefit & { price: number }) => {
     records.push(record);
     toCover = record.price;
+  };
+
+  const paySubsidy = (
+    entry: SubsidyDetail,
+    record: SubsidioRecord,
+    calculated: SubsidyDetail | SubsidioRecord,
+  ) => {
+    // A restricted subsidy later on the same line is declined for this catalog type.
+    const restriction = subsidyRestrictions.find(
+      (candidate: SubsidyRestriction) => candidate.deliveryDate === record.deliveryDate,
+    );
+    if (restriction) {
+      restriction.dayAplication = record.dayAplication;
+      restriction.catalogsTypes.push(record.catalogTypeId);
+    }
+    recordBenefitNoReached(entry, calculated, record, context);
+    // The calculator keeps its books on the running record on later lines: the line keeps a copy.
+    pay({ ...record });
   };
 
   let refused = false;
@@ -216,20 +241,8 @@ function workOutLine(
           line,
           subsidyRestriction,
           context,
-          (record, calculated) => {
-            // A restricted subsidy later on the same line is declined for this catalog type.
-            const restriction = subsidyRestrictions.find(
-              (candidate: SubsidyRestriction) => candidate.deliveryDate === record.deliveryDate,
-            );
-            if (restriction) {
-              restriction.dayAplication = record.dayAplication;
-              restriction.catalogsTypes.push(record.catalogTypeId);
-            }
-            recordBenefitNoReached(entry as SubsidyDetail, calculated, record, context);
-            // The calculator keeps its books on the running record on later lines: the line
-            // keeps a copy.
-            pay({ ...record });
-          },
+          (terms ??= unitTerms(line)),
+          paySubsidy,
         );
         return;
       case 'asignacionDiaria':
@@ -251,6 +264,18 @@ function workOutLine(
     }
   });
   return { records, refused };
+}
+
+/**
+ * Copies of a list that only grows (entries are put at its end and never changed): a new copy
+ * once the list has grown since the last one, else the last one again.
+ */
+function copiesOfGrowingList(list: unknown[]): () => unknown[] {
+  let last: unknown[] | undefined;
+  return () => {
+    if (last === undefined || last.length !== list.length) last = [...list];
+    return last;
+  };
 }
 
 /**
@@ -331,6 +356,8 @@ export function splitCalculation(args: SplitArgs): SplitResult {
   if (stored !== startCart) args.onStore?.({ selectedProducts: stored });
 
   const context: CalculationContext = { restrictionsApplied: [], benefitNoReached: startNoReached };
+  const restrictionsCopy = copiesOfGrowingList(context.restrictionsApplied);
+  const marksCopy = copiesOfGrowingList(context.benefitNoReached);
   const run: LineRun = {
     running: emptyRunningRecords(),
     context,
@@ -343,19 +370,22 @@ export function splitCalculation(args: SplitArgs): SplitResult {
   const applyServiceTax = isFlagTrue(catalog.taxService);
   let failed = false;
   for (let position = 0; position < cart.length; position++) {
-    cart[position] = { ...cart[position], applyServiceTax };
+    const line: CartLine = { ...cart[position], applyServiceTax };
+    cart[position] = line;
     const { records, refused } = workOutLine(cart, position, run);
     if (refused) {
       failed = true;
       args.callback?.(false);
     }
     if (failed) continue;
-    cart[position] = { ...cart[position], benefitsApplied: records, index: position };
+    // The line is this split's own copy, not yet reported: it takes its records in place.
+    line.benefitsApplied = records;
+    line.index = position;
     stored = [...cart];
     args.onStore?.({
       selectedProducts: stored,
-      restrictionsApplied: [...context.restrictionsApplied],
-      benefitNoReached: [...context.benefitNoReached],
+      restrictionsApplied: restrictionsCopy(),
+      benefitNoReached: marksCopy(),
     });
     args.callback?.(true, stored);
   }

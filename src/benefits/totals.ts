@@ -128,24 +128,39 @@ export function totals(lines: unknown, state: TotalsState | null | undefined): T
   let subtotal = 0;
   let cost = 0;
   let anyRecord = false;
+  // Where each kind's entry stands in `entries`; a kind that equals nothing (NaN) is never kept.
+  const byKind = new Map<unknown, number>();
+  // What each entry covers, summed apart and written to the entries at the end.
+  const sums: number[] = [];
 
   // Every figure is summed as the user reads it, in cents, so that the rows add up.
   for (const line of asRecords<CartLine>(lines)) {
     const rounded = roundLineAmounts(line);
-    rounded.records.forEach((record, at) => {
+    const { records, cents } = rounded;
+    for (let at = 0; at < records.length; at++) {
+      const record = records[at];
       anyRecord = true;
-      const amount = rounded.cents[at] / 100;
-      if (record.benefitType === 'limiteDeCredito') {
+      const amount = cents[at] / 100;
+      const kind = record.benefitType;
+      if (kind === 'limiteDeCredito') {
         credit += amount;
-        return;
+        continue;
       }
-      const entry = entries.find((candidate) => candidate.benefitType === record.benefitType);
-      if (entry) entry.montoDescontar = (entry.montoDescontar as number) + amount;
-      else entries.push({ ...record, montoDescontar: amount } as TotalEntry);
-    });
+      const slot = byKind.get(kind);
+      if (slot !== undefined) {
+        sums[slot] += amount;
+      } else {
+        if (!Number.isNaN(kind)) byKind.set(kind, entries.length);
+        entries.push({ ...record, montoDescontar: amount } as TotalEntry);
+        sums.push(amount);
+      }
+    }
     subtotal += rounded.subtotal;
     cost += rounded.cost;
   }
+  entries.forEach((entry, at) => {
+    entry.montoDescontar = sums[at];
+  });
 
   if (!anyRecord) return undefined;
 

@@ -9,7 +9,7 @@ import {
   sameId,
 } from '@/lib/readValues';
 
-import { fullUnitPrice, unitTerms } from './lineTerms';
+import { fullUnitPrice, unitTerms, type UnitTerms } from './lineTerms';
 import { SubsidyType } from './subsidyTypes';
 import type { CalculationContext, CartLine, LooseRecord } from './types';
 
@@ -70,11 +70,15 @@ function parseRange(range: unknown): [number, number] {
   return [readNumber(list[0]), readNumber(list[1])];
 }
 
-/** The validity check of a subsidy for a line. May record a restriction (`validateCatalogType`). */
+/**
+ * The validity check of a subsidy for a line. May record a restriction (`validateCatalogType`).
+ * `terms` are the line's `unitTerms` when the caller has them already.
+ */
 export function validations(
   subsidy: LooseRecord,
   line: CartLine,
   context: CalculationContext,
+  terms?: UnitTerms,
 ): boolean {
   if (!isRecord(subsidy) || !isRecord(line)) return false;
   if (isIndicatorTrue(subsidy.dayAplicationIndicator) && readNumber(subsidy.dayAplication) <= 0) {
@@ -82,7 +86,7 @@ export function validations(
   }
   if (!validateProductTypes(subsidy.productTypes, line)) return false;
   if (isIndicatorTrue(subsidy.productPriceRangeIndicator)) {
-    const unitPrice = fullUnitPrice(unitTerms(line));
+    const unitPrice = fullUnitPrice(terms ?? unitTerms(line));
     const [lower, upper] = parseRange(subsidy.productPriceRange);
     return lower <= unitPrice && unitPrice <= upper;
   }
