@@ -87,10 +87,17 @@ test('the browser keeps no credential record, and an expired session after a rel
   service,
 }) => {
   await signIn(page, appUrl);
+  const storedToken = async () => /"jwt":"([^"]+)"/.exec((await everythingStored(page)).text)?.[1];
+  const firstToken = await storedToken();
+  expect(firstToken).toBeTruthy();
 
   // Within the page's life the in-memory record still renews an expired session silently.
+  const signIns = service.faults.calls('getLogin');
   service.faults.expireTokens();
   await page.getByRole('button', { name: 'Sabor Criollo' }).click();
+  await expect.poll(() => service.faults.calls('getLogin')).toBe(signIns + 1);
+  // The renewed session is stored before the page goes away.
+  await expect.poll(storedToken).not.toBe(firstToken);
   await expect(page.getByRole('tab').first()).toBeVisible();
   await expect(page.getByText('Su sesión ha expirado')).toHaveCount(0);
 
