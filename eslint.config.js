@@ -29,7 +29,6 @@ const devicePackages = {
     'expo-secure-store',
     'expo-sharing',
     'expo-splash-screen',
-    'expo-status-bar',
     'expo-web-browser',
     'react-native-keyboard-controller',
     'react-native-mmkv',
