@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
 import { addProductToCart } from '@/actions/cart';
 import type { CartLine } from '@/benefits/types';
 import { catalogCoverageCache } from '@/hooks/useCatalogCoverage';
 import { queryClient } from '@/queries/queryClient';
 import { productDetailQuery } from '@/queries/productDetail';
-import { getLogin } from '@/services/operations';
-import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { appHarness } from '@/test/renderApp';
+import { useBoundStore } from '@/store/useBoundStore';
+import { appHarness, renderSignedIn } from '@/test/renderApp';
 
 // Counts each row's coverage mockRenders by product name, drawing the real ones.
 const mockRenders = new Map<string, number>();
@@ -24,7 +22,7 @@ jest.mock('./components/CatalogCoverage', () => {
   };
 });
 
-const { local } = appHarness();
+appHarness();
 
 function shownNotes(): Map<string, string> {
   const notes = new Map<string, string>();
@@ -48,11 +46,7 @@ function shownNotes(): Map<string, string> {
 }
 
 test('rows draw again only when their own figure changes', async () => {
-  const answer = await getLogin('ana.perez', 'Demo1234');
-  useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
-  render(<App />);
-  await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(1));
-  await waitFor(() => expect(screen.queryByTestId('provider-list-skeleton')).toBeNull());
+  await renderSignedIn();
   fireEvent.press(screen.getByRole('button', { name: 'La Casita del Mofongo' }));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('provider'));
   await waitFor(() => expect(screen.getAllByTestId('catalog-coverage')).toHaveLength(4));

@@ -1,11 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
-import { getLogin } from '@/services/operations';
-import { initialState, useBoundStore } from '@/store/useBoundStore';
-import { appHarness } from '@/test/renderApp';
+import { appHarness, renderSignedIn } from '@/test/renderApp';
 
 // Counts the screen's renders and its product rows' renders (one picture each), drawing the real ones.
 const renders = { screen: 0, rows: 0 };
@@ -43,11 +40,7 @@ const scrollTo = (list: ReturnType<typeof screen.getByTestId>, y: number) =>
   });
 
 test('scrolling moves the header on the display thread: no screen or row renders per event', async () => {
-  const answer = await getLogin('ana.perez', 'Demo1234');
-  useBoundStore.setState({ ...initialState(), userInfo: answer.userInfo! });
-  render(<App />);
-  await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(1));
-  await waitFor(() => expect(screen.queryByTestId('provider-list-skeleton')).toBeNull());
+  await renderSignedIn();
   fireEvent.press(screen.getByRole('button', { name: 'La Casita del Mofongo' }));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('provider'));
   await waitFor(() => expect(local.service.faults.calls('get_Giftcards')).toBe(1));
