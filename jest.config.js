@@ -1,3 +1,10 @@
+// Every test runs in the company's zone and starts at the same instant, whatever the machine's
+// date and zone (src/test/pinClock.ts; fake timers start there too). Set before the workers start.
+const testClock = require('./server/testing/testClock.json');
+process.env.TZ = testClock.timeZone;
+const clockSetup = '<rootDir>/src/test/pinClock.ts';
+const fakeTimers = { now: Date.parse(testClock.start) };
+
 // Device facilities resolve to their in-memory fakes; tests of a real adapter import it by file path.
 const facilities = [
   'keyValueStore',
@@ -24,7 +31,12 @@ const app = {
   cacheDirectory,
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver.js',
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test/setupJest.ts'],
+  fakeTimers,
+  setupFiles: [
+    clockSetup,
+    'react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/src/test/setupJest.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/src/test/settleAfterEach.ts', '<rootDir>/src/test/afterEnv.ts'],
   moduleNameMapper: {
     [`^@/platform/(${facilities.join('|')})$`]: '<rootDir>/src/platform/testing/$1',
@@ -40,6 +52,8 @@ const app = {
 const node = {
   cacheDirectory,
   testEnvironment: 'node',
+  fakeTimers,
+  setupFiles: [clockSetup],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

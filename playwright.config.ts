@@ -1,5 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
+import { TEST_TIME_ZONE } from './server/testing/testClock';
+
+// The test processes (the services they start) and the browsers run in the tests' zone, whatever
+// the machine's; the workers inherit it.
+process.env.TZ = TEST_TIME_ZONE;
+
 const chromium = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
@@ -13,6 +19,7 @@ export default defineConfig({
   use: {
     viewport: { width: 390, height: 844 },
     locale: 'es-DO',
+    timezoneId: TEST_TIME_ZONE,
     // The web build's service worker runs only where a test asks for it (the offline tests).
     serviceWorkers: 'block',
     launchOptions: {

@@ -2,7 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import { encodePng, type Rgb } from '../server/pictures/png';
 import { startService, type RunningService } from '../server/startService';
-import { clockFrom, morningClock, todayAt } from '../server/testing/morningClock';
+import { clockFrom, shiftGlobalDate, TEST_START, todayAt } from '../server/testing/testClock';
 
 export interface TestService {
   /** The web build's address, with a trailing slash. */
@@ -11,16 +11,29 @@ export interface TestService {
   apiUrl: string;
   /** The service's test-only fault switch (expiring tokens, failing operations). */
   faults: RunningService['faults'];
+  /** The service's database, for data a test needs that the demo does not have. */
+  db: RunningService['db'];
+}
+
+/** The clock a test's service and browser share. */
+export interface TestClock {
+  /** Where it started (ms). */
+  start: number;
+  /** Now on it (ms). */
+  now(): number;
 }
 
 /**
  * Every test runs against a service of its own, with a fresh database and the web build, so
  * that what one test changes (balances, stock, passwords, the branch) no other test sees.
- * `morning: true` starts the service's clock at 07:00 today, when every catalog still takes
- * orders for the day. `clockAt: '10:44'` starts it at that time today instead (a test that needs
- * the browser at the same time installs Playwright's clock at `todayAt` of it).
+ * The service and the browser run on one clock, in the tests' zone (playwright.config.ts), that
+ * starts at the tests' instant whatever the machine's date. `morning: true` starts it at 07:00 of
+ * the tests' day, when every catalog still takes orders for the day. `clockAt: '10:44'` starts it
+ * at that time of the tests' day instead (a test that moves the browser's time installs
+ * Playwright's clock at `todayAt` of it).
  */
 export const test = base.extend<{
+  clock: TestClock;
   service: TestService;
   appUrl: string;
   morning: boolean;
@@ -28,16 +41,29 @@ export const test = base.extend<{
 }>({
   morning: [false, { option: true }],
   clockAt: [null, { option: true }],
-  service: async ({ morning, clockAt }, provide) => {
+  clock: async ({ morning, clockAt }, provide) => {
+    const start = clockAt ? todayAt(clockAt) : morning ? todayAt('07:00') : TEST_START;
+    await provide({ start, now: clockFrom(start) });
+  },
+  // Every page of the test's context reads the test's clock.
+  context: async ({ context, clock }, provide) => {
+    await context.addInitScript(shiftGlobalDate, clock.now() - Date.now());
+    await provide(context);
+  },
+  service: async ({ clock }, provide) => {
     const running = await startService({
       port: 0,
       host: '127.0.0.1',
       dbPath: ':memory:',
       webRoot: process.env.E2E_WEB_ROOT ?? 'dist',
-      ...(morning ? { clock: morningClock() } : {}),
-      ...(clockAt ? { clock: clockFrom(todayAt(clockAt)) } : {}),
+      clock: clock.now,
     });
-    await provide({ appUrl: `${running.url}/`, apiUrl: running.apiUrl, faults: running.faults });
+    await provide({
+      appUrl: `${running.url}/`,
+      apiUrl: running.apiUrl,
+      faults: running.faults,
+      db: running.db,
+    });
     await running.stop();
   },
   appUrl: async ({ service }, provide) => {

@@ -112,8 +112,9 @@ test('offline after browsing: the worker opens the app with the kept data, order
   page,
   context,
   appUrl,
+  clock,
 }) => {
-  const browsedFrom = Date.now();
+  const browsedFrom = clock.now();
   await signInAtHome(page, appUrl);
   await workerReady(page);
   await browseAndFillCart(page);
@@ -121,7 +122,7 @@ test('offline after browsing: the worker opens the app with the kept data, order
   // The answers are kept under Ana's record, encrypted.
   await expect.poll(() => storedRecords(page)).toContain('kept-answers:1');
   expect(await storedInTheClear(page, 'Sabor Criollo')).toBe(false);
-  const browsedTo = Date.now();
+  const browsedTo = clock.now();
 
   await goOffline(page, context);
   await page.reload();
@@ -262,10 +263,16 @@ test.describe('an order and a dropped connection', () => {
 test.describe('a new build', () => {
   let webRoot: string;
   let service: RunningService;
-  test.beforeEach(async () => {
+  test.beforeEach(async ({ clock }) => {
     webRoot = await mkdtemp(join(tmpdir(), 'web-build-'));
     await cp('dist', webRoot, { recursive: true });
-    service = await startService({ port: 0, host: '127.0.0.1', dbPath: ':memory:', webRoot });
+    service = await startService({
+      port: 0,
+      host: '127.0.0.1',
+      dbPath: ':memory:',
+      webRoot,
+      clock: clock.now,
+    });
   });
   test.afterEach(async () => {
     await service.stop();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { todayAt } from '../server/testing/morningClock';
+import { todayAt } from '../server/testing/testClock';
 import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, settled, signIn, test } from './fixtures';
 import { addToCartAndOpenIt, placeTheCart } from './ordering';

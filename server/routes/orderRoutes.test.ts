@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { UNAVAILABLE_MARKER } from '../errors';
-import { morningClock } from '../testing/morningClock';
+import { morningClock } from '../testing/testClock';
 import { orderLine } from '../testing/orderLines';
 import { type Session, startTestService, type TestService } from '../testing/testService';
 

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { morningClock } from '../../server/testing/morningClock';
+import { morningClock } from '../../server/testing/testClock';
 import { orderLines } from '@/domain/orderLines';
 import { getLogin, getReportOrderHistory } from '@/services/operations';
 import { addLine, signInAtCatalog } from '@/screens/cart/cartTestKit';

@@ -9,6 +9,7 @@ import { fakeConnectivity } from '@/platform/testing/connectivity';
 import { queryClient } from '@/queries/queryClient';
 import { queryKeys } from '@/queries/queryKeys';
 import type { OperationName } from '../../server/operations';
+import { todayAt } from '../../server/testing/testClock';
 import { letAppSettle } from '@/test/pendingWork';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 import { appHarness, renderSignedIn, signInAnswer } from '@/test/renderApp';
@@ -30,13 +31,13 @@ const online = () => fakeConnectivity.set({ isConnected: true, isInternetReachab
 describe('the offline banner', () => {
   test('offline it gives the time of the answers on screen; back online it goes and home loads again', async () => {
     const user = await renderSignedIn();
-    // The providers on screen were received at 09:05 (a kept answer, as after a restart).
-    const receivedAt = new Date();
-    receivedAt.setHours(9, 5, 0, 0);
+    // The providers on screen were received at 09:05, before the tests' clock starts (a kept
+    // answer, as after a restart).
+    const receivedAt = todayAt('09:05');
     const key = queryKeys.providers(user.id, user.defaultBranchId);
     act(() => {
       queryClient.setQueryData(key, queryClient.getQueryData(key), {
-        updatedAt: receivedAt.getTime(),
+        updatedAt: receivedAt,
       });
     });
     expect(screen.queryByTestId('offline-banner')).toBeNull();

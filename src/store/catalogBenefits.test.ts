@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { morningClock } from '../../server/testing/morningClock';
+import { morningClock } from '../../server/testing/testClock';
 import { asRecords } from '@/lib/readValues';
 import type { BenefitEntry, BenefitSet } from '@/benefits/types';
 import { addLine, signInAtCatalog } from '@/screens/cart/cartTestKit';

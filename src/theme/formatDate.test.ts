@@ -1,6 +1,10 @@
+/**
+ * @jest-environment ./src/theme/testing/timeZoneEnvironment.js
+ * @timezone UTC
+ */
 import { formatDate } from './formatDate';
 
-// The Jest process runs in UTC; the same cases at UTC-4 are in formatDate.utcMinus4.test.ts.
+// Cases on a device at UTC; the same cases at UTC-4 are in formatDate.utcMinus4.test.ts.
 describe('formatDate', () => {
   test.each([
     ['2024-03-05T14:07:09', '05/03/2024'],
