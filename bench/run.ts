@@ -6,7 +6,9 @@ import { runCoverageBench } from './coverage';
 import { runEngineBench } from './engine';
 import { runWebBench } from './web';
 
-const PARTS: Record<string, { about: string; run: () => boolean | void }> = {
+type Outcome = boolean | void;
+
+const PARTS: Record<string, { about: string; run: () => Outcome | Promise<Outcome> }> = {
   engine: {
     about: 'the benefit engine: one add to carts of 10, 50 and 100 lines',
     run: runEngineBench,
@@ -25,9 +27,12 @@ if (unknown.length > 0) {
   for (const [name, part] of Object.entries(PARTS)) console.error(`  ${name}: ${part.about}`);
   process.exit(2);
 }
-let failed = false;
-for (const name of asked.length > 0 ? asked : Object.keys(PARTS)) {
-  if (PARTS[name].run() === false && asked.includes(name)) failed = true;
-  console.log('');
+async function main(): Promise<boolean> {
+  let failed = false;
+  for (const name of asked.length > 0 ? asked : Object.keys(PARTS)) {
+    if ((await PARTS[name].run()) === false && asked.includes(name)) failed = true;
+    console.log('');
+  }
+  return failed;
 }
-process.exit(failed ? 1 : 0);
+void main().then((failed) => process.exit(failed ? 1 : 0));

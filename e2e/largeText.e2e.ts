@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
+import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, settled, signIn, test } from './fixtures';
 
 // Every catalog still takes orders for today.
@@ -140,3 +141,25 @@ test('at 200 % text the sign-in and the road of an order stay usable', async ({
   await confirm.click();
   await expect(page.getByText('¡Gracias por tu compra!')).toBeVisible();
 });
+
+for (const palette of ['light', 'dark'] as const) {
+  test(`at 200 % text a six-digit balance shows whole on home (${palette})`, async ({
+    page,
+    service,
+  }) => {
+    // María holds two credit limits of RD$ 400 and has spent nothing: 999,599.99 + 400.
+    service.db.prepare('UPDATE benefits SET amount = ? WHERE id = 401').run(999_599.99);
+    await doubleTextSize(page);
+    await signIn(page, service.appUrl, { user: 'maria.rodriguez' });
+    if (palette === 'dark') {
+      await chooseDarkTheme(page);
+      await openDrawer(page);
+      await page.getByRole('menuitem', { name: 'Inicio' }).click();
+    }
+    const balance = page.getByRole('button', { name: /^Balance Disponible RD\$/ });
+    await expectReachable(balance);
+    await expectWhole(balance.getByText('RD$ 999,999.99', { exact: true }));
+    await expectWhole(balance.getByText('Resumen'));
+    await shot(page, `large-text-balance-${palette}`);
+  });
+}

@@ -79,7 +79,7 @@ export const GlobalBalance = memo(function GlobalBalance({
             style={{ backgroundColor: PLACEHOLDER_COLOR }}
           />
         ) : (
-          <Text bold color={palette.tabsActive} fontSize={17} numberOfLines={1}>
+          <Text bold color={palette.tabsActive} fontSize={17}>
             {amount}
           </Text>
         )}
@@ -94,15 +94,17 @@ export const GlobalBalance = memo(function GlobalBalance({
 });
 
 const styles = StyleSheet.create({
+  // With large text the amount keeps its whole width and the pill moves under it.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 14,
     gap: 10,
   },
-  column: { width: '50%', flexShrink: 1, gap: 2 },
+  column: { flexGrow: 1, flexShrink: 1, gap: 2 },
   pill: {
     minWidth: '32%',
     paddingHorizontal: 10,
