@@ -4,6 +4,8 @@
  */
 import { runCoverageBench } from './coverage';
 import { runEngineBench } from './engine';
+import { runKeptAnswersBench } from './keptAnswers';
+import { runServiceBench } from './service';
 import { runWebBench } from './web';
 
 type Outcome = boolean | void;
@@ -16,6 +18,14 @@ const PARTS: Record<string, { about: string; run: () => Outcome | Promise<Outcom
   coverage: {
     about: 'the coverage preview: 20 products against a 10-line cart, beside one split',
     run: runCoverageBench,
+  },
+  kept: {
+    about: 'the kept answers: one catalog open of 7, 100 and 300 products with their details',
+    run: runKeptAnswersBench,
+  },
+  service: {
+    about: 'the local service on loopback: reads and orders, then again after 12,000 more orders',
+    run: runServiceBench,
   },
   web: { about: 'the web build against a bare app (../shared/perf/measure.sh)', run: runWebBench },
 };

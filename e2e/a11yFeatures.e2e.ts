@@ -189,6 +189,16 @@ for (const contrast of ['default', 'more'] as const) {
             await check('notification explanation');
             await explain.click();
             await expect(page.getByRole('button', { name: /^Quitar recordatorio/ })).toBeVisible();
+            // The toast that says so is checked alone while it stands (a whole-page check could
+            // meet it leaving), then the menu once the toast has gone.
+            const toast = page
+              .getByRole('alert')
+              .filter({ hasText: 'notificaciones desactivadas' });
+            await expect(toast).toBeVisible();
+            await check('toast of a reminder set', 0, '[role="alert"][aria-live="polite"]');
+            await shot(page, `a11y-features-reminder-toast-${tag}`);
+            await page.clock.fastForward(6_000);
+            await expect(toast).toHaveCount(0);
             await check('menu with a reminder set');
             await shot(page, `a11y-features-reminder-${tag}`);
 

@@ -19,6 +19,8 @@ export const DEFAULT_PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] =
 export interface AxeCheckOptions {
   /** Contrast pairs to let through; none in high-contrast mode. */
   contrastExceptions?: readonly ContrastException[];
+  /** Checks only what this selector matches instead of the whole page. */
+  within?: string;
 }
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -48,9 +50,10 @@ function isExcepted(data: unknown, exceptions: readonly ContrastException[]): bo
 export async function expectNoAxeViolations(
   page: Page,
   screen: string,
-  { contrastExceptions = [] }: AxeCheckOptions = {},
+  { contrastExceptions = [], within }: AxeCheckOptions = {},
 ): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
+  const results = await (within ? builder.include(within) : builder).analyze();
   const problems: string[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
@@ -73,20 +76,34 @@ export async function expectNoAxeViolations(
 
 /**
  * Waits until no fade or slide of the page is still running, so that colours read as drawn; a
- * looping animation (a spinner) never ends and is left out.
+ * looping animation (a spinner) never ends and is left out. A toast counts as drawn once it stands
+ * whole, not while it fades in or out (its fade may be driven by script rather than by an
+ * animation of the page).
  */
 async function animationsDone(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() =>
-        document
+      page.evaluate(() => {
+        const animating = document
           .getAnimations()
-          .every(
+          .some(
             (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getTiming().iterations === Infinity,
-          ),
-      ),
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          );
+        const opacity = (node: Element | null): number => {
+          let value = 1;
+          for (let el = node; el; el = el.parentElement) {
+            value *= Number(getComputedStyle(el).opacity);
+          }
+          return value;
+        };
+        const fading = Array.from(document.querySelectorAll('[aria-live]')).some((live) => {
+          const shown = opacity(live);
+          return shown > 0 && shown < 1;
+        });
+        return !animating && !fading;
+      }),
     )
     .toBe(true);
 }
@@ -94,15 +111,17 @@ async function animationsDone(page: Page): Promise<void> {
 /**
  * A check per state of a run in one palette and contrast: once animations end, the axe rules (the
  * default palettes letting their listed pairs through, high contrast none), and the one main
- * landmark of the focused screen (`mains` is 0 while the drawer hides it).
+ * landmark of the focused screen (`mains` is 0 while the drawer hides it). `within` checks only
+ * that part of the page, with no landmark count.
  */
 export function axeChecker(page: Page, palette: 'light' | 'dark', contrast: 'default' | 'more') {
   const contrastExceptions = contrast === 'more' ? [] : DEFAULT_PALETTE_CONTRAST_EXCEPTIONS;
-  return async (state: string, mains = 1): Promise<void> => {
+  return async (state: string, mains = 1, within?: string): Promise<void> => {
     await animationsDone(page);
     await expectNoAxeViolations(page, `${state} (${palette}, contrast ${contrast})`, {
       contrastExceptions,
+      within,
     });
-    await expect.soft(page.getByRole('main'), `mains on ${state}`).toHaveCount(mains);
+    if (!within) await expect.soft(page.getByRole('main'), `mains on ${state}`).toHaveCount(mains);
   };
 }

@@ -38,6 +38,7 @@ export interface Usage {
   units: number;
 }
 
+/** What a benefit (or one of its subsidy details) has spent in a period, from its running total. */
 export function usage(
   db: Database,
   benefitId: number,
@@ -46,11 +47,10 @@ export function usage(
 ): Usage {
   const row = db
     .prepare(
-      `SELECT COALESCE(SUM(amount), 0) AS amount, COALESCE(SUM(units), 0) AS units FROM benefit_usage
-       WHERE benefit_id = ? AND period = ? AND detail_id IS ?`,
+      'SELECT amount, units FROM benefit_usage_totals WHERE benefit_id = ? AND detail_id = ? AND period = ?',
     )
-    .get(benefitId, period, detailId) as Usage;
-  return row;
+    .get(benefitId, detailId ?? 0, period) as Usage | undefined;
+  return row ?? { amount: 0, units: 0 };
 }
 
 export const round2 = (value: number): number => Math.round((value + Number.EPSILON) * 100) / 100;

@@ -216,13 +216,10 @@ function isSoldOut(db: Database, item: ItemRow, deliveryDate: string): boolean {
   return item.daily_stock !== null && orderedUnits(db, item.id, deliveryDate) >= item.daily_stock;
 }
 
-/** Units of the item already ordered for a delivery day. */
+/** Units of the item already ordered for a delivery day (kept per item and day, see the schema). */
 export function orderedUnits(db: Database, itemId: number, deliveryDate: string): number {
   const row = db
-    .prepare(
-      `SELECT COALESCE(SUM(l.quantity), 0) AS units FROM order_lines l JOIN orders o ON o.id = l.order_id
-       WHERE l.item_id = ? AND o.delivery_date = ?`,
-    )
-    .get(itemId, deliveryDate) as { units: number };
-  return row.units;
+    .prepare('SELECT units FROM item_day_units WHERE item_id = ? AND delivery_date = ?')
+    .get(itemId, deliveryDate) as { units: number } | undefined;
+  return row?.units ?? 0;
 }

@@ -4,13 +4,20 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import App from '@/app/App';
+import { navigationRef } from '@/app/navigation';
 import type { DrawerParamList } from '@/app/routes';
 import { fakeConnectivity } from '@/platform/testing/connectivity';
+import { fakeKeyValueStore } from '@/platform/testing/keyValueStore';
+import { keptAnswersRecord } from '@/queries/keptAnswers';
+import { productDetailQuery } from '@/queries/productDetail';
 import { queryClient } from '@/queries/queryClient';
 import { queryKeys } from '@/queries/queryKeys';
 import type { OperationName } from '../../server/operations';
 import { todayAt } from '../../server/testing/testClock';
 import { letAppSettle } from '@/test/pendingWork';
+import { catalogItem, openProduct, signInAtCatalog } from '@/screens/cart/cartTestKit';
+import type { ItemRef } from '@/services/models';
+import { partialize } from '@/store/persistence';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 import { appHarness, renderSignedIn, signInAnswer } from '@/test/renderApp';
 
@@ -97,5 +104,36 @@ describe('pull to refresh', () => {
     expect(pull().props.refreshing).toBe(false);
     expect(local.service.faults.calls(read)).toBe(before + 1);
     await letAppSettle();
+  });
+});
+
+describe('kept product details', () => {
+  test('offline after a restart, a product read before opens with its choices', async () => {
+    const session = await signInAtCatalog();
+    const item = catalogItem(session, 'Combo de pasta');
+    const { userInfo, provider } = useBoundStore.getState();
+    // What the product screen (or the catalog's previews) read while online.
+    await queryClient.fetchQuery(productDetailQuery(userInfo, item as ItemRef, provider.id));
+    const recordKey = keptAnswersRecord(String(session.userInfo.id));
+    const kept = () => fakeKeyValueStore.data.get(recordKey) ?? '';
+    await waitFor(() => expect(kept()).toContain('"product-detail"'), slow);
+    const record = kept();
+    const device = partialize(useBoundStore.getState());
+    const detailReads = local.service.faults.calls('get_ItemDetail');
+
+    // Closed: the cache goes with the app; the record and the stored fields stay on the device.
+    useBoundStore.setState({ ...initialState() });
+    await waitFor(() => expect(fakeKeyValueStore.data.has(recordKey)).toBe(false));
+    fakeKeyValueStore.data.set(recordKey, record);
+
+    offline();
+    useBoundStore.setState({ ...initialState(), ...device });
+    render(<App />);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('home'), slow);
+    act(() => openProduct(item));
+    expect(await screen.findByRole('button', { name: 'Añadir al Carrito' }, slow)).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Penne al pomodoro' })).toBeTruthy();
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+    expect(local.service.faults.calls('get_ItemDetail')).toBe(detailReads);
   });
 });
