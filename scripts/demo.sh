@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Installs what is missing, builds the web app and starts the local service with the demo data
 # (server/data/demo.db, created on first start) serving the app; prints the address and demo users.
+# PORT and HOST choose where the service listens (8080 on 127.0.0.1); a phone on the network needs
+# HOST=0.0.0.0 (README, "On a phone").
 #
 # SIGTERM or SIGINT (Ctrl-C, `kill`, a supervisor) reaches the step that runs, so stopping this
 # script stops the service and frees its port.

@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
-# Installs the npm packages when they are missing or older than the lock file. better-sqlite3
-# compiles from source there (its prebuilt binary cannot be downloaded), so the install needs make,
-# a C++ compiler and Python 3: Debian's build-essential and python3 are installed when missing and
-# running as root; otherwise the script says what to install.
+# Installs the npm packages when they are missing or older than their lock file: the app's (the
+# project's root) and the local service's (server/, which only the demo and the tests use, so that
+# no phone build installs them). The service's better-sqlite3 compiles from source there (its
+# prebuilt binary cannot be downloaded), so that install needs make, a C++ compiler and Python 3:
+# Debian's build-essential and python3 are installed when missing and running as root; otherwise
+# the script says what to install.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -33,16 +35,25 @@ ensure_toolchain() {
     [ -z "$missing" ] && return 0
   fi
   cat >&2 <<MSG
-Installing the npm packages compiles better-sqlite3, which needs make, a C++ compiler and
+Installing the local service's packages compiles better-sqlite3, which needs make, a C++ compiler and
 Python 3 (missing: $missing). Install them, for instance
 \`sudo apt-get install build-essential python3\` on Debian or Ubuntu, and run again.
 MSG
   exit 1
 }
 
-marker=node_modules/.package-lock.json
-if [ ! -f "$marker" ] || [ package-lock.json -nt "$marker" ]; then
-  ensure_toolchain
-  echo "Installing dependencies (npm ci)…"
+# True when the packages of the folder are missing or older than its lock file.
+stale() {
+  local marker=$1/node_modules/.package-lock.json
+  [ ! -f "$marker" ] || [ "$1/package-lock.json" -nt "$marker" ]
+}
+
+if stale .; then
+  echo "Installing the app's dependencies (npm ci)…"
   npm ci --no-audit --no-fund
+fi
+if stale server; then
+  ensure_toolchain
+  echo "Installing the local service's dependencies (npm ci --prefix server)…"
+  npm ci --prefix server --no-audit --no-fund
 fi

@@ -22,6 +22,7 @@ import { RootStack } from './RootStack';
 import { documentTitle } from './screenTitles';
 import { useConnectionWatch } from './useConnectionWatch';
 import { useAppFonts } from './useAppFonts';
+import { useStorageFailureNotice } from './useStorageFailureNotice';
 
 const DevScreen = devScreen();
 
@@ -42,6 +43,7 @@ export default function App() {
   }, [hydrated, theme]);
 
   const ready = hydrated && keptAnswersRestored && fontsReady;
+  useStorageFailureNotice(ready);
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -94,11 +94,8 @@ export function ReportStack() {
   return (
     <Report$.Navigator screenLayout={mainRegion} screenOptions={useStackOptions()}>
       <Report$.Screen name="report-order-history" component={ReportOrderHistory} />
-      <Report$.Screen
-        name="order-detail"
-        component={OrderDetail}
-        options={{ presentation: 'modal' }}
-      />
+      {/* A card, not a native modal: the sheets it opens lie over the app's views, under a modal. */}
+      <Report$.Screen name="order-detail" component={OrderDetail} />
     </Report$.Navigator>
   );
 }

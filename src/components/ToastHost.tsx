@@ -9,17 +9,18 @@ import { useColors } from '@/theme/useColors';
 import { floatingCard, floatingStack } from './floatingCard';
 import { Text } from './Text';
 import { Icon } from './Icon';
+import { ToastLayer } from './ToastLayer';
+import { announceToast, toastLiveRegion } from './toastSpeech';
 
-/** Draws the toasts shown through `showToast`, each for its own duration. */
+/** Draws the toasts shown through `showToast`, each for its own duration; a phone says each. */
 export function ToastHost() {
   const [toasts, setToasts] = useState<ShownToast[]>([]);
-  const insets = useSafeAreaInsets();
-  const palette = useColors();
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const stop = toastChannel.subscribe((toast) => {
       setToasts((shown) => [...shown, toast]);
+      announceToast(toast);
       const timer = setTimeout(() => {
         timers.delete(timer);
         setToasts((shown) => shown.filter((t) => t.id !== toast.id));
@@ -32,6 +33,16 @@ export function ToastHost() {
     };
   }, []);
 
+  return (
+    <ToastLayer shown={toasts.length > 0}>
+      <ToastStacks toasts={toasts} />
+    </ToastLayer>
+  );
+}
+
+function ToastStacks({ toasts }: { toasts: ShownToast[] }) {
+  const insets = useSafeAreaInsets();
+  const palette = useColors();
   const at = (position: ShownToast['position']) => toasts.filter((t) => t.position === position);
 
   return (
@@ -51,7 +62,7 @@ export function ToastHost() {
               entering={position === 'top' ? FadeInUp : FadeInDown}
               exiting={FadeOut}
               accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
+              accessibilityLiveRegion={toastLiveRegion}
               style={[
                 styles.toast,
                 { backgroundColor: palette.item, borderColor: palette.separator },

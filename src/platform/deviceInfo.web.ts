@@ -1,5 +1,6 @@
-// The version the app's configuration names; read at build time, without the runtime manifest.
-import { expo as appConfig } from '../../app.json';
+// The version the app's configuration names (app.config.ts reads the same file); read at build
+// time, without the runtime manifest.
+import appVersion from '../../appVersion.json';
 
 import type { DeviceInfo } from './types';
 
@@ -24,5 +25,5 @@ export function systemOf(userAgent: string): { osName: string; osVersion: string
 
 export function getDeviceInfo(): DeviceInfo {
   const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-  return { ...systemOf(userAgent), appVersion: appConfig.version };
+  return { ...systemOf(userAgent), appVersion: appVersion.version };
 }

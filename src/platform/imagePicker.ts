@@ -1,20 +1,18 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { pictureScaler } from './pictureScaler';
-import { preparePictures } from './preparePictures';
-import type { ImagePicker, PickImageOptions, PickImageResult, PickedImage } from './types';
+import { preparePictures, type PickedPicture } from './preparePictures';
+import type { ImagePicker, PickImageOptions, PickImageResult } from './types';
 
 async function toResult(
   result: ExpoImagePicker.ImagePickerResult,
   options: PickImageOptions,
 ): Promise<PickImageResult> {
   if (result.canceled) return { status: 'cancelled' };
-  const pictures: PickedImage[] = [];
+  const pictures: PickedPicture[] = [];
   for (const asset of result.assets) {
-    if (!asset.base64) continue;
     pictures.push({
       uri: asset.uri,
-      base64: asset.base64,
       width: asset.width,
       height: asset.height,
       fileSize: asset.fileSize,
@@ -25,11 +23,15 @@ async function toResult(
   return { status: 'picked', ...(await preparePictures(pictures, options, pictureScaler)) };
 }
 
+/**
+ * The picker hands over files only: the Base64 text of a full-size photo would take megabytes of
+ * the app's memory. The copy written for sending (scaled, see preparePictures) carries the data.
+ */
 function pickerOptions(options: PickImageOptions): ExpoImagePicker.ImagePickerOptions {
   const limit = options.selectionLimit ?? 1;
   return {
     mediaTypes: ['images'],
-    base64: true,
+    base64: false,
     quality: options.quality ?? 0.7,
     allowsEditing: options.allowsEditing ?? false,
     allowsMultipleSelection: limit > 1,
@@ -37,10 +39,12 @@ function pickerOptions(options: PickImageOptions): ExpoImagePicker.ImagePickerOp
   };
 }
 
+/**
+ * The system's photo picker needs no permission (the user chooses what the app gets), so the
+ * library is opened without asking for one; the camera asks first.
+ */
 export const imagePicker: ImagePicker = {
   async pickFromLibrary(options = {}) {
-    const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) return { status: 'denied' };
     return toResult(await ExpoImagePicker.launchImageLibraryAsync(pickerOptions(options)), options);
   },
   async takePhoto(options = {}) {

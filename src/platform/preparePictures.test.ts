@@ -92,3 +92,34 @@ describe('preparing picked pictures', () => {
     expect(images.map((image) => [image.width, image.height])).toEqual([[500, 333]]);
   });
 });
+
+describe('pictures a phone picker gives as files alone', () => {
+  const fileOnly = (format: 'png' | 'jpeg', width: number, height: number) => ({
+    uri: `data:image/${format};base64,${quarteredPicture(format, width, height).toString('base64')}`,
+    width,
+    height,
+    mimeType: `image/${format}`,
+    fileName: format === 'png' ? 'plato.png' : 'comida.jpg',
+  });
+
+  test.each([
+    ['a JPEG larger than the square is scaled', 'jpeg', 1200, 800, { maxDimension: 500 }, 500, 333],
+    ['a PNG that fits is written at its size', 'png', 400, 300, { maxDimension: 500 }, 400, 300],
+    ['a JPEG is written at its size when no scaling is asked', 'jpeg', 640, 480, {}, 640, 480],
+  ] as const)(
+    '%s, with its data',
+    async (_, format, width, height, options, outWidth, outHeight) => {
+      const { images } = await preparePictures(
+        [fileOnly(format, width, height)],
+        options,
+        pictureScaler,
+      );
+      const [image] = images;
+      const bytes = Buffer.from(image.base64, 'base64');
+      const decoded = decodePicture(bytes);
+      expect(decoded).toMatchObject({ format, width: outWidth, height: outHeight });
+      expect(keepsQuarters(decoded)).toBe(true);
+      expect(image).toMatchObject({ width: outWidth, height: outHeight, fileSize: bytes.length });
+    },
+  );
+});

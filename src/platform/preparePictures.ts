@@ -7,6 +7,13 @@ export interface PictureSize {
 
 export type PictureFormat = 'png' | 'jpeg';
 
+/**
+ * A picture as a picker gives it. A phone's picker hands over the full-size file alone (its
+ * Base64 text would take several megabytes of the app's memory); the data comes from the copy
+ * written for sending.
+ */
+export type PickedPicture = Omit<PickedImage, 'base64'> & { base64?: string };
+
 /** A picture after scaling: its new address, data and size. */
 export interface ScaledPicture extends PictureSize {
   uri: string;
@@ -16,10 +23,10 @@ export interface ScaledPicture extends PictureSize {
 /** Reads and scales pictures; the app's runs the image manipulator, tests a codec in memory. */
 export interface PictureScaler {
   /** The picture's size in pixels, read from the picture itself. */
-  measure(picture: PickedImage): Promise<PictureSize>;
+  measure(picture: PickedPicture): Promise<PictureSize>;
   /** The picture drawn at `size`, encoded as `format` (a JPEG at `quality`, 0 to 1). */
   resize(
-    picture: PickedImage,
+    picture: PickedPicture,
     size: PictureSize,
     format: PictureFormat,
     quality: number,
@@ -49,8 +56,13 @@ export function base64Bytes(base64: string): number {
 const PNG_BASE64 = 'iVBORw0KGgo';
 
 /** A PNG stays a PNG (it may be transparent); every other kind becomes a JPEG. */
-function scaledFormat(picture: PickedImage): PictureFormat {
-  return picture.base64.startsWith(PNG_BASE64) || picture.mimeType === 'image/png' ? 'png' : 'jpeg';
+function scaledFormat(picture: PickedPicture): PictureFormat {
+  const png =
+    picture.mimeType === 'image/png' ||
+    (picture.base64 !== undefined
+      ? picture.base64.startsWith(PNG_BASE64)
+      : /\.png$/i.test(picture.fileName ?? picture.uri));
+  return png ? 'png' : 'jpeg';
 }
 
 function renamed(fileName: string | undefined, format: PictureFormat): string | undefined {
@@ -62,17 +74,20 @@ function renamed(fileName: string | undefined, format: PictureFormat): string | 
 }
 
 async function scaled(
-  picture: PickedImage,
-  max: number,
+  picture: PickedPicture,
+  max: number | undefined,
   quality: number,
   scaler: PictureScaler,
 ): Promise<PickedImage> {
   // A picker that could not read the size gives 0: the picture itself tells.
   const size = picture.width > 0 && picture.height > 0 ? picture : await scaler.measure(picture);
-  const target = fitWithin(size, max);
-  if (!target) return { ...picture, width: size.width, height: size.height };
+  const target = max === undefined ? null : fitWithin(size, max);
+  if (!target && picture.base64 !== undefined) {
+    return { ...picture, base64: picture.base64, width: size.width, height: size.height };
+  }
+  // A picture that came as a file alone is written anew, at its own size when it fits.
   const format = scaledFormat(picture);
-  const result = await scaler.resize(picture, target, format, quality);
+  const result = await scaler.resize(picture, target ?? size, format, quality);
   return {
     ...picture,
     uri: result.uri,
@@ -86,11 +101,11 @@ async function scaled(
 }
 
 /**
- * The picked pictures as the caller asked for them: scaled to `maxDimension` where given, and
- * without those over `maxFileSize` (counted in `rejectedTooLarge`).
+ * The picked pictures as the caller asked for them, each with its data: scaled to `maxDimension`
+ * where given, and without those over `maxFileSize` (counted in `rejectedTooLarge`).
  */
 export async function preparePictures(
-  pictures: readonly PickedImage[],
+  pictures: readonly PickedPicture[],
   options: PickImageOptions,
   scaler: PictureScaler,
 ): Promise<{ images: PickedImage[]; rejectedTooLarge: number }> {
@@ -98,8 +113,8 @@ export async function preparePictures(
   let rejectedTooLarge = 0;
   for (const picked of pictures) {
     const picture =
-      options.maxDimension === undefined
-        ? picked
+      options.maxDimension === undefined && picked.base64 !== undefined
+        ? { ...picked, base64: picked.base64 }
         : await scaled(picked, options.maxDimension, options.quality ?? 0.7, scaler);
     // Base64 grows the bytes by 4/3; the file size is what the limit speaks of.
     const size = picture.fileSize ?? base64Bytes(picture.base64);

@@ -63,6 +63,8 @@ export interface AnswerKeeperOptions {
   store: KeyValueStore;
   /** Runs the grouped writes; the global timers unless given. */
   timers?: Timers;
+  /** Told of each failed read, write or removal of the store; none is retried. */
+  onStoreFailure?: (what: string, cause: unknown) => void;
 }
 
 export interface AnswerKeeper {
@@ -234,6 +236,7 @@ export function createAnswerKeeper({
   queryClient,
   store,
   timers = globalTimers,
+  onStoreFailure = () => {},
 }: AnswerKeeperOptions): AnswerKeeper {
   const cache = queryClient.getQueryCache();
   const times = keptTimes(cache);
@@ -244,7 +247,9 @@ export function createAnswerKeeper({
   // so a removal on sign-out always lands after the last write.
   let queue: Promise<void> = Promise.resolve();
   const enqueue = (job: () => Promise<void>): Promise<void> => {
-    const next = queue.then(job).catch(() => undefined);
+    const next = queue
+      .then(job)
+      .catch((error: unknown) => onStoreFailure('Kept answers write failed', error));
     queue = next;
     return next;
   };
@@ -270,7 +275,12 @@ export function createAnswerKeeper({
 
   async function restore(userId: string, current: () => boolean): Promise<void> {
     const record = keptAnswersRecord(userId);
-    const client = readRecord(await store.getItem(record).catch(() => null));
+    const client = readRecord(
+      await store.getItem(record).catch((error: unknown) => {
+        onStoreFailure('Kept answers read failed', error);
+        return null;
+      }),
+    );
     // Signed out or another user signed in meanwhile: nothing is put back.
     if (!client || !current()) return;
     const now = Date.now();

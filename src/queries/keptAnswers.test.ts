@@ -2,6 +2,8 @@ import { QueryObserver } from '@tanstack/react-query';
 import * as fc from 'fast-check';
 
 import { fakeKeyValueStore } from '@/platform/testing/keyValueStore';
+import { configurePipeline } from '@/services/pipelineEnvironment';
+import { onFirstStorageFailure, resetStorageFailures } from '@/store/storageFailures';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 
 import {
@@ -145,6 +147,34 @@ describe('answers kept per user', () => {
     await signIn(ana);
     expect(queryClient.getQueryData(anaSummary) !== undefined).toBe(restored);
   });
+
+  test.each([
+    ['a read', 'failReads', 'Kept answers read failed: read failed'],
+    ['a write', 'failWrites', 'Kept answers write failed: write failed'],
+  ] as const)(
+    '%s the store refuses is logged and told, and the app goes on',
+    async (_, fault, line) => {
+      const lines: string[] = [];
+      let told = 0;
+      resetStorageFailures();
+      const restoreLog = configurePipeline({ debugLog: (text) => lines.push(text) });
+      const stopListening = onFirstStorageFailure(() => (told += 1));
+      try {
+        fakeKeyValueStore[fault] = true;
+        await signIn(ana);
+        queryClient.setQueryData(anaSummary, { globalAvailableBalance: 5 });
+        await saved();
+        await ticks();
+        expect(lines).toContain(line);
+        expect(told).toBe(1);
+        expect(queryClient.getQueryData(anaSummary)).toEqual({ globalAvailableBalance: 5 });
+      } finally {
+        stopListening();
+        restoreLog();
+        resetStorageFailures();
+      }
+    },
+  );
 
   test('an unreadable record restores nothing and keeps the app going', async () => {
     fakeKeyValueStore.data.set(keptAnswersRecord('1'), '{not json');

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { keyValueStore } from '@/platform/keyValueStore';
+import { reportStorageFailure } from '@/store/storageFailures';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { createAnswerKeeper } from './answerKeeper';
@@ -19,7 +20,11 @@ export {
   keptAnswersRecord,
 } from './answerKeeper';
 
-const keeper = createAnswerKeeper({ queryClient, store: keyValueStore });
+const keeper = createAnswerKeeper({
+  queryClient,
+  store: keyValueStore,
+  onStoreFailure: reportStorageFailure,
+});
 
 const idOf = (userInfo: { id?: unknown } | null) =>
   userInfo && userInfo.id !== undefined && userInfo.id !== null ? String(userInfo.id) : null;

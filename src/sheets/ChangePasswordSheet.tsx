@@ -9,7 +9,7 @@ import { useIsOffline } from '@/hooks/useIsOffline';
 import { changePasswordMessages, type ChangePasswordValues } from '@/domain/passwordRules';
 import { changePassword } from '@/actions/settings';
 import { showNotice } from '@/actions/outcome';
-import { SheetManager, type SheetProps } from '@/sheets/host';
+import { SheetManager, SheetScrollView, type SheetProps } from '@/sheets/host';
 import { debounce } from '@/theme/debounce';
 import { useColors } from '@/theme/useColors';
 
@@ -65,8 +65,15 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
   );
 
   return (
-    <ThemedSheet id={sheetId} title="Cambiar contraseña" titleBar="centered" titleSize={17}>
-      <View style={styles.body}>
+    <ThemedSheet
+      id={sheetId}
+      title="Cambiar contraseña"
+      titleBar="centered"
+      titleSize={17}
+      testIDs={{ root: 'change-password-sheet' }}
+    >
+      {/* On a small phone with the keyboard up the fields scroll; "Actualizar" stays in view. */}
+      <SheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         {FIELDS.map(({ name, label, autoComplete }) => {
           const message = left[name] || attempted ? messages[name] : undefined;
           return (
@@ -92,6 +99,8 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
             </View>
           );
         })}
+      </SheetScrollView>
+      <View style={styles.footer}>
         <NeedsConnectionNote text="Necesitas conexión para cambiar tu contraseña." />
         <Button
           title="Actualizar"
@@ -110,7 +119,8 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 40 },
+  fields: { paddingHorizontal: 20 },
+  footer: { paddingHorizontal: 20, paddingBottom: 40 },
   field: { marginTop: 12 },
   label: { marginBottom: 6 },
   button: { marginTop: 20 },

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HelpStackParamList } from '@/app/routes';
 import { Separator } from '@/components/Separator';
@@ -9,7 +9,7 @@ import { isRejectedStatus } from '@/domain/claimStates';
 import { claimDetailQuery } from '@/queries/claims';
 import { useReader } from '@/queries/useReader';
 import type { Claim, ClaimDetail } from '@/services/models';
-import type { SheetProps } from '@/sheets/host';
+import { SheetScrollView, type SheetProps } from '@/sheets/host';
 import { useColors } from '@/theme/useColors';
 
 import { ThemedSheet } from './ThemedSheet';
@@ -44,7 +44,7 @@ export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-
 
   return (
     <ThemedSheet id={sheetId} isModal={false} title="Detalle de reclamación" titleSize={16}>
-      <ScrollView contentContainerStyle={styles.body}>
+      <SheetScrollView contentContainerStyle={styles.body}>
         <View style={[styles.block, { backgroundColor: palette.input }]}>
           <Field label="Artículo" value={order.itemName} />
           <Field label="Motivo" value={order.claimReason} />
@@ -84,7 +84,7 @@ export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-
             ) : null}
           </View>
         ) : null}
-      </ScrollView>
+      </SheetScrollView>
     </ThemedSheet>
   );
 }

@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OrderAgainReport } from '@/actions/orderAgain';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
-import { SheetManager, type SheetProps } from '@/sheets/host';
+import { SheetManager, SheetScrollView, type SheetProps } from '@/sheets/host';
 import { formatMoney } from '@/theme/formatMoney';
 import { useColors } from '@/theme/useColors';
 
@@ -49,7 +49,7 @@ export function OrderAgainSheet({ sheetId, payload }: SheetProps<'order-again-sh
 
   return (
     <ThemedSheet id={sheetId} isModal={false} title="Pedir de nuevo" titleBar="round">
-      <ScrollView contentContainerStyle={styles.body}>
+      <SheetScrollView contentContainerStyle={styles.body}>
         <Text color={palette.bodyText} style={styles.lead}>
           {added
             ? `Añadimos a tu carrito lo que ${report.providerName || 'el proveedor'} tiene hoy.`
@@ -98,7 +98,7 @@ export function OrderAgainSheet({ sheetId, payload }: SheetProps<'order-again-sh
             onPress={close}
           />
         </View>
-      </ScrollView>
+      </SheetScrollView>
     </ThemedSheet>
   );
 }

@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import type { Branch } from '@/services/models';
-import { SheetManager, type SheetProps } from '@/sheets/host';
+import { SheetManager, SheetScrollView, type SheetProps } from '@/sheets/host';
 import { useColors } from '@/theme/useColors';
 
 import { ThemedSheet } from './ThemedSheet';
@@ -34,36 +34,39 @@ export function PickerBranchSheet({ sheetId, payload }: SheetProps<'picker-branc
   return (
     <ThemedSheet id={sheetId} title="Selecciona tu Sucursal">
       <Separator />
-      <View role="radiogroup" aria-label="Sucursales">
-        {branches.map((branch, index) => {
-          const name = String(branch.companyBranchName ?? '');
-          const selected = name === selectedName;
-          return (
-            <Fragment key={`${String(branch.companyBranchId)}-${index}`}>
-              <Pressable
-                accessibilityRole="radio"
-                accessibilityLabel={name}
-                aria-checked={selected}
-                accessibilityState={{ checked: selected, disabled: selected }}
-                disabled={selected}
-                onPress={() => choose(branch)}
-                style={[styles.row, selected && { backgroundColor: SELECTED_BACKGROUND }]}
-              >
-                <Icon
-                  iconSet="Ionicons"
-                  name={selected ? 'location' : 'location-outline'}
-                  size={22}
-                  color={selected ? palette.primary : palette.icon}
-                />
-                <Text fontSize={16} style={styles.name}>
-                  {name}
-                </Text>
-              </Pressable>
-              <Separator />
-            </Fragment>
-          );
-        })}
-      </View>
+      {/* A company may have more branches than fit on a small phone. */}
+      <SheetScrollView>
+        <View role="radiogroup" aria-label="Sucursales">
+          {branches.map((branch, index) => {
+            const name = String(branch.companyBranchName ?? '');
+            const selected = name === selectedName;
+            return (
+              <Fragment key={`${String(branch.companyBranchId)}-${index}`}>
+                <Pressable
+                  accessibilityRole="radio"
+                  accessibilityLabel={name}
+                  aria-checked={selected}
+                  accessibilityState={{ checked: selected, disabled: selected }}
+                  disabled={selected}
+                  onPress={() => choose(branch)}
+                  style={[styles.row, selected && { backgroundColor: SELECTED_BACKGROUND }]}
+                >
+                  <Icon
+                    iconSet="Ionicons"
+                    name={selected ? 'location' : 'location-outline'}
+                    size={22}
+                    color={selected ? palette.primary : palette.icon}
+                  />
+                  <Text fontSize={16} style={styles.name}>
+                    {name}
+                  </Text>
+                </Pressable>
+                <Separator />
+              </Fragment>
+            );
+          })}
+        </View>
+      </SheetScrollView>
       <View style={styles.bottom} />
     </ThemedSheet>
   );

@@ -1,13 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { deepEqual } from '@/lib/deepEqual';
 import { Button } from '@/components/Button';
@@ -16,7 +9,7 @@ import { Text } from '@/components/Text';
 import { claimableOrdersQuery } from '@/queries/claims';
 import { useReader } from '@/queries/useReader';
 import type { ClaimableOrder } from '@/services/models';
-import { SheetManager, type SheetProps } from '@/sheets/host';
+import { SheetFlatList, SheetManager, type SheetProps } from '@/sheets/host';
 import { orderNumberFormat } from '@/theme/orderNumberFormat';
 import { useColors } from '@/theme/useColors';
 
@@ -72,7 +65,7 @@ export function SelectOrderSheet({ sheetId, payload }: SheetProps<'select-order-
   } else {
     body = (
       <View style={styles.fill}>
-        <FlatList
+        <SheetFlatList
           data={lines.data}
           style={styles.fill}
           keyExtractor={(line, index) => `${String(line.orderDetailId ?? '')}-${index}`}

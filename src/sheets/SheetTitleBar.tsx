@@ -4,6 +4,7 @@ import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
+import { useSheetTitleRef } from '@/sheets/host';
 import { useColors } from '@/theme/useColors';
 
 /** How a sheet's title bar lays out its title and its close button. */
@@ -35,8 +36,9 @@ export function SheetTitleBar({
   closeDisabled,
 }: SheetTitleBarProps) {
   const palette = useColors();
+  const titleRef = useSheetTitleRef();
   const heading = (style?: TextStyle) => (
-    <Text bold fontSize={fontSize} accessibilityRole="header" style={style}>
+    <Text ref={titleRef} bold fontSize={fontSize} accessibilityRole="header" style={style}>
       {title}
     </Text>
   );

@@ -9,6 +9,7 @@ import {
   toggleFavouriteOf,
   useFavouritesStore,
 } from './favourites';
+import { onFirstStorageFailure, resetStorageFailures } from './storageFailures';
 
 const entry = (id: number): Favourite =>
   favouriteOf({ id, name: `Plato ${id}` }, { id: 1, name: 'Sabor Criollo' }, 1)!;
@@ -52,13 +53,22 @@ describe('favourites on the device', () => {
     ]);
   });
 
-  test('an unreadable store counts as no favourites and still takes new ones', async () => {
+  test.each([
+    ['an unreadable store counts as no favourites and still takes new ones', 'failReads', 'read'],
+    ['a refused write keeps the change in memory', 'failWrites', 'write'],
+  ] as const)('%s; the failure is logged and told', async (_, failure, operation) => {
     const lines: string[] = [];
     const restore = configurePipeline({ debugLog: (line) => lines.push(line) });
-    fakeKeyValueStore.failReads = true;
+    resetStorageFailures();
+    let told = 0;
+    const stop = onFirstStorageFailure(() => (told += 1));
+    fakeKeyValueStore[failure] = true;
     await toggleFavouriteOf('1', entry(10));
+    fakeKeyValueStore[failure] = false;
+    stop();
     restore();
     expect(ids()).toEqual(['10']);
-    expect(lines).toEqual(['Favourites read failed: read failed']);
+    expect(lines).toEqual([`Favourites ${operation} failed: ${operation} failed`]);
+    expect(told).toBe(1);
   });
 });

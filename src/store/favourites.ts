@@ -1,8 +1,9 @@
 import { create } from 'zustand';
 
 import { readFavourites, toggleIn, type Favourite, type ToggleResult } from '@/domain/favourites';
-import { logFailure } from '@/lib/log';
 import { keyValueStore } from '@/platform/keyValueStore';
+
+import { reportStorageFailure } from './storageFailures';
 
 /**
  * Each user's favourites, in a record of their own in the encrypted key-value store. It is not
@@ -35,7 +36,7 @@ export function loadFavourites(userId: string): Promise<void> {
   const done = keyValueStore
     .getItem(favouritesRecord(userId))
     .catch((error: unknown) => {
-      logFailure('Favourites read failed', error);
+      reportStorageFailure('Favourites read failed', error);
       return null;
     })
     .then((text) => {
@@ -61,7 +62,7 @@ export async function toggleFavouriteOf(
   // One write at a time, in the order of the changes, so the record ends with the latest list.
   writes = writes
     .then(() => keyValueStore.setItem(favouritesRecord(userId), text))
-    .catch((error: unknown) => logFailure('Favourites write failed', error));
+    .catch((error: unknown) => reportStorageFailure('Favourites write failed', error));
   await writes;
   return result;
 }

@@ -2,6 +2,7 @@ import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import type { KeyValueStore } from '@/platform/types';
 
+import { reportStorageFailure } from './storageFailures';
 import type { AppState } from './useBoundStore';
 
 export const STORAGE_KEY = 'user-storage';
@@ -60,33 +61,42 @@ function parseRecord(text: string | null): StorageValue<PersistedState> | null {
 /**
  * Persist storage over an asynchronous key-value store. Every operation runs in one queue, in the
  * order it was asked for, and a write or removal that a later one supersedes before its turn is
- * skipped, so an older state can never land over a newer one. Failed reads count as no record.
+ * skipped, so an older state can never land over a newer one. A failed read counts as no record,
+ * so that loading finishes; every failure is reported.
  */
 export function createSerialStorage(store: KeyValueStore): PersistStorage<PersistedState> {
   let queue: Promise<void> = Promise.resolve();
   let latestChange = 0;
 
-  function run<T>(job: () => Promise<T>, fallback: T): Promise<T> {
-    const result = queue.then(job).catch(() => fallback);
+  function run<T>(what: string, job: () => Promise<T>, fallback: T): Promise<T> {
+    const result = queue.then(job).catch((error: unknown) => {
+      reportStorageFailure(what, error);
+      return fallback;
+    });
     queue = result.then(() => undefined);
     return result;
   }
 
-  function change(job: () => Promise<void>): Promise<void> {
+  function change(what: string, job: () => Promise<void>): Promise<void> {
     const ticket = ++latestChange;
-    return run(async () => {
-      if (ticket !== latestChange) return;
-      await job();
-    }, undefined);
+    return run(
+      what,
+      async () => {
+        if (ticket !== latestChange) return;
+        await job();
+      },
+      undefined,
+    );
   }
 
   return {
-    getItem: (name) => run(async () => parseRecord(await store.getItem(name)), null),
+    getItem: (name) =>
+      run('Stored record read failed', async () => parseRecord(await store.getItem(name)), null),
     setItem(name, value) {
       // Serialised now, so that the record holds the state of this change.
       const text = JSON.stringify(value);
-      return change(() => store.setItem(name, text));
+      return change('Stored record write failed', () => store.setItem(name, text));
     },
-    removeItem: (name) => change(() => store.removeItem(name)),
+    removeItem: (name) => change('Stored record removal failed', () => store.removeItem(name)),
   };
 }

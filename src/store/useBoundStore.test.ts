@@ -1,6 +1,9 @@
 import { fakeKeyValueStore } from '@/platform/testing/keyValueStore';
 
+import { configurePipeline } from '@/services/pipelineEnvironment';
+
 import { PERSISTED_FIELDS, STORAGE_KEY } from './persistence';
+import { onFirstStorageFailure, resetStorageFailures } from './storageFailures';
 import { initialState, removePersistedRecord, useBoundStore } from './useBoundStore';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -74,17 +77,6 @@ describe('loading the persisted record', () => {
     await startWith(text);
     expect(useBoundStore.persist.hasHydrated()).toBe(true);
     expect(useBoundStore.getState().theme).toBe('light');
-  });
-
-  test('a record that cannot be decrypted is ignored and the next change overwrites it', async () => {
-    fakeKeyValueStore.failReads = true;
-    await startWith(JSON.stringify({ state: { theme: 'dark' }, version: 0 }));
-    expect(useBoundStore.persist.hasHydrated()).toBe(true);
-    expect(useBoundStore.getState().theme).toBe('light');
-    fakeKeyValueStore.failReads = false;
-    useBoundStore.getState().setPINEnabled(true);
-    await flush();
-    expect(storedRecord()?.state.isPINEnabled).toBe(true);
   });
 });
 
@@ -189,5 +181,61 @@ describe('reset and resetCart', () => {
       if (key !== 'giftCards') expect(after[key]).toBe(before[key]);
     }
     expect(after.giftCards).toEqual({ giftCards: [] });
+  });
+});
+
+describe('storage failures', () => {
+  let lines: string[];
+  let told: number;
+  let stop: () => void;
+  beforeEach(() => {
+    lines = [];
+    told = 0;
+    resetStorageFailures();
+    const restoreLog = configurePipeline({ debugLog: (line) => lines.push(line) });
+    const stopListening = onFirstStorageFailure(() => (told += 1));
+    stop = () => {
+      stopListening();
+      restoreLog();
+    };
+  });
+  afterEach(() => stop());
+
+  test('an unreadable record is logged and told, loading finishes and the next change overwrites it', async () => {
+    fakeKeyValueStore.failReads = true;
+    await startWith(JSON.stringify({ state: { theme: 'dark' }, version: 0 }));
+    expect(useBoundStore.persist.hasHydrated()).toBe(true);
+    expect(useBoundStore.getState().theme).toBe('light');
+    expect(lines).toEqual(['Stored record read failed: read failed']);
+    expect(told).toBe(1);
+
+    fakeKeyValueStore.failReads = false;
+    useBoundStore.getState().setPINEnabled(true);
+    await flush();
+    expect(storedRecord()?.state.isPINEnabled).toBe(true);
+  });
+
+  test('failed writes are each logged, told once, and do not hold up the writes after them', async () => {
+    await startWith(null);
+    fakeKeyValueStore.failWrites = true;
+    useBoundStore.getState().setTheme('dark');
+    await flush();
+    useBoundStore.getState().setUserInfo(user);
+    await flush();
+    expect(storedRecord()).toBeNull();
+    expect(lines).toEqual([
+      'Stored record write failed: write failed',
+      'Stored record write failed: write failed',
+    ]);
+    expect(told).toBe(1);
+
+    fakeKeyValueStore.failWrites = false;
+    useBoundStore.getState().setPINEnabled(true);
+    await flush();
+    expect(storedRecord()?.state).toMatchObject({
+      theme: 'dark',
+      userInfo: user,
+      isPINEnabled: true,
+    });
   });
 });

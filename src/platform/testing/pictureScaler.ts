@@ -1,16 +1,23 @@
 import * as jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-import type { PictureScaler, PictureSize } from '../preparePictures';
-import type { PickedImage } from '../types';
+import type { PickedPicture, PictureScaler, PictureSize } from '../preparePictures';
 
 interface Bitmap extends PictureSize {
   /** RGBA, four bytes a pixel, row by row. */
   data: Uint8Array;
 }
 
-function decode(picture: PickedImage): Bitmap {
-  const bytes = Buffer.from(picture.base64, 'base64');
+/** The picture's bytes: its data, or, for a picture given as a file alone, its data address. */
+function bytesOf(picture: PickedPicture): Buffer {
+  if (picture.base64 !== undefined) return Buffer.from(picture.base64, 'base64');
+  const data = /^data:[^,]*;base64,(.*)$/.exec(picture.uri);
+  if (!data) throw new Error(`The picture at ${picture.uri} cannot be read`);
+  return Buffer.from(data[1], 'base64');
+}
+
+function decode(picture: PickedPicture): Bitmap {
+  const bytes = bytesOf(picture);
   if (bytes.subarray(0, 4).toString('latin1') === '\x89PNG') {
     const png = PNG.sync.read(bytes);
     return { width: png.width, height: png.height, data: png.data };

@@ -1,63 +1,69 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import BottomSheet, {
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import {
-  BackHandler,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  AccessibilityInfo,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type HostInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
-  Easing,
+  Extrapolation,
+  interpolate,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
-  withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { useKeyboardCover } from '@/platform/keyboard';
 
+import type { SheetFrameProps } from './frameProps';
+import { holdModal } from './modalSheets';
 import { useSheetEntry } from './sheetEntry';
 import { SheetLayer } from './SheetLayer';
 import { closeSheet, finishSheet, frameSheet } from './sheetStack';
+import { SheetTitleContext } from './sheetTitle';
 
-export interface SheetFrameProps {
-  /** The sheet's id, as registered. */
-  id: string;
-  /** A handle at the top that drags the sheet down to close it. */
-  gestureEnabled?: boolean;
-  /** On a phone, a window of its own above every screen; off, it lies over the app's views. */
-  isModal?: boolean;
-  /** Off, neither the backdrop, the drag nor the back button closes it. */
-  closable?: boolean;
-  /** Once, when the sheet is first laid out. */
-  onOpen?(): void;
-  /** Once, when it has slid away. */
-  onClose?(): void;
-  testIDs?: { root?: string; backdrop?: string; sheet?: string };
-  containerStyle?: StyleProp<ViewStyle>;
-  indicatorStyle?: StyleProp<ViewStyle>;
-  /** The dialog's name for assistive technology. */
-  label?: string;
-  children?: ReactNode;
+/** The handle's padding and indicator. */
+export const HANDLE_HEIGHT = 24;
+const BACKDROP_OPACITY = 0.3;
+/** Stands for the content's height until it is laid out; an invisible sliver. */
+const UNMEASURED = 1;
+/** How long a sheet's closing slide may take before it is taken off regardless. */
+const CLOSE_TIMEOUT_MS = 1500;
+
+/** What the backdrop and the background of one sheet need from its frame. */
+interface FrameParts {
+  backdropTestID?: string;
+  sheetTestID?: string;
+  handleTestID?: string;
+  onBackdropPress(): void;
 }
 
-const OPEN_MS = 280;
-const CLOSE_MS = 220;
-const SETTLE_MS = 180;
-const BACKDROP_OPACITY = 0.3;
-/** A drag past this (or a third of the sheet, if less), or a flick faster than the speed, closes. */
-const DISMISS_DISTANCE = 120;
-const DISMISS_SPEED = 900;
+const FramePartsContext = createContext<FrameParts>({ onBackdropPress: () => {} });
 
 /**
- * A bottom sheet drawn by the sheet host: it slides up over a dimmed backdrop and down when it
- * closes, pads the bottom safe area and stays above the on-screen keyboard.
+ * A bottom sheet on a phone, drawn by the library: it slides up over a dimmed backdrop, sizes
+ * itself to its content up to the space below the status bar, pads the bottom safe area and
+ * stays above the on-screen keyboard. Its content drags it by the handle, or by the content
+ * where that does not scroll; its scrolling parts are the host's `SheetScrollView` and
+ * `SheetFlatList`.
  */
 export function SheetFrame({
   gestureEnabled = false,
@@ -68,24 +74,33 @@ export function SheetFrame({
   testIDs,
   containerStyle,
   indicatorStyle,
-  label,
   children,
 }: SheetFrameProps) {
   const { key, closing } = useSheetEntry();
-  const { height: windowHeight } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardCover();
-  const reduceMotion = useReducedMotion();
-  /** How far below its resting place the sheet is. */
-  const offset = useSharedValue(windowHeight);
-  const sheetHeight = useSharedValue(windowHeight);
+  const sheet = useRef<BottomSheet>(null);
+  const title = useRef<HostInstance | null>(null);
+  const setTitle = useCallback((view: HostInstance | null) => {
+    title.current = view;
+  }, []);
+  const snapPoints = useSharedValue<(number | string)[]>([UNMEASURED]);
+  const [layerHeight, setLayerHeight] = useState(windowSize.height);
 
   const handlers = useRef({ onOpen, onClose });
   useEffect(() => {
     handlers.current = { onOpen, onClose };
   }, [onOpen, onClose]);
   const opened = useRef(false);
+  /** The library has laid the sheet out and moved it: it slides away when it closes. */
+  const moving = useRef(false);
+  const shown = useRef(false);
   const ended = useRef(false);
+
+  // A modal sheet keeps screen readers to itself (VoiceOver by its modal view, TalkBack by the
+  // app being hidden); a non-modal one leaves the app and the screens presented over it in reach.
+  useEffect(() => (isModal ? holdModal() : undefined), [isModal]);
 
   useEffect(() => {
     const unframe = frameSheet(key);
@@ -99,118 +114,163 @@ export function SheetFrame({
     if (closable) void closeSheet(key);
   }, [closable, key]);
 
-  useEffect(() => {
-    if (closing) return;
-    offset.set(
-      withTiming(0, { duration: reduceMotion ? 0 : OPEN_MS, easing: Easing.out(Easing.cubic) }),
-    );
-  }, [closing, offset, reduceMotion]);
+  const finish = useCallback(() => {
+    if (ended.current) return;
+    ended.current = true;
+    handlers.current.onClose?.();
+    finishSheet(key);
+  }, [key]);
 
   useEffect(() => {
     if (!closing) return;
-    const gone = () => {
-      if (ended.current) return;
-      ended.current = true;
-      handlers.current.onClose?.();
-      finishSheet(key);
-    };
-    offset.set(
-      withTiming(
-        sheetHeight.get() + insets.bottom,
-        { duration: reduceMotion ? 0 : CLOSE_MS, easing: Easing.in(Easing.cubic) },
-        () => scheduleOnRN(gone),
-      ),
-    );
-  }, [closing, key, offset, sheetHeight, insets.bottom, reduceMotion]);
+    // Never laid out (hidden at once, or no layout at all): nothing to slide away.
+    if (!moving.current) {
+      finish();
+      return;
+    }
+    sheet.current?.forceClose();
+    const late = setTimeout(finish, CLOSE_TIMEOUT_MS);
+    return () => clearTimeout(late);
+  }, [closing, finish]);
 
-  // Android's back button closes the topmost sheet: the sheet that subscribed last answers first,
-  // so each subscribes once, when it opens.
-  const backPress = useRef(requestClose);
-  useEffect(() => {
-    backPress.current = requestClose;
-  }, [requestClose]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      backPress.current();
-      return true;
-    });
-    return () => subscription.remove();
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      moving.current = true;
+      // Dragged down far enough: it closes as if dismissed.
+      if (to === -1) void closeSheet(key);
+    },
+    [key],
+  );
+  const onChange = useCallback((index: number) => {
+    if (index < 0 || shown.current) return;
+    shown.current = true;
+    if (title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
   }, []);
 
-  const onRootLayout = () => {
+  const onRootLayout = (event: LayoutChangeEvent) => {
+    setLayerHeight(event.nativeEvent.layout.height);
     if (opened.current) return;
     opened.current = true;
     handlers.current.onOpen?.();
   };
-  const onSheetLayout = (event: LayoutChangeEvent) =>
-    sheetHeight.set(event.nativeEvent.layout.height);
+  const handle = gestureEnabled ? HANDLE_HEIGHT : 0;
+  const onContentLayout = (event: LayoutChangeEvent) =>
+    snapPoints.set([handle + event.nativeEvent.layout.height]);
 
-  const drag = Gesture.Pan()
-    .runOnJS(true)
-    .enabled(gestureEnabled && !closing)
-    .activeOffsetY([-8, 8])
-    .onUpdate((event) => offset.set(Math.max(0, event.translationY)))
-    .onEnd((event) => {
-      const far =
-        event.translationY > Math.min(DISMISS_DISTANCE, sheetHeight.get() / 3) ||
-        event.velocityY > DISMISS_SPEED;
-      if (far && closable) void closeSheet(key);
-      else offset.set(withTiming(0, { duration: reduceMotion ? 0 : SETTLE_MS }));
-    });
-
-  const backdropStyle = useAnimatedStyle(() => ({
-    opacity: BACKDROP_OPACITY * (1 - Math.min(1, offset.get() / Math.max(1, sheetHeight.get()))),
-  }));
-  const sheetStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: offset.get() - keyboard.get() }],
-    maxHeight: windowHeight - insets.top - keyboard.get(),
+  const aboveKeyboard = useAnimatedStyle(() => ({ bottom: keyboard.get() }));
+  const contentLimit = useAnimatedStyle(() => ({
+    maxHeight: Math.max(0, layerHeight - insets.top - handle - keyboard.get()),
     paddingBottom: keyboard.get() > 0 ? 0 : insets.bottom,
   }));
 
+  const { backgroundColor, ...contentStyle } = StyleSheet.flatten(containerStyle) ?? {};
+  const parts = useMemo<FrameParts>(
+    () => ({
+      backdropTestID: testIDs?.backdrop,
+      sheetTestID: testIDs?.sheet,
+      handleTestID: part(testIDs?.root, 'handle'),
+      onBackdropPress: requestClose,
+    }),
+    [testIDs?.backdrop, testIDs?.sheet, testIDs?.root, requestClose],
+  );
+
   return (
-    <SheetLayer modal={isModal} onRequestClose={requestClose}>
-      <View testID={testIDs?.root} style={styles.root} onLayout={onRootLayout}>
-        <AnimatedPressable
-          testID={testIDs?.backdrop}
-          accessible={false}
-          focusable={false}
-          onPress={closable ? requestClose : undefined}
-          style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
-        />
-        {/* Its own box: a modal view hides its siblings (the backdrop) from screen readers. */}
-        <View style={styles.sheetBox}>
-          <Animated.View
-            testID={testIDs?.sheet}
-            role="dialog"
-            aria-modal
-            aria-label={label}
-            onLayout={onSheetLayout}
-            style={[styles.sheet, containerStyle, sheetStyle]}
-          >
-            {gestureEnabled ? (
-              <GestureDetector gesture={drag}>
-                <View style={styles.handle}>
-                  <View style={[styles.indicator, indicatorStyle]} />
-                </View>
-              </GestureDetector>
-            ) : null}
-            {children}
-          </Animated.View>
-        </View>
+    <SheetLayer modal={isModal} onRequestClose={closing ? undefined : requestClose}>
+      <View
+        testID={testIDs?.root}
+        style={StyleSheet.absoluteFill}
+        onLayout={onRootLayout}
+        accessibilityViewIsModal={isModal}
+        onAccessibilityEscape={closing ? undefined : requestClose}
+      >
+        <Animated.View testID={part(testIDs?.root, 'layer')} style={[styles.layer, aboveKeyboard]}>
+          <FramePartsContext.Provider value={parts}>
+            <BottomSheet
+              ref={sheet}
+              index={0}
+              snapPoints={snapPoints}
+              enableDynamicSizing={false}
+              topInset={insets.top}
+              enablePanDownToClose={gestureEnabled && closable}
+              enableHandlePanningGesture={gestureEnabled}
+              enableContentPanningGesture={gestureEnabled}
+              handleComponent={gestureEnabled ? SheetHandle : null}
+              handleIndicatorStyle={indicatorStyle}
+              backdropComponent={SheetBackdrop}
+              backgroundComponent={SheetBackground}
+              backgroundStyle={{ backgroundColor: backgroundColor ?? 'white' }}
+              // The layer above shrinks to the space over the keyboard, as the window would.
+              android_keyboardInputMode="adjustResize"
+              // Its content is read control by control, with no English name over it.
+              accessible={false}
+              accessibilityLabel={null}
+              accessibilityRole={null}
+              onAnimate={onAnimate}
+              onChange={onChange}
+              onClose={finish}
+            >
+              <Animated.View
+                testID={part(testIDs?.root, 'content')}
+                onLayout={onContentLayout}
+                style={[contentStyle, contentLimit]}
+              >
+                <SheetTitleContext.Provider value={setTitle}>{children}</SheetTitleContext.Provider>
+              </Animated.View>
+            </BottomSheet>
+          </FramePartsContext.Provider>
+        </Animated.View>
       </View>
     </SheetLayer>
   );
 }
 
+function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
+  const { backdropTestID, onBackdropPress } = useContext(FramePartsContext);
+  const fade = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.get(), [-1, 0], [0, BACKDROP_OPACITY], Extrapolation.CLAMP),
+  }));
+  return (
+    <AnimatedPressable
+      testID={backdropTestID}
+      accessible={false}
+      focusable={false}
+      importantForAccessibility="no"
+      onPress={onBackdropPress}
+      style={[style, styles.backdrop, fade]}
+    />
+  );
+}
+
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  const { sheetTestID } = useContext(FramePartsContext);
+  return <View testID={sheetTestID} pointerEvents="none" style={[style, styles.background]} />;
+}
+
+/** The drag handle: drawn, not read (a reader closes the sheet with its close button). */
+function SheetHandle({ indicatorStyle }: BottomSheetHandleProps & { indicatorStyle?: Indicator }) {
+  const { handleTestID } = useContext(FramePartsContext);
+  return (
+    <View
+      testID={handleTestID}
+      style={styles.handle}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View style={[styles.indicator, indicatorStyle]} />
+    </View>
+  );
+}
+
+type Indicator = StyleProp<ViewStyle>;
+
+const part = (root: string | undefined, name: string) => (root ? `${name}:${root}` : undefined);
+
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const styles = StyleSheet.create({
-  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
+  layer: { position: 'absolute', top: 0, right: 0, left: 0 },
   backdrop: { backgroundColor: 'black' },
-  sheetBox: { width: '100%' },
-  sheet: {
-    width: '100%',
-    backgroundColor: 'white',
+  background: {
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     elevation: 5,
@@ -219,6 +279,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 3.5,
   },
-  handle: { paddingTop: 9, paddingBottom: 9, alignItems: 'center' },
+  handle: { height: HANDLE_HEIGHT, paddingTop: 9, alignItems: 'center' },
   indicator: { height: 6, width: 120, borderRadius: 100, backgroundColor: '#f0f0f0' },
 });

@@ -1,32 +1,33 @@
-import type { ReactNode } from 'react';
-import { Modal, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler } from 'react-native';
 
 export interface SheetLayerProps {
-  /** A window of its own, above every screen (native modal screens too). */
+  /** Above every screen, native modal screens too. */
   modal: boolean;
-  /** The back button while the sheet's own window has it. */
-  onRequestClose(): void;
+  /** The back button; left out while the sheet is closing, so that a press reaches the next. */
+  onRequestClose?(): void;
   children: ReactNode;
 }
 
-/** On a phone a modal sheet lies in a window of its own; the others lie over the app's views. */
-export function SheetLayer({ modal, onRequestClose, children }: SheetLayerProps) {
-  if (!modal) return children;
-  return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={onRequestClose}
-    >
-      {/* Gestures in another window need a root of their own. */}
-      <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>
-    </Modal>
-  );
+/**
+ * On Android the host's views already lie above every screen, native modal ones included (they
+ * share the app's window), so a modal sheet needs no window of its own. The back button closes
+ * the topmost sheet: the one that subscribed last answers first, so each subscribes once, when it
+ * opens, and stops when it starts to close.
+ */
+export function SheetLayer({ onRequestClose, children }: SheetLayerProps) {
+  const latest = useRef(onRequestClose);
+  useEffect(() => {
+    latest.current = onRequestClose;
+  }, [onRequestClose]);
+  const listening = onRequestClose !== undefined;
+  useEffect(() => {
+    if (!listening) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [listening]);
+  return children;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

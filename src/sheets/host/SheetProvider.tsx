@@ -1,5 +1,7 @@
 import { createElement, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
+import { ContentBehind } from './ContentBehind';
+import { useModalSheetShown } from './modalSheets';
 import { SheetEntryContext } from './sheetEntry';
 import {
   clearSheets,
@@ -12,11 +14,12 @@ import {
 /** Draws the open sheets above `children`, the latest on top. */
 export function SheetProvider({ children }: { children?: ReactNode }) {
   const sheets = useSyncExternalStore(subscribeSheets, openSheets, openSheets);
+  const modalShown = useModalSheetShown();
   // Sheets left open when the host goes answer their openers with nothing.
   useEffect(() => clearSheets, []);
   return (
     <>
-      {children}
+      <ContentBehind hidden={modalShown}>{children}</ContentBehind>
       {sheets.map((sheet) => (
         <DrawnSheet key={sheet.key} sheet={sheet} />
       ))}
