@@ -5,6 +5,7 @@
 import { runCoverageBench } from './coverage';
 import { runEngineBench } from './engine';
 import { runKeptAnswersBench } from './keptAnswers';
+import { runNativeBundleBench } from './nativeBundle';
 import { runServiceBench } from './service';
 import { runWebBench } from './web';
 
@@ -28,6 +29,10 @@ const PARTS: Record<string, { about: string; run: () => Outcome | Promise<Outcom
     run: runServiceBench,
   },
   web: { about: 'the web build against a bare app (../shared/perf/measure.sh)', run: runWebBench },
+  native: {
+    about: 'the Android and iOS bundles (Hermes bytecode, -O) against a bare app, side by side',
+    run: runNativeBundleBench,
+  },
 };
 
 const asked = process.argv.slice(2);

@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { nativeApplicationVersion } from 'expo-application';
 
 import type { AppUpdate } from './types';
 
@@ -18,17 +18,18 @@ function warn(what: string, error: unknown): void {
 /**
  * The in-app update library's native module, looked up on the first check rather than at start-up:
  * the lookup throws when the module is missing, and a build without it must still start. Null when
- * it is not there; that is not retried. The library's own wrapper is not used: it only adds this
- * comparison of versions, with three packages for it.
+ * it is not there; that is not retried. The library's own wrapper is left out: around these calls
+ * it adds only the comparison of versions below, and three packages (device information, semver,
+ * underscore) for it.
  */
 function load(): StoreUpdates | null {
   if (store === undefined) {
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const spec = require('sp-react-native-in-app-updates/src/NativeSpInAppUpdates') as {
+      const binding = require('sp-react-native-in-app-updates/src/NativeSpInAppUpdates') as {
         default: StoreUpdates;
       };
-      store = spec.default;
+      store = binding.default;
     } catch (error) {
       warn('In-app updates are unavailable', error);
       store = null;
@@ -63,7 +64,7 @@ export const appUpdate: AppUpdate = {
     try {
       const { updateAvailability, versionCode } = await loaded.checkNeedsUpdate();
       if (updateAvailability !== UPDATE_AVAILABLE) return { updateAvailable: false };
-      const installed = Application.nativeApplicationVersion;
+      const installed = nativeApplicationVersion;
       // The library counts a missing installed version as earlier than any.
       if (installed == null) return { updateAvailable: true };
       return { updateAvailable: isLater(String(versionCode), installed) };

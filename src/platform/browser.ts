@@ -1,9 +1,9 @@
-import * as WebBrowser from 'expo-web-browser';
+import { openBrowserAsync } from 'expo-web-browser';
 
 import type { Browser } from './types';
 
 export const browser: Browser = {
   async open(url) {
-    await WebBrowser.openBrowserAsync(url);
+    await openBrowserAsync(url);
   },
 };

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+import { isDevice } from 'expo-device';
 import { Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
 
 import { bundlerHostFrom } from './bundlerHostFrom';
@@ -25,6 +25,6 @@ export function bundlerHost(): string | null {
     hostUri: Constants.expoConfig?.hostUri ?? Constants.expoGoConfig?.debuggerHost,
     scriptUrl: scriptUrl(),
     os: Platform.OS,
-    isDevice: Device.isDevice,
+    isDevice,
   });
 }

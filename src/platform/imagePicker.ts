@@ -1,11 +1,19 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import {
+  CameraType,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+  UIImagePickerPresentationStyle,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 
 import { pictureScaler } from './pictureScaler';
 import { preparePictures, type PickedPicture } from './preparePictures';
 import type { ImagePicker, PickImageOptions, PickImageResult } from './types';
 
 async function toResult(
-  result: ExpoImagePicker.ImagePickerResult,
+  result: ImagePickerResult,
   options: PickImageOptions,
 ): Promise<PickImageResult> {
   if (result.canceled) return { status: 'cancelled' };
@@ -27,7 +35,7 @@ async function toResult(
  * The picker hands over files only: the Base64 text of a full-size photo would take megabytes of
  * the app's memory. The copy written for sending (scaled, see preparePictures) carries the data.
  */
-function pickerOptions(options: PickImageOptions): ExpoImagePicker.ImagePickerOptions {
+function pickerOptions(options: PickImageOptions): ImagePickerOptions {
   const limit = options.selectionLimit ?? 1;
   return {
     mediaTypes: ['images'],
@@ -45,20 +53,17 @@ function pickerOptions(options: PickImageOptions): ExpoImagePicker.ImagePickerOp
  */
 export const imagePicker: ImagePicker = {
   async pickFromLibrary(options = {}) {
-    return toResult(await ExpoImagePicker.launchImageLibraryAsync(pickerOptions(options)), options);
+    return toResult(await launchImageLibraryAsync(pickerOptions(options)), options);
   },
   async takePhoto(options = {}) {
-    const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+    const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) return { status: 'denied' };
     return toResult(
-      await ExpoImagePicker.launchCameraAsync({
+      await launchCameraAsync({
         ...pickerOptions(options),
         selectionLimit: 1,
-        cameraType:
-          options.cameraType === 'front'
-            ? ExpoImagePicker.CameraType.front
-            : ExpoImagePicker.CameraType.back,
-        presentationStyle: ExpoImagePicker.UIImagePickerPresentationStyle.FULL_SCREEN,
+        cameraType: options.cameraType === 'front' ? CameraType.front : CameraType.back,
+        presentationStyle: UIImagePickerPresentationStyle.FULL_SCREEN,
       }),
       options,
     );

@@ -1,4 +1,14 @@
-import * as ExpoNotifications from 'expo-notifications';
+// Named imports let the bundler drop the push-token half of the library, which the app does not use.
+import {
+  AndroidImportance,
+  SchedulableTriggerInputTypes,
+  cancelScheduledNotificationAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { readPermission as read } from './notificationPermission';
@@ -7,7 +17,7 @@ import type { Notifications } from './types';
 const CHANNEL = 'closing-reminders';
 
 // A reminder due while the app is open shows as it would outside it.
-ExpoNotifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async () => ({
     shouldShowBanner: true,
     shouldShowList: true,
@@ -21,10 +31,10 @@ let channelReady: Promise<unknown> | null = null;
 /** Android shows a notification only through a channel, which the user can silence on its own. */
 function ensureChannel(): Promise<unknown> {
   if (Platform.OS !== 'android') return Promise.resolve();
-  channelReady ??= ExpoNotifications.setNotificationChannelAsync(CHANNEL, {
+  channelReady ??= setNotificationChannelAsync(CHANNEL, {
     name: 'Recordatorios de cierre',
     description: 'Avisos antes de que cierre un menú',
-    importance: ExpoNotifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
   }).catch((error: unknown) => {
     channelReady = null;
     throw error;
@@ -37,7 +47,7 @@ export const notifications: Notifications = {
   schedulesInBackground: true,
   async permission() {
     try {
-      return read((await ExpoNotifications.getPermissionsAsync()).status);
+      return read((await getPermissionsAsync()).status);
     } catch {
       return 'denied';
     }
@@ -45,30 +55,30 @@ export const notifications: Notifications = {
   async requestPermission() {
     try {
       await ensureChannel();
-      return read((await ExpoNotifications.requestPermissionsAsync()).status);
+      return read((await requestPermissionsAsync()).status);
     } catch {
       return 'denied';
     }
   },
   async schedule({ title, body }, at) {
     await ensureChannel();
-    return ExpoNotifications.scheduleNotificationAsync({
+    return scheduleNotificationAsync({
       content: { title, body },
       trigger: {
-        type: ExpoNotifications.SchedulableTriggerInputTypes.DATE,
+        type: SchedulableTriggerInputTypes.DATE,
         date: at,
         channelId: CHANNEL,
       },
     });
   },
   async cancel(id) {
-    await ExpoNotifications.cancelScheduledNotificationAsync(id);
+    await cancelScheduledNotificationAsync(id);
   },
   async show({ title, body }) {
     try {
-      if ((await ExpoNotifications.getPermissionsAsync()).status !== 'granted') return false;
+      if ((await getPermissionsAsync()).status !== 'granted') return false;
       await ensureChannel();
-      await ExpoNotifications.scheduleNotificationAsync({
+      await scheduleNotificationAsync({
         content: { title, body },
         trigger: Platform.OS === 'android' ? { channelId: CHANNEL } : null,
       });

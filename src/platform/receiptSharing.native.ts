@@ -1,5 +1,5 @@
-import * as Print from 'expo-print';
-import * as Sharing from 'expo-sharing';
+import { printToFileAsync } from 'expo-print';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { receiptHtml } from '@/lib/receiptHtml';
 
@@ -8,11 +8,11 @@ import type { ReceiptSharing } from './types';
 /** The receipt printed to a PDF file and handed to the system's share sheet. */
 export const receiptSharing: ReceiptSharing = {
   async share(receipt) {
-    const { uri } = await Print.printToFileAsync({
+    const { uri } = await printToFileAsync({
       html: receiptHtml(receipt.lines, receipt.title),
     });
-    if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available');
-    await Sharing.shareAsync(uri, {
+    if (!(await isAvailableAsync())) throw new Error('Sharing is not available');
+    await shareAsync(uri, {
       mimeType: 'application/pdf',
       UTI: 'com.adobe.pdf',
       dialogTitle: receipt.title,

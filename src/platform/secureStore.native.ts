@@ -1,8 +1,13 @@
-import * as SecureStore from 'expo-secure-store';
+import {
+  type SecureStoreOptions as NativeSecureStoreOptions,
+  deleteItemAsync,
+  getItemAsync,
+  setItemAsync,
+} from 'expo-secure-store';
 
 import type { SecureStore as SecureStoreFacility, SecureStoreOptions } from './types';
 
-function nativeOptions(options?: SecureStoreOptions): SecureStore.SecureStoreOptions | undefined {
+function nativeOptions(options?: SecureStoreOptions): NativeSecureStoreOptions | undefined {
   if (!options) return undefined;
   return {
     keychainService: options.keychainService,
@@ -12,7 +17,7 @@ function nativeOptions(options?: SecureStoreOptions): SecureStore.SecureStoreOpt
 }
 
 export const secureStore: SecureStoreFacility = {
-  getItem: (key, options) => SecureStore.getItemAsync(key, nativeOptions(options)),
-  setItem: (key, value, options) => SecureStore.setItemAsync(key, value, nativeOptions(options)),
-  deleteItem: (key, options) => SecureStore.deleteItemAsync(key, nativeOptions(options)),
+  getItem: (key, options) => getItemAsync(key, nativeOptions(options)),
+  setItem: (key, value, options) => setItemAsync(key, value, nativeOptions(options)),
+  deleteItem: (key, options) => deleteItemAsync(key, nativeOptions(options)),
 };
