@@ -57,6 +57,28 @@ async function everythingStored(page: Page): Promise<{ databases: string[]; text
           parts.push(toText(value));
         }
       }
+      // A tab's key is in its session storage, sealed under the database's key.
+      const fromHex = (hex: string) =>
+        Uint8Array.from(hex.match(/../g) ?? [], (pair) => parseInt(pair, 16));
+      for (let i = 0; i < sessionStorage.length; i++) {
+        const sealed = /^[0-9a-f]{32}\.([0-9a-f]+)$/.exec(
+          sessionStorage.getItem(sessionStorage.key(i)!) ?? '',
+        );
+        if (!sealed) continue;
+        const bytes = fromHex(sealed[1]);
+        for (const key of [...keys]) {
+          try {
+            const raw = await crypto.subtle.decrypt(
+              { name: 'AES-GCM', iv: bytes.slice(0, 12) },
+              key,
+              bytes.slice(12),
+            );
+            keys.push(await crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['decrypt']));
+          } catch {
+            // Not this key's seal.
+          }
+        }
+      }
       for (const storeName of Array.from(db.objectStoreNames)) {
         const values = await all(db.transaction(storeName).objectStore(storeName).getAll());
         for (const value of values as { iv?: Uint8Array<ArrayBuffer>; data?: ArrayBuffer }[]) {

@@ -265,7 +265,7 @@ test.describe('a new build', () => {
   let service: RunningService;
   test.beforeEach(async ({ clock }) => {
     webRoot = await mkdtemp(join(tmpdir(), 'web-build-'));
-    await cp('dist', webRoot, { recursive: true });
+    await cp(process.env.E2E_WEB_ROOT ?? 'dist', webRoot, { recursive: true });
     service = await startService({
       port: 0,
       host: '127.0.0.1',

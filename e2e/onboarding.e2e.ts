@@ -1,5 +1,46 @@
+import type { Page } from '@playwright/test';
+
 import { openDrawer } from './drawer';
-import { expect, signIn, test } from './fixtures';
+import { DEMO_PASSWORD, expect, signIn, test } from './fixtures';
+
+/** Every value of the page's local and session storage and IndexedDB, bytes as Latin-1 text. */
+function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const toText = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value);
+      if (value && typeof value === 'object') return Object.values(value).map(toText).join(';');
+      return String(value);
+    };
+    const all = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const parts: string[] = [];
+    for (const area of [localStorage, sessionStorage]) {
+      for (let i = 0; i < area.length; i++) parts.push(area.getItem(area.key(i)!) ?? '');
+    }
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await all(indexedDB.open(name));
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await all(db.transaction(storeName).objectStore(storeName).getAll());
+        parts.push(...values.map(toText));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+async function expectNoPasswordStored(page: Page, passwords: string[]) {
+  // Writes are asynchronous: wait until the signed-in user's record is there.
+  await expect.poll(async () => (await storedText(page)).length).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  const stored = await storedText(page);
+  for (const password of passwords) expect(stored).not.toContain(password);
+}
 
 async function signOut(page: import('@playwright/test').Page) {
   await openDrawer(page);
@@ -91,4 +132,31 @@ test('"Omitir" leads to the password step without changing alias or e-mail', asy
   await signOut(page);
   await signIn(page, appUrl, { user: 'luis.gomez', password: 'LuisNueva24' });
   await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
+});
+
+test('the password is never stored; after a reload the password step asks for the current one', async ({
+  page,
+  appUrl,
+}) => {
+  await signIn(page, appUrl, { user: 'luis.gomez', untilHome: false });
+  await expect(page.getByRole('button', { name: 'Configurar mi acceso' })).toBeVisible();
+  await expectNoPasswordStored(page, [DEMO_PASSWORD]);
+
+  // The reload keeps the tab's session, not the password: the step asks for it again.
+  await page.reload();
+  await page.getByRole('button', { name: 'Configurar mi acceso' }).click();
+  await page.getByRole('button', { name: 'Omitir' }).click();
+  await expect(
+    page.getByText('Por seguridad, vuelve a escribir tu contraseña actual.'),
+  ).toBeVisible();
+  const update = page.getByRole('button', { name: 'Actualizar' });
+  await page.getByPlaceholder('Contraseña Nueva', { exact: true }).fill('LuisNueva24');
+  await page.getByPlaceholder('Confirmar Contraseña Nueva').fill('LuisNueva24');
+  await expect(update).toBeDisabled();
+  await page.getByPlaceholder('Contraseña actual').fill(DEMO_PASSWORD);
+  await expect(update).toBeEnabled();
+  await update.click();
+  await expect(page.getByText('Usuario actualizado exitosamente')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
+  await expectNoPasswordStored(page, [DEMO_PASSWORD, 'LuisNueva24']);
 });

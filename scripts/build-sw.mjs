@@ -1,24 +1,50 @@
-// Writes dist/sw.js: a service worker that keeps the web build's own files (the page, the hashed
-// bundles, fonts and pictures) so that the app opens without a connection. Requests to the
-// service are never answered by it: they go to the network as if there were no worker.
+// Finishes a web build (dist/ unless another folder is given): writes the service's
+// Content-Security-Policy into the page, then sw.js, a service worker that keeps the build's own
+// files (the page, the hashed bundles, fonts and pictures) so that the app opens without a
+// connection. Requests to the service are never answered by it: they go to the network as if
+// there were no worker. Run with tsx: the policy comes from the service's own module.
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { generateSW } from 'workbox-build';
 
-const API_PREFIX = /^\/webservice\/rest(\/|$)/;
+import { PAGE_CONTENT_SECURITY_POLICY } from '../server/http/contentPolicy.ts';
+
+const outDir = process.argv[2] ?? 'dist';
+
+// The page the worker keeps is answered without the service's headers' say: it carries the policy
+// itself, and a change of policy changes the page, hence its revision in the worker.
+const page = join(outDir, 'index.html');
+const attribute = PAGE_CONTENT_SECURITY_POLICY.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+const meta = `<meta http-equiv="Content-Security-Policy" content="${attribute}" />`;
+const html = (await readFile(page, 'utf8')).replace(
+  /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i,
+  '',
+);
+const charset = /<meta charset="[^"]*"\s*\/?>/i;
+if (!charset.test(html)) throw new Error(`${page} has no <meta charset>`);
+await writeFile(
+  page,
+  html.replace(charset, (tag) => `${tag}\n    ${meta}`),
+);
+
+// The app's only address is "/" (its navigation keeps no path); every other page, the service's
+// API and its files are the service's to answer.
+const APP_PAGE = /^\/(?:index\.html)?(?:\?.*)?$/;
 
 const { count, size, warnings } = await generateSW({
-  globDirectory: 'dist',
+  globDirectory: outDir,
   globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp,json}'],
   globIgnores: ['sw.js', '**/*.map'],
-  swDest: 'dist/sw.js',
+  swDest: join(outDir, 'sw.js'),
   // Expo names the bundles and assets by their content.
   dontCacheBustURLsMatching: /\/_expo\/static\/|\/assets\//,
   maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
-  // Every page of the app is the one page; the service's paths are not pages.
   navigateFallback: '/index.html',
-  navigateFallbackDenylist: [API_PREFIX],
+  navigateFallbackAllowlist: [APP_PAGE],
   cleanupOutdatedCaches: true,
   clientsClaim: true,
-  // A new worker waits until the page asks it to take over (and then loads again whole).
+  // A new worker waits until a page asks it to take over (and then loads again whole).
   skipWaiting: false,
   inlineWorkboxRuntime: true,
   mode: 'production',

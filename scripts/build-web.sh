@@ -1,10 +1,11 @@
 #!/usr/bin/env bash
-# Builds the browser bundle into dist/ without network access. --clear: EXPO_PUBLIC_* settings are
-# inlined and the bundler cache does not notice when they change.
+# Builds the browser bundle into dist/ (or the folder given) without network access. --clear:
+# EXPO_PUBLIC_* settings are inlined and the bundler cache does not notice when they change.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist --clear >/tmp/expo-export-$$.log 2>&1 || {
+OUT_DIR="${1:-dist}"
+EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$OUT_DIR" --clear >/tmp/expo-export-$$.log 2>&1 || {
   cat /tmp/expo-export-$$.log; rm -f /tmp/expo-export-$$.log; exit 1; }
 rm -f /tmp/expo-export-$$.log
-node scripts/build-sw.mjs
-echo "Web build ready in dist/"
+npx tsx scripts/build-sw.mjs "$OUT_DIR"
+echo "Web build ready in $OUT_DIR/"

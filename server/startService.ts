@@ -29,6 +29,7 @@ import { fileRoutes } from './routes/fileRoutes';
 import { orderRoutes } from './routes/orderRoutes';
 import { userConfigurationRoutes } from './routes/userConfiguration';
 import { DEFAULT_TOKEN_TTL_SECONDS, defaultLimits, type Limits } from './settings';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './validation';
 
 export interface ServiceOptions {
   /** 0 picks a free port. */
@@ -132,6 +133,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
       const text = String(body);
       if (text.trim() === '') return done(null, undefined);
+      if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
+        return done(
+          badRequest('El cuerpo de la solicitud tiene demasiados niveles anidados.'),
+          undefined,
+        );
+      }
       try {
         done(null, JSON.parse(text));
       } catch {

@@ -96,9 +96,13 @@ function canonicalJson(value: unknown): string {
   );
 }
 
-function requestHash(request: FastifyRequest): string {
+/**
+ * The hash of the request as the schemas read it: a repeat that differs only in what they ignore
+ * or convert (an unknown field, a number written as text) is the same request.
+ */
+function requestHash(params: unknown, query: unknown, body: unknown): string {
   return createHash('sha256')
-    .update(canonicalJson([request.params ?? null, request.query ?? null, request.body ?? null]))
+    .update(canonicalJson([params ?? null, query ?? null, body ?? null]))
     .digest('hex');
 }
 
@@ -196,7 +200,7 @@ export function defineOperation<
       const rawKey = request.headers['idempotency-key'];
       if (definition.idempotent && rawKey !== undefined) {
         const key = parseOrThrow(uuid, rawKey, 'cabecera Idempotency-Key').toLowerCase();
-        answer = runIdempotent(ctx, operation, userId, key, requestHash(request), () =>
+        answer = runIdempotent(ctx, operation, userId, key, requestHash(params, query, body), () =>
           definition.handle(input),
         );
         if (answer.replayed) reply.header('idempotent-replayed', 'true');

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Database } from 'better-sqlite3';
@@ -70,7 +70,9 @@ export class PictureStore {
     private readonly db: Database,
     private readonly publicUrl: string,
   ) {
-    mkdirSync(dir, { recursive: true });
+    // The owner only, also for a folder an earlier run made with the default mode.
+    mkdirSync(dir, { recursive: true, mode: 0o700 });
+    chmodSync(dir, 0o700);
   }
 
   /** Writes the picture and records it; call inside the transaction that refers to it. */

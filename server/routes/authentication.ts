@@ -10,6 +10,7 @@ import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
 import { checkAccountSecret, countClientAttempt } from '../security/accountSecrets';
 import { verifySecret } from '../security/secretHash';
+import { typedText } from '../validation';
 
 const WRONG_CREDENTIALS = 'Usuario o contraseña incorrectos.';
 
@@ -70,7 +71,7 @@ export function authenticationRoutes(app: FastifyInstance, ctx: ServiceContext):
     method: 'POST',
     path: '/authentication-service/forgotpassword',
     signedIn: false,
-    query: z.object({ userName: z.string().max(200) }),
+    query: z.object({ userName: typedText(200) }),
     handle({ ctx: { db, clock, limits, clientThrottles }, query, request }) {
       const now = clock();
       countClientAttempt(

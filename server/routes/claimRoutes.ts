@@ -17,7 +17,7 @@ import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
 import { decodePicture, type Picture } from '../pictures/pictureStore';
 import { base64BodyLimit } from '../settings';
-import { idText, idValue } from '../validation';
+import { idText, idValue, typedText } from '../validation';
 
 const userPath = z.object({ id: idText });
 
@@ -82,7 +82,7 @@ export function claimRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     body: z.object({
       claimReasonId: idValue.pipe(z.number().max(6)),
       orderDetailId: idValue,
-      claimDescription: z.string().max(300),
+      claimDescription: typedText(300, { multiline: true }),
       images: z
         .array(z.object({ base64String: z.string() }))
         .max(limits.maxClaimPhotos)

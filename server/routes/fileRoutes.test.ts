@@ -1,4 +1,12 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -71,6 +79,35 @@ describe('uploadProfileImage', () => {
       const stored = readdirSync(join(base, 'uploads'));
       expect(stored).toHaveLength(seeded + 1);
       expect(stored).toContain(`${reply.body.url.split('/').pop()}.jpg`);
+    } finally {
+      await local.stop();
+      rmSync(base, { recursive: true, force: true });
+    }
+  });
+
+  test.each([
+    ['a folder the service makes', false],
+    ['a folder an earlier run left open to everyone', true],
+  ])('%s holds the pictures for the owner only', async (_case, existing) => {
+    const base = mkdtempSync(join(tmpdir(), 'zabeo-pictures-'));
+    const folder = join(base, 'uploads');
+    if (existing) {
+      mkdirSync(folder);
+      chmodSync(folder, 0o777);
+    }
+    const local = await startTestService({ dbPath: join(base, 'zabeo.db') });
+    try {
+      const session = await local.login('ZB-1004');
+      const reply = await local.request<any>('/file-service/user/4/upload-profile-picture', {
+        method: 'POST',
+        session,
+        body: JSON.stringify({ base64String: png.toString('base64') }),
+      });
+      expect(reply.body.success).toBe(true);
+      expect(statSync(folder).mode & 0o777).toBe(0o700);
+      const modes = readdirSync(folder).map((name) => statSync(join(folder, name)).mode & 0o777);
+      expect(modes.length).toBeGreaterThan(0);
+      expect(new Set(modes)).toEqual(new Set([0o600]));
     } finally {
       await local.stop();
       rmSync(base, { recursive: true, force: true });

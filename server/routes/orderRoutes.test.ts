@@ -303,18 +303,50 @@ describe('Idempotency-Key', () => {
     expect(byMaria.body.success).toBe(true);
   });
 
-  test('the same order with its fields written in another order is a repeat', async () => {
+  test.each<[string, (line: Record<string, unknown>) => Record<string, unknown>]>([
+    [
+      'its fields written in another order',
+      (line) => Object.fromEntries(Object.entries(line).reverse()),
+    ],
+    ['the quantity written as text', (line) => ({ ...line, quantity: String(line.quantity) })],
+    ['a field the service ignores', (line) => ({ ...line, comentario: 'para la oficina' })],
+  ])('the same order with %s is a repeat', async (_case, rewrite) => {
     const key = randomUUID();
     const line = await orderLine(t, ana, 1, 1, 'Jugo natural de chinola');
-    const reversed = Object.fromEntries(Object.entries(line).reverse());
     const before = t.count('orders');
     const first = await placeOrder(ana, [line], key);
     expect(first.body.success).toBe(true);
-    const again = await placeOrder(ana, [reversed], key);
+    const again = await placeOrder(ana, [rewrite(line)], key);
     expect(again.status).toBe(200);
     expect(again.headers.get('idempotent-replayed')).toBe('true');
     expect(again.body).toEqual(first.body);
     expect(t.count('orders')).toBe(before + 1);
+  });
+
+  test('a body nested deeper than 64 levels is refused before it is read, with or without a key', async () => {
+    const nested = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+    for (const key of [randomUUID(), undefined]) {
+      const deep = await placeOrder(ana, nested(20_000), key);
+      expect(deep.status).toBe(400);
+      expect(deep.body).toEqual({
+        errorCode: 'Error-001',
+        errorMessage: 'El cuerpo de la solicitud tiene demasiados niveles anidados.',
+      });
+      // Brackets inside a text are no nesting; 64 levels are read, and the schema refuses them.
+      const inText = await placeOrder(
+        ana,
+        JSON.stringify([{ specialRequest: '['.repeat(70) }]),
+        key,
+      );
+      expect(inText.body.errorMessage).toMatch(/^Solicitud inválida \(cuerpo\)/);
+      const limit = await placeOrder(ana, nested(64), key);
+      expect(limit.status).toBe(400);
+      expect(limit.body.errorMessage).toMatch(/^Solicitud inválida \(cuerpo\)/);
+      expect((await placeOrder(ana, nested(65), key)).body.errorMessage).toBe(
+        'El cuerpo de la solicitud tiene demasiados niveles anidados.',
+      );
+    }
+    expect(t.count('orders')).toBe(7);
   });
 
   test('a key that is not a UUID is bad input', async () => {

@@ -7,7 +7,7 @@ import { placeOrder } from '../domain/orders';
 import { badRequest } from '../errors';
 import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
-import { idText, idValue, wholeValue } from '../validation';
+import { idText, idValue, typedText, wholeValue } from '../validation';
 
 const quantity = wholeValue.pipe(z.number().int().min(1).max(50));
 
@@ -27,7 +27,7 @@ const orderLine = z.object({
     .max(20)
     .optional(),
   specialRequestList: z.array(idValue).max(20).optional(),
-  specialRequest: z.string().max(75).optional(),
+  specialRequest: typedText(75, { multiline: true }).optional(),
   specialRequestType: wholeValue.optional(),
   giftCardIds: z.array(idValue).max(1).optional(),
 });

@@ -19,7 +19,7 @@ import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
 import { checkAccountSecret, countClientAttempt } from '../security/accountSecrets';
 import { hashSecret } from '../security/secretHash';
-import { idText } from '../validation';
+import { idText, typedText } from '../validation';
 
 const userPath = z.object({ id: idText });
 const pinText = z.string().regex(/^\d{4}$/);
@@ -137,9 +137,9 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
     params: userPath,
     body: z
       .object({
-        alias: z.string().max(100).optional(),
-        email: z.string().max(200).optional(),
-        phoneNumber: z.string().max(40).optional(),
+        alias: typedText(100).optional(),
+        email: typedText(200).optional(),
+        phoneNumber: typedText(40).optional(),
         firstLogin: z.boolean().optional(),
       })
       .refine(
@@ -197,7 +197,7 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
     method: 'POST',
     path: '/user-configuration-service/user/valid-alias',
     signedIn: true,
-    query: z.object({ alias: z.string().max(100) }),
+    query: z.object({ alias: typedText(100) }),
     body: z.object({ alias: z.string().max(100).optional() }).optional(),
     handle({ ctx: { db }, userId, query }) {
       const alias = query.alias.trim();
@@ -211,7 +211,7 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
     method: 'POST',
     path: '/user-configuration-service/user/valid-email',
     signedIn: true,
-    query: z.object({ email: z.string().max(200) }),
+    query: z.object({ email: typedText(200) }),
     body: z.object({ email: z.string().max(200).optional() }).optional(),
     // Only whether another account has it: the app's own rules speak about empty or malformed addresses.
     handle({ ctx: { db }, userId, query }) {

@@ -4,8 +4,8 @@ import {
   writeAuthKeys,
   type Credentials,
 } from '@/services/credentials';
-import type { UserInfo } from '@/services/models';
 import { forgetPassword, getLogin, loginWithPIN } from '@/services/operations';
+import { dropOnboardingPassword, holdOnboardingPassword } from '@/store/onboardingPassword';
 import { removePersistedRecord, useBoundStore } from '@/store/useBoundStore';
 
 import { failed, succeeded, type Outcome } from './outcome';
@@ -18,6 +18,7 @@ export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';
 /** Forgets the previous user on the device, as the sign-in screen does when it opens. */
 export function forgetPreviousUser(): void {
   cancelAllReminders();
+  dropOnboardingPassword();
   void removePersistedRecord();
   useBoundStore.getState().reset();
 }
@@ -35,7 +36,8 @@ export async function readBiometricSignIn(): Promise<Credentials | null> {
 /**
  * Signs in with the given credentials. `automatic` marks a sign-in with the biometric record:
  * it switches biometric sign-in on and leaves the credential records as they are; a typed
- * sign-in rewrites "auth-keys" and waits for it. A refusal answers the service's message.
+ * sign-in rewrites "auth-keys" and waits for it. At a first sign-in the password is held in memory
+ * for the onboarding's password change, never in the store. A refusal answers the service's message.
  */
 export async function signIn(
   credentials: Credentials,
@@ -48,13 +50,12 @@ export async function signIn(
       return { ok: false, reason: 'refused', message: message || UNEXPECTED_ERROR };
     }
     const firstLogin = answer.userInfo.firstLogin === true;
-    const user: UserInfo = firstLogin
-      ? { ...answer.userInfo, currentPassword: credentials.password }
-      : answer.userInfo;
     const store = useBoundStore.getState();
     if (automatic) store.setBiometricsEnabled(true);
     else await writeAuthKeys(credentials);
-    store.setUserInfo(user);
+    store.setUserInfo(answer.userInfo);
+    if (firstLogin) holdOnboardingPassword(answer.userInfo.id, credentials.password);
+    else dropOnboardingPassword();
     return succeeded({ firstLogin });
   } catch {
     return { ok: false, reason: 'failed', message: UNEXPECTED_ERROR };
@@ -107,6 +108,7 @@ export async function submitPIN(pin: string): Promise<Outcome<undefined, 'invali
  */
 export function signOut(): void {
   cancelAllReminders();
+  dropOnboardingPassword();
   if (!useBoundStore.getState().isBiometricsEnabled) {
     deleteCredentials().catch(() => undefined);
   }

@@ -6,6 +6,11 @@ import {
   verifyAliasAvailabity,
   verifyEmailAvailabity,
 } from '@/services/operations';
+import {
+  dropOnboardingPassword,
+  holdOnboardingPassword,
+  onboardingPassword,
+} from '@/store/onboardingPassword';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { failed, succeeded, type Notice, type Outcome } from './outcome';
@@ -14,6 +19,8 @@ import { rewriteCredentials } from './settings';
 /** The first sign-in's steps: alias and e-mail, then the user's own password. */
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export const ASK_CURRENT_PASSWORD = 'Por seguridad, vuelve a escribir tu contraseña actual.';
 
 const errorToast = (message: string): Notice => ({
   kind: 'toast',
@@ -80,32 +87,35 @@ export async function saveAliasAndEmail(alias: string, email: string): Promise<O
   }
 }
 
+/** Whether the password the user signed in with is still in memory; after a restart it is not. */
+export function needsCurrentPassword(): boolean {
+  return onboardingPassword() === null;
+}
+
 /**
- * Replaces the sign-in password by the new one and rewrites the credential records. Once the
- * service has taken the new password it becomes `currentPassword` at once, so that a second
- * attempt after a refused `finishOnboarding` proves the account with the password the service now
- * holds.
+ * Replaces the sign-in password by the new one and rewrites the credential records. The account
+ * is proved with `typedCurrent` when given, else with the password held since the sign-in. Once
+ * the service has taken the new password it is the one held, so that a second attempt after a
+ * refused `finishOnboarding` proves the account with the password the service now holds.
  */
-export async function saveOnboardingPassword(newpassword: string): Promise<Outcome> {
+export async function saveOnboardingPassword(
+  newpassword: string,
+  typedCurrent?: string,
+): Promise<Outcome> {
   const user = useBoundStore.getState().userInfo;
   if (!user) return failed('failed');
+  const oldpassword = typedCurrent ?? onboardingPassword();
+  if (oldpassword === null) return failed('failed', errorToast(ASK_CURRENT_PASSWORD));
   try {
-    const changed = await updatePassword(user, {
-      oldpassword: text(user.currentPassword),
-      newpassword,
-    });
+    const changed = await updatePassword(user, { oldpassword, newpassword });
     if (changed?.success !== true) return failed('failed', errorToast(text(changed?.errorMessage)));
   } catch (error) {
     logFailure('Error configurando la contraseña', error);
     return failed('failed');
   }
-  const withPassword = {
-    ...(useBoundStore.getState().userInfo ?? user),
-    currentPassword: newpassword,
-  };
-  useBoundStore.getState().setUserInfo(withPassword);
+  holdOnboardingPassword(user.id, newpassword);
   try {
-    await rewriteCredentials(withPassword, newpassword);
+    await rewriteCredentials(useBoundStore.getState().userInfo ?? user, newpassword);
   } catch (error) {
     // The service holds the new password either way; the flag is still worth clearing.
     logFailure('Error guardando las credenciales', error);
@@ -134,6 +144,7 @@ export async function finishOnboarding(): Promise<Outcome> {
     ...(useBoundStore.getState().userInfo ?? user),
     firstLogin: false,
   });
+  dropOnboardingPassword();
   return succeeded(undefined, {
     kind: 'toast',
     title: 'Usuario actualizado exitosamente',

@@ -1,7 +1,9 @@
 import { orderLines } from '@/domain/orderLines';
 import { errorMessage, logFailure } from '@/lib/log';
 import { asList, isRecord } from '@/lib/readValues';
+import { holdUnsavedWork } from '@/lib/unsavedWork';
 import { linePricedAboveBenefits, sumBenefits } from '@/domain/sumBenefits';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { reloadAccountSummary } from '@/queries/accountSummary';
 import { readBiometricAuth } from '@/services/credentials';
 import { FETCH_ERROR } from '@/services/fetcherErrors';
@@ -9,8 +11,10 @@ import type { OrderLine } from '@/services/models';
 import { processOrder } from '@/services/operations';
 import { randomUuid } from '@/services/randomUuid';
 import { reloadSelectedCatalogBenefits } from '@/store/catalogBenefits';
+import { reportStorageFailure } from '@/store/storageFailures';
 import { useBoundStore } from '@/store/useBoundStore';
 
+import { createPendingOrderKeys } from './orderPendingKey';
 import { failed, succeeded, type Notice, type Outcome } from './outcome';
 import { cancelRemindersForOrder } from './reminders';
 
@@ -42,16 +46,27 @@ export async function getUserFromKeychain(): Promise<boolean> {
   }
 }
 
-/**
- * The key of an order whose answer never came (the connection dropped while it was sent): the
- * service may have placed it. Sending the same order again, by the same user, reuses the key, so
- * the service answers it as the first time instead of placing it twice.
- */
-let unsettled: { order: string; key: string } | null = null;
+const pendingKeys = createPendingOrderKeys(keyValueStore, reportStorageFailure);
 
-function idempotencyKeyFor(order: string): string {
-  if (unsettled?.order !== order) unsettled = { order, key: randomUuid() };
-  return unsettled.key;
+const idOf = (userInfo: { id?: unknown } | null) =>
+  userInfo && userInfo.id !== undefined && userInfo.id !== null ? String(userInfo.id) : null;
+
+// Signing out deletes the user's pending order key.
+let signedInId = idOf(useBoundStore.getState().userInfo);
+useBoundStore.subscribe((state) => {
+  const id = idOf(state.userInfo);
+  if (id === signedInId) return;
+  if (id === null && signedInId !== null) void pendingKeys.forget(signedInId);
+  signedInId = id;
+});
+
+/** Failures that carry the service's answer: the order was settled, placed or not. */
+function answered(message: string): boolean {
+  return (
+    message.startsWith(FETCH_ERROR.unhandledCode) ||
+    message.startsWith(FETCH_ERROR.retryFailed) ||
+    message === FETCH_ERROR.refreshFailed
+  );
 }
 
 /**
@@ -60,15 +75,26 @@ function idempotencyKeyFor(order: string): string {
  * cart once the confirmation has gone.
  */
 export async function sendOrder(lines: OrderLine[]): Promise<SendOrderOutcome> {
-  const order = JSON.stringify([useBoundStore.getState().userInfo?.id, lines]);
+  const release = holdUnsavedWork();
+  try {
+    return await sendLines(lines);
+  } finally {
+    release();
+  }
+}
+
+async function sendLines(lines: OrderLine[]): Promise<SendOrderOutcome> {
+  const userId = idOf(useBoundStore.getState().userInfo);
+  const key = userId === null ? randomUuid() : await pendingKeys.keyFor(userId, lines);
+  const settle = () => (userId === null ? Promise.resolve() : pendingKeys.settle(userId, key));
   let answer: unknown;
   try {
-    answer = await processOrder(lines, idempotencyKeyFor(order));
+    answer = await processOrder(lines, key);
   } catch (error) {
     const message = errorMessage(error);
     logFailure('Order failed', message);
-    // Offline the request never left: the order was not placed.
-    if (message === FETCH_ERROR.noConnection) unsettled = null;
+    // Offline the request never left; an error answer says how the service settled it.
+    if (message === FETCH_ERROR.noConnection || answered(message)) await settle();
     if (message === FETCH_ERROR.aborted) return failed('aborted');
     return {
       ok: false,
@@ -85,7 +111,7 @@ export async function sendOrder(lines: OrderLine[]): Promise<SendOrderOutcome> {
   }
 
   // The service answered: whatever it said, this order is settled.
-  unsettled = null;
+  await settle();
   if (isRecord(answer) && answer.success === true) {
     cancelRemindersForOrder(lines);
     await Promise.all([reloadAccountSummary(), reloadSelectedCatalogBenefits()]);
@@ -105,6 +131,15 @@ export async function sendOrder(lines: OrderLine[]): Promise<SendOrderOutcome> {
  * biometric credential when biometric sign-in is on, then sends the cart's order.
  */
 export async function placeOrder(): Promise<PlaceOrderOutcome> {
+  const release = holdUnsavedWork();
+  try {
+    return await confirmAndSend();
+  } finally {
+    release();
+  }
+}
+
+async function confirmAndSend(): Promise<PlaceOrderOutcome> {
   const { userBenefits, selectedProducts, isBiometricsEnabled } = useBoundStore.getState();
 
   if (linePricedAboveBenefits(selectedProducts, sumBenefits(userBenefits))) {

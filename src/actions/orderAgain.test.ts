@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { morningClock } from '../../server/testing/testClock';
 import { orderLines } from '@/domain/orderLines';
+import { asRecords } from '@/lib/readValues';
 import { getLogin, getReportOrderHistory } from '@/services/operations';
 import { addLine, signInAtCatalog } from '@/screens/cart/cartTestKit';
 import { handleConfirmOrder } from '@/screens/cart/orderFlow';
@@ -99,5 +100,69 @@ describe('nothing is added, and the alert says why', () => {
     const outcome = await orderAgain([{ ...row, ...provider }]);
     expect(outcome).toMatchObject({ ok: false, reason, notice: { kind: 'alert', message } });
     expect(useBoundStore.getState().selectedProducts).toEqual([]);
+  });
+});
+
+describe('a history row no one could have ordered goes in as the product screen allows it', () => {
+  const bellaNapoli = { orderNo: 100400, provider: 'Pizzería Bella Napoli', providerId: 6 };
+  const placeCart = async () => {
+    const controls = { handleLoading: jest.fn(), release: jest.fn() };
+    await handleConfirmOrder(orderLines(useBoundStore.getState().selectedProducts), controls);
+    await waitFor(() => expect(useBoundStore.getState().selectedProducts).toEqual([]));
+    const history = await getReportOrderHistory(today(), today());
+    const placed = history[history.length - 1];
+    return [placed.product, placed.quantity, asRecords(placed.options).map((o) => o.product)];
+  };
+
+  test('one product per section, an add-on once; the service takes the order', async () => {
+    await signInAtCatalog();
+    const outcome = await orderAgain([
+      {
+        ...bellaNapoli,
+        product: 'Combo de pasta',
+        // 2 units of 150 + 300 + 0 + 3 × 20 = 510.
+        quantity: 2,
+        subtotal: 1020,
+        options: [
+          { section: 'Pasta', product: 'Penne al pomodoro', price: 150 },
+          { section: 'Pasta', product: 'Fetuchini Alfredo', price: 300 },
+          { section: 'Bebida', product: 'Agua', price: 0 },
+          { section: 'Extras', product: 'Pan de ajo', price: 20 },
+          { section: 'Extras', product: 'Pan de ajo', price: 20 },
+          { section: 'Extras', product: 'Pan de ajo', price: 20 },
+        ],
+      },
+    ]);
+    expect(outcome).toMatchObject({
+      ok: true,
+      data: {
+        added: [{ name: 'Combo de pasta', quantity: 2 }],
+        // The unit paid without what was left out, 510 − 300 − 2 × 20 = 170, is today's 150 + 20.
+        priceChanges: [],
+        removedChoices: [
+          { name: 'Combo de pasta', choices: ['Pasta: Fetuchini Alfredo'], added: true },
+        ],
+        refused: [],
+      },
+    });
+    expect(await placeCart()).toEqual([
+      'Combo de pasta',
+      2,
+      ['Penne al pomodoro', 'Agua', 'Pan de ajo'],
+    ]);
+  });
+
+  test('no more units than the benefits pay for, and the service takes the order', async () => {
+    await signInAtCatalog();
+    const outcome = await orderAgain([
+      { ...bellaNapoli, product: 'Lasaña de carne', quantity: 80, subtotal: 39_600 },
+    ]);
+    // Benefits left: 200 + 150 + 150 + 2,299.58 + 600 = 3,399.58; one unit 495 × 1.18 = 584.10:
+    // 5 units (2,920.50), not 6 (3,504.60).
+    expect(outcome).toMatchObject({
+      ok: true,
+      data: { added: [{ name: 'Lasaña de carne', quantity: 5 }], refused: [] },
+    });
+    expect(await placeCart()).toEqual(['Lasaña de carne', 5, []]);
   });
 });

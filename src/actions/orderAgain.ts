@@ -7,6 +7,7 @@ import {
   type PastChoice,
   type PastLine,
 } from '@/domain/orderAgainLines';
+import { reachableQuantity } from '@/domain/productRules';
 import { logFailure } from '@/lib/log';
 import { isRecord, sameId } from '@/lib/readValues';
 import { foldText } from '@/lib/searchText';
@@ -15,7 +16,7 @@ import { branchProvidersQuery, providerMenusQuery } from '@/queries/providerMenu
 import { queryClient } from '@/queries/queryClient';
 import { readAgain } from '@/queries/readAgain';
 import type { Catalog, ItemRef, NumberLike, Provider, UserInfo } from '@/services/models';
-import { NO_BENEFIT_SET_MESSAGE } from '@/store/cartEngine';
+import { calculateMaxPerItem, NO_BENEFIT_SET_MESSAGE } from '@/store/cartEngine';
 import { loadBenefits, loadGiftCards } from '@/store/catalogBenefits';
 import { useBoundStore } from '@/store/useBoundStore';
 
@@ -206,14 +207,20 @@ export async function orderAgain(
         });
       }
     }
+    // As on the product screen: no more units than the benefits left pay for.
+    const itemDetail = details.get(String(result.item.id));
+    const quantity = reachableQuantity(
+      result.line.quantity,
+      calculateMaxPerItem(result.item, itemDetail),
+    );
     const outcome = addProductToCart({
-      item: result.item,
-      itemDetail: details.get(String(result.item.id)),
+      item: { ...result.item, quantity },
+      itemDetail,
       giftCardsSelected: {},
       selectedCatalog: result.catalog,
     });
     notice = outcome.notice ?? notice;
-    if (outcome.ok) report.added.push({ name: result.line.name, quantity: result.line.quantity });
+    if (outcome.ok) report.added.push({ name: result.line.name, quantity });
     else if (outcome.reason === 'refused') {
       refused.add(result);
       report.refused.push(result.line.name);

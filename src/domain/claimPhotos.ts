@@ -1,6 +1,7 @@
 import type { ClaimImage, NewClaim } from '@/services/models';
 
 import { needsPhotos, type ClaimReason } from '@/domain/claimReasons';
+import { isFilledText } from '@/domain/textRules';
 
 export const MAX_CLAIM_PHOTOS = 4;
 
@@ -98,14 +99,14 @@ export function buildClaimBody(form: ClaimForm & { reason: ClaimReason }): NewCl
   return body;
 }
 
-/** Whether the claim can be sent: line, reason, a description and, where needed, a photo. */
+/** Whether the claim can be sent: line, reason, a description it may hold and, where needed, a photo. */
 export function canCreateClaim(
   form: Omit<ClaimForm, 'orderDetailId'> & { hasOrder: boolean; sending: boolean },
 ): boolean {
   return (
     form.hasOrder &&
     !!form.reason &&
-    form.claimDescription.trim() !== '' &&
+    isFilledText(form.claimDescription, { multiline: true }) &&
     !form.sending &&
     (!needsPhotos(form.reason) || form.images.length > 0)
   );

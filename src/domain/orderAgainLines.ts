@@ -12,6 +12,16 @@ import {
 } from '@/lib/readValues';
 import type { Catalog, NumberLike } from '@/services/models';
 
+import {
+  comboSectionSelection,
+  type ComboSection,
+  holdsSection,
+  isAllSectionsSelected,
+  isOptionSelected,
+  reachableQuantity,
+  type SectionProduct,
+} from './productRules';
+
 /** Matching the lines of a past order to today's menus of its provider. */
 
 /** A choice of a past line: the section's and the product's names and the price paid for it. */
@@ -119,26 +129,20 @@ interface SectionRecord {
   products?: unknown;
 }
 
-/** The section product of today's detail that the choice names, as a cart option. */
-function todayOption(
+/** The section of today's detail that the choice names, with the product it names there. */
+function todayChoice(
   choice: PastChoice,
   sections: readonly SectionRecord[],
-): CartOption | undefined {
-  for (const section of sections) {
-    if (!sameName(section.name, choice.section)) continue;
-    const product = asRecords(section.products).find((candidate) =>
-      sameName(candidate.name, choice.product),
-    );
-    if (!product) return undefined;
-    const option: CartOption = {
-      id: section.sectionId,
-      name: typeof product.name === 'string' ? product.name : choice.product,
-      variantId: product.id as NumberLike,
-      price: numberOrZero(product.price),
-    };
-    return section.additional === true ? { ...option, additional: true } : option;
-  }
-  return undefined;
+): { section: ComboSection; product: SectionProduct } | undefined {
+  const section = sections.find((candidate) => sameName(candidate.name, choice.section));
+  const product = asRecords<SectionProduct>(section?.products).find((candidate) =>
+    sameName(candidate.name, choice.product),
+  );
+  if (!section || !product) return undefined;
+  return {
+    section: { sectionId: section.sectionId, additional: section.additional === true },
+    product: { ...product, name: typeof product.name === 'string' ? product.name : choice.product },
+  };
 }
 
 /** The unit price as the product screen shows it: the base (0 for a range) and every option. */
@@ -152,7 +156,8 @@ const cents = (amount: number) => Math.round(amount * 100);
 /**
  * Matches a past line to today's menus. `detailOf` gives today's detail record of a found item
  * (its sections carry the choices); a combo's choices are kept where the same section still
- * offers the same product. The price compared leaves out the choices that no longer exist.
+ * offers the same product, one per section. The quantity is one the product screen reaches
+ * (at most the service's limit per line). The price compared leaves out the choices not taken.
  */
 export function matchOrderLine(
   line: PastLine,
@@ -164,31 +169,37 @@ export function matchOrderLine(
   const detail = detailOf(match.item);
   const sections = asRecords<SectionRecord>(isRecord(detail) ? detail.sections : undefined);
 
-  const options: CartOption[] = [];
+  // The choices are made as on the product screen, one section at a time: a section holds one
+  // product, so another product for a section already chosen is left out, and the same choice
+  // again (an add-on listed three times) counts once.
+  let chosen: CartLine = { ...match.item, options: [] };
   const removedChoices: PastChoice[] = [];
+  const repeated: PastChoice[] = [];
   for (const choice of line.choices) {
-    const option = todayOption(choice, sections);
-    if (option) options.push(option);
-    else removedChoices.push(choice);
+    const today = todayChoice(choice, sections);
+    if (!today) removedChoices.push(choice);
+    else if (!holdsSection(chosen, today.section)) {
+      chosen = comboSectionSelection(chosen, today.section, today.product, detail);
+    } else if (isOptionSelected(chosen, today.section, today.product)) {
+      repeated.push(choice);
+    } else {
+      removedChoices.push(choice);
+    }
   }
-  const missingRequired = sections.some(
-    (section) =>
-      section.additional !== true &&
-      !options.some((option) => sameId(option.id, section.sectionId)),
-  );
-  if (missingRequired) return { kind: 'choiceGone', line, removedChoices };
+  const options = asRecords<CartOption>(chosen.options);
+  if (!isAllSectionsSelected(detail, options)) return { kind: 'choiceGone', line, removedChoices };
 
   const item: CartLine = {
     ...match.item,
     options,
-    quantity: line.quantity,
+    quantity: reachableQuantity(line.quantity, Infinity),
     isAllSectionsSelected: true,
   };
   const after = unitPriceOf(match.item, options);
   const before =
     line.unitPrice === undefined
       ? undefined
-      : line.unitPrice - sumOf(removedChoices.map((choice) => choice.price));
+      : line.unitPrice - sumOf([...removedChoices, ...repeated].map((choice) => choice.price));
   const priceChange =
     before !== undefined && cents(before) !== cents(after)
       ? { before: cents(before) / 100, after: cents(after) / 100 }

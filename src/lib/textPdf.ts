@@ -1,5 +1,5 @@
 /**
- * A one-page PDF 1.4 of text lines in the standard Helvetica faces (WinAnsiEncoding, so that
+ * A PDF 1.4 of text lines, on as many A4 pages as they need, in the standard Helvetica faces (WinAnsiEncoding, so that
  * Spanish letters print), with no outside library. Content streams are left uncompressed.
  */
 
@@ -16,6 +16,9 @@ export interface PdfLine {
 const PAGE_WIDTH = 595; // A4
 const PAGE_HEIGHT = 842;
 const MARGIN = 56;
+/** Room kept above the bottom margin for the page number. */
+const FOOTER = 18;
+const PAGE_ROOM = PAGE_HEIGHT - 2 * MARGIN - FOOTER;
 
 /** WinAnsi bytes of the characters outside Latin-1 that a receipt may hold. */
 const WIN_ANSI_EXTRA: Record<string, number> = {
@@ -65,25 +68,65 @@ function pdfString(text: string): string {
   return `${out})`;
 }
 
-function contentStream(lines: readonly PdfLine[]): string {
+const lineHeight = (line: PdfLine) => (line.size ?? 11) * 1.45;
+
+/**
+ * The lines as blocks kept on one page: a line with the indented lines under it (a product and
+ * its choices). A block taller than a page is split line by line.
+ */
+function blocks(lines: readonly PdfLine[]): PdfLine[][] {
+  const out: PdfLine[][] = [];
+  for (const line of lines) {
+    if (line.indent && out.length > 0) out[out.length - 1].push(line);
+    else out.push([line]);
+  }
+  return out;
+}
+
+/** The lines split into pages, in order; a page after the first never starts with a blank line. */
+function paginate(lines: readonly PdfLine[]): PdfLine[][] {
+  const pages: PdfLine[][] = [[]];
+  let room = PAGE_ROOM;
+  const place = (line: PdfLine) => {
+    if (lineHeight(line) > room && pages[pages.length - 1].length > 0) {
+      pages.push([]);
+      room = PAGE_ROOM;
+    }
+    const page = pages[pages.length - 1];
+    if (page.length === 0 && pages.length > 1 && line.text === '' && !line.right) return;
+    page.push(line);
+    room -= lineHeight(line);
+  };
+  for (const block of blocks(lines)) {
+    const height = block.reduce((sum, line) => sum + lineHeight(line), 0);
+    if (height > room && height <= PAGE_ROOM && pages[pages.length - 1].length > 0) {
+      pages.push([]);
+      room = PAGE_ROOM;
+    }
+    block.forEach(place);
+  }
+  return pages;
+}
+
+function textOp(font: string, size: number, x: number, y: number, text: string): string {
+  return `BT ${font} ${size} Tf ${x.toFixed(2)} ${y.toFixed(2)} Td ${pdfString(text)} Tj ET`;
+}
+
+function contentStream(lines: readonly PdfLine[], footer: string): string {
   const ops: string[] = [];
   let y = PAGE_HEIGHT - MARGIN;
   for (const line of lines) {
     const size = line.size ?? 11;
-    y -= size * 1.45;
-    if (y < MARGIN) break;
+    y -= lineHeight(line);
     const font = line.bold ? '/F2' : '/F1';
-    if (line.text !== '') {
-      ops.push(
-        `BT ${font} ${size} Tf ${MARGIN + (line.indent ?? 0)} ${y.toFixed(2)} Td ${pdfString(line.text)} Tj ET`,
-      );
-    }
+    if (line.text !== '') ops.push(textOp(font, size, MARGIN + (line.indent ?? 0), y, line.text));
     if (line.right) {
       const x = PAGE_WIDTH - MARGIN - textWidth(line.right, size, line.bold);
-      ops.push(
-        `BT ${font} ${size} Tf ${x.toFixed(2)} ${y.toFixed(2)} Td ${pdfString(line.right)} Tj ET`,
-      );
+      ops.push(textOp(font, size, x, y, line.right));
     }
+  }
+  if (footer !== '') {
+    ops.push(textOp('/F1', 9, PAGE_WIDTH - MARGIN - textWidth(footer, 9), MARGIN, footer));
   }
   return ops.join('\n');
 }
@@ -95,20 +138,31 @@ function latin1Bytes(text: string): Uint8Array {
   return bytes;
 }
 
-/** The PDF file of one page holding the lines, top to bottom; what does not fit is left out. */
+/**
+ * The PDF file of the lines, top to bottom, on as many pages as they need; when there is more
+ * than one, each page says which it is ("Página 2 de 3") at its foot.
+ */
 export function textPdf(lines: readonly PdfLine[], title = ''): Uint8Array {
-  const content = contentStream(lines);
+  const pages = paginate(lines);
   const font = (name: string) =>
     `<< /Type /Font /Subtype /Type1 /BaseFont /${name} /Encoding /WinAnsiEncoding >>`;
+  // 1 catalog, 2 page tree, 3 and 4 fonts, then each page and its content, the document's info last.
+  const pageObject = (at: number) => 5 + 2 * at;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] /Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 6 0 R >>`,
+    `<< /Type /Pages /Kids [${pages.map((_, at) => `${pageObject(at)} 0 R`).join(' ')}] /Count ${pages.length} >>`,
     font('Helvetica'),
     font('Helvetica-Bold'),
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    `<< /Title ${pdfString(title)} >>`,
   ];
+  pages.forEach((page, at) => {
+    const footer = pages.length > 1 ? `Página ${at + 1} de ${pages.length}` : '';
+    const content = contentStream(page, footer);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] /Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${pageObject(at) + 1} 0 R >>`,
+      `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    );
+  });
+  objects.push(`<< /Title ${pdfString(title)} >>`);
   // Every character below is one byte, so string offsets are byte offsets.
   let body = '%PDF-1.4\n%\u00e2\u00e3\u00cf\u00d3\n';
   const offsets: number[] = [];

@@ -1,12 +1,21 @@
 /**
- * Records encrypted with AES-GCM under a non-extractable key, both kept in IndexedDB.
- * Nothing readable is written to the browser's storage: every value is ciphertext.
+ * Records encrypted with AES-GCM, kept in IndexedDB. Nothing readable is written to the
+ * browser's storage: every value is ciphertext.
+ *
+ * Device records are encrypted under the origin's non-extractable key, kept in the same database.
+ * A tab's records are encrypted under a key of that tab alone: its bytes sit in the tab's
+ * `sessionStorage`, themselves encrypted under the origin's key, so neither storage opens the
+ * records without the other, and once the tab is closed its records cannot be read by anyone.
+ * A reload keeps the tab's `sessionStorage`, and so its records.
  */
 
 const DB_VERSION = 1;
 const KEYS = 'keys';
 const RECORDS = 'records';
 const KEY_ID = 'aes-gcm';
+const TAB_PREFIX = 'tab:';
+/** A closed tab's records, unreadable already, are deleted this long after their last write. */
+export const CLOSED_TAB_RECORD_AGE_MS = 24 * 60 * 60 * 1000;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -18,6 +27,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 interface StoredRecord {
   iv: Uint8Array;
   data: ArrayBuffer;
+  /** When a tab's record was last written (ms); device records have none. */
+  writtenAt?: number;
 }
 
 export interface EncryptedRecords {
@@ -26,7 +37,29 @@ export interface EncryptedRecords {
   remove(key: string): Promise<void>;
 }
 
-export function createEncryptedRecords(dbName: string): EncryptedRecords {
+/** The part of `sessionStorage` the tab's records use. */
+export type TabStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+export interface TabRecords extends EncryptedRecords {
+  /**
+   * Deletes the device records that `keepOnDevice` does not name (written there by earlier
+   * builds) and the records of closed tabs not written for `CLOSED_TAB_RECORD_AGE_MS`.
+   */
+  sweep(keepOnDevice: (key: string) => boolean): Promise<void>;
+}
+
+interface Database {
+  store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore>;
+  /** The origin's key, created on first use. */
+  key(): Promise<CryptoKey>;
+}
+
+const databases = new Map<string, Database>();
+
+/** One connection and one origin key per database name, shared by the page's record sets. */
+function database(dbName: string): Database {
+  const known = databases.get(dbName);
+  if (known) return known;
   let dbPromise: Promise<IDBDatabase> | null = null;
   let keyPromise: Promise<CryptoKey> | null = null;
 
@@ -71,40 +104,173 @@ export function createEncryptedRecords(dbName: string): EncryptedRecords {
     }
   }
 
-  function key(): Promise<CryptoKey> {
-    if (!keyPromise) {
-      keyPromise = loadKey().catch((error: unknown) => {
-        keyPromise = null;
-        throw error;
-      });
-    }
-    return keyPromise;
-  }
+  const opened: Database = {
+    store,
+    key() {
+      if (!keyPromise) {
+        keyPromise = loadKey().catch((error: unknown) => {
+          keyPromise = null;
+          throw error;
+        });
+      }
+      return keyPromise;
+    },
+  };
+  databases.set(dbName, opened);
+  return opened;
+}
 
+/** The key a record set is encrypted under, and the prefix of its records' names. */
+interface Scope {
+  key: CryptoKey;
+  prefix: string;
+}
+
+function recordsUnder(db: Database, scope: () => Promise<Scope>, stamp: boolean): EncryptedRecords {
   return {
     async get(name) {
-      const record = (await request((await store(RECORDS, 'readonly')).get(name))) as
+      const { key, prefix } = await scope();
+      const record = (await request((await db.store(RECORDS, 'readonly')).get(prefix + name))) as
         StoredRecord | undefined;
       if (!record) return null;
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: record.iv as BufferSource },
-        await key(),
+        key,
         record.data,
       );
       return new TextDecoder().decode(plain);
     },
     async set(name, value) {
+      const { key, prefix } = await scope();
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv },
-        await key(),
+        key,
         new TextEncoder().encode(value),
       );
-      const record: StoredRecord = { iv, data };
-      await request((await store(RECORDS, 'readwrite')).put(record, name));
+      const record: StoredRecord = stamp ? { iv, data, writtenAt: Date.now() } : { iv, data };
+      await request((await db.store(RECORDS, 'readwrite')).put(record, prefix + name));
     },
     async remove(name) {
-      await request((await store(RECORDS, 'readwrite')).delete(name));
+      const { prefix } = await scope();
+      await request((await db.store(RECORDS, 'readwrite')).delete(prefix + name));
+    },
+  };
+}
+
+/** Records of the browser's profile, under the origin's key. */
+export function createEncryptedRecords(dbName: string): EncryptedRecords {
+  const db = database(dbName);
+  return recordsUnder(db, async () => ({ key: await db.key(), prefix: '' }), false);
+}
+
+const toHex = (bytes: Uint8Array) =>
+  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+function fromHex(text: string): Uint8Array<ArrayBuffer> | null {
+  if (text.length % 2 !== 0 || !/^[0-9a-f]*$/.test(text)) return null;
+  const bytes = new Uint8Array(text.length / 2);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = parseInt(text.slice(i * 2, i * 2 + 2), 16);
+  return bytes;
+}
+
+interface TabKey {
+  id: string;
+  key: CryptoKey;
+}
+
+async function importTabKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+  try {
+    return await crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt', 'decrypt']);
+  } finally {
+    raw.fill(0);
+  }
+}
+
+/** The tab's key from its `sessionStorage`, opened with the origin's key; null when unusable. */
+async function readTabKey(text: string | null, originKey: CryptoKey): Promise<TabKey | null> {
+  const [id, sealed] = text?.split('.') ?? [];
+  const bytes = sealed ? fromHex(sealed) : null;
+  if (!id || !/^[0-9a-f]{32}$/.test(id) || !bytes || bytes.length <= 12) return null;
+  try {
+    const raw = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.slice(0, 12) },
+      originKey,
+      bytes.slice(12),
+    );
+    return { id, key: await importTabKey(new Uint8Array(raw)) };
+  } catch {
+    // Sealed under a key the origin no longer has (its data was cleared): a new tab key.
+    return null;
+  }
+}
+
+async function newTabKey(session: TabStorage, itemName: string, originKey: CryptoKey) {
+  const id = toHex(crypto.getRandomValues(new Uint8Array(16)));
+  const raw = crypto.getRandomValues(new Uint8Array(32));
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const sealed = new Uint8Array(
+    await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, originKey, raw),
+  );
+  session.setItem(itemName, `${id}.${toHex(iv)}${toHex(sealed)}`);
+  return { id, key: await importTabKey(raw) };
+}
+
+/**
+ * Records of this tab: kept under names of the tab's random id, encrypted under the tab's key.
+ * `session` is the tab's `sessionStorage`.
+ */
+export function createTabRecords(dbName: string, session: TabStorage): TabRecords {
+  const db = database(dbName);
+  const itemName = `${dbName}:tab`;
+  let tabPromise: Promise<TabKey> | null = null;
+
+  function tab(): Promise<TabKey> {
+    if (!tabPromise) {
+      tabPromise = (async () => {
+        const originKey = await db.key();
+        return (
+          (await readTabKey(session.getItem(itemName), originKey)) ??
+          (await newTabKey(session, itemName, originKey))
+        );
+      })().catch((error: unknown) => {
+        tabPromise = null;
+        throw error;
+      });
+    }
+    return tabPromise;
+  }
+
+  const records = recordsUnder(
+    db,
+    async () => {
+      const { id, key } = await tab();
+      return { key, prefix: `${TAB_PREFIX}${id}:` };
+    },
+    true,
+  );
+
+  return {
+    ...records,
+    async sweep(keepOnDevice) {
+      const { id } = await tab();
+      const mine = `${TAB_PREFIX}${id}:`;
+      const before = Date.now() - CLOSED_TAB_RECORD_AGE_MS;
+      const cursors = (await db.store(RECORDS, 'readwrite')).openCursor();
+      await new Promise<void>((resolve, reject) => {
+        cursors.onerror = () => reject(cursors.error ?? new Error('IndexedDB request failed'));
+        cursors.onsuccess = () => {
+          const cursor = cursors.result;
+          if (!cursor) return resolve();
+          const name = String(cursor.key);
+          const { writtenAt } = (cursor.value ?? {}) as StoredRecord;
+          const stale = name.startsWith(TAB_PREFIX)
+            ? !name.startsWith(mine) && (typeof writtenAt !== 'number' || writtenAt < before)
+            : !keepOnDevice(name);
+          if (stale) cursor.delete();
+          cursor.continue();
+        };
+      });
     },
   };
 }

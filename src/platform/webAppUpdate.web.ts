@@ -1,11 +1,16 @@
 /**
  * The service worker made by the web build keeps the app's own files, so that the app opens
- * without a connection. A new build's worker takes over at once and the page loads again whole
- * from it, so old and new files never mix; the next start says once that the app was updated.
+ * without a connection. How a new build takes over is `followWorkerUpdates`'; the next start
+ * says once that the app was updated.
  */
+import { addUnsavedWorkSource, hasUnsavedWork } from '@/lib/unsavedWork';
 
-const SERVICE_WORKER_URL = '/sw.js';
+import { followWorkerUpdates } from './webAppUpdateFlow';
+import type { WebAppUpdateEvents } from './webAppUpdateTypes';
+
 const UPDATED_FLAG = 'app-updated';
+/** Every open tab of the app holds a lock of this prefix while it lives. */
+const TAB_LOCK_PREFIX = 'app-tab:';
 
 function takeUpdatedFlag(): boolean {
   try {
@@ -17,41 +22,81 @@ function takeUpdatedFlag(): boolean {
   }
 }
 
-export function startWebAppUpdates(onUpdated: () => void): void {
+function reloadUpdated(): void {
+  try {
+    sessionStorage.setItem(UPDATED_FLAG, '1');
+  } catch {
+    // Without session storage the update is only not announced.
+  }
+  window.location.reload();
+}
+
+/** Holds this tab's lock for as long as the page lives; settles once it is held. */
+function holdTabLock(locks: LockManager): Promise<void> {
+  return new Promise((held) => {
+    locks
+      .request(`${TAB_LOCK_PREFIX}${crypto.randomUUID()}`, () => {
+        held();
+        return new Promise<never>(() => {});
+      })
+      .catch(() => held());
+  });
+}
+
+function tabCounter(): () => Promise<number> {
+  const locks = typeof navigator.locks === 'undefined' ? null : navigator.locks;
+  // Without locks other tabs cannot be seen: there may be some.
+  if (!locks) return async () => Number.POSITIVE_INFINITY;
+  const own = holdTabLock(locks);
+  return async () => {
+    await own;
+    const { held = [] } = await locks.query();
+    return held.filter((lock) => lock.name?.startsWith(TAB_LOCK_PREFIX)).length;
+  };
+}
+
+/** Fields the user typed into that are still on screen and not empty. */
+function followTypedText(): void {
+  const typedInto = new Set<HTMLInputElement | HTMLTextAreaElement>();
+  document.addEventListener(
+    'input',
+    (event) => {
+      const field = event.target;
+      if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) {
+        typedInto.add(field);
+      }
+    },
+    true,
+  );
+  addUnsavedWorkSource(() => {
+    for (const field of typedInto) {
+      if (!field.isConnected) typedInto.delete(field);
+      else if (field.value !== '') return true;
+    }
+    return false;
+  });
+}
+
+let update = () => {};
+
+export function startWebAppUpdates(events: WebAppUpdateEvents): void {
   // The development server serves no worker; only a production build registers one.
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
-  if (takeUpdatedFlag()) onUpdated();
+  if (takeUpdatedFlag()) events.onUpdated();
+  followTypedText();
+  const flow = followWorkerUpdates(
+    {
+      container: navigator.serviceWorker,
+      openTabs: tabCounter(),
+      hasUnsavedWork,
+      reload: reloadUpdated,
+    },
+    events,
+  );
+  update = flow.update;
+}
 
-  const container = navigator.serviceWorker;
-  // The first worker only starts keeping files: nothing changes on screen.
-  const updating = container.controller !== null;
-  let reloading = false;
-  container.addEventListener('controllerchange', () => {
-    if (!updating || reloading) return;
-    reloading = true;
-    try {
-      sessionStorage.setItem(UPDATED_FLAG, '1');
-    } catch {
-      // Without session storage the update is only not announced.
-    }
-    window.location.reload();
-  });
-
-  const activate = (worker: ServiceWorker | null) => {
-    if (worker && updating) worker.postMessage({ type: 'SKIP_WAITING' });
-  };
-  const whenInstalled = (worker: ServiceWorker | null) => {
-    worker?.addEventListener('statechange', () => {
-      if (worker.state === 'installed') activate(worker);
-    });
-  };
-  container
-    .register(SERVICE_WORKER_URL, { scope: '/' })
-    .then((registration) => {
-      activate(registration.waiting);
-      // The check that `register` starts may already be installing the new worker.
-      whenInstalled(registration.installing);
-      registration.addEventListener('updatefound', () => whenInstalled(registration.installing));
-    })
-    .catch(() => undefined);
+/** Takes the new version that `onUpdateReady` offered. */
+export function applyWebAppUpdate(): void {
+  update();
 }

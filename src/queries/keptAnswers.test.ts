@@ -169,6 +169,10 @@ describe('answers kept per user', () => {
         expect(told).toBe(1);
         expect(queryClient.getQueryData(anaSummary)).toEqual({ globalAvailableBalance: 5 });
       } finally {
+        // The app record's own writes fail too: they land, and are logged here, before the log
+        // is given back.
+        fakeKeyValueStore[fault] = false;
+        await ticks();
         stopListening();
         restoreLog();
         resetStorageFailures();

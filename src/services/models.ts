@@ -27,8 +27,6 @@ export interface UserInfo {
   isMovil?: boolean;
   firstLogin?: boolean;
   url?: string | null;
-  /** Added by the app: the password typed at a first sign-in. */
-  currentPassword?: string;
   /** Added by the app: copied from the account summary. */
   globalAvailableBalance?: NumberLike;
   [field: string]: unknown;

@@ -59,10 +59,23 @@ function parseRecord(text: string | null): StorageValue<PersistedState> | null {
 }
 
 /**
+ * Takes out of the record the password that earlier builds kept in `userInfo.currentPassword`
+ * during the onboarding; true when there was one.
+ */
+function dropStoredPassword(record: StorageValue<PersistedState>): boolean {
+  const userInfo: unknown = record.state?.userInfo;
+  if (!userInfo || typeof userInfo !== 'object' || !('currentPassword' in userInfo)) return false;
+  const { currentPassword: _dropped, ...rest } = userInfo as Record<string, unknown>;
+  record.state.userInfo = rest as PersistedState['userInfo'];
+  return true;
+}
+
+/**
  * Persist storage over an asynchronous key-value store. Every operation runs in one queue, in the
  * order it was asked for, and a write or removal that a later one supersedes before its turn is
  * skipped, so an older state can never land over a newer one. A failed read counts as no record,
- * so that loading finishes; every failure is reported.
+ * so that loading finishes; every failure is reported. A record that still holds a password is
+ * written again without it as it is read.
  */
 export function createSerialStorage(store: KeyValueStore): PersistStorage<PersistedState> {
   let queue: Promise<void> = Promise.resolve();
@@ -91,7 +104,19 @@ export function createSerialStorage(store: KeyValueStore): PersistStorage<Persis
 
   return {
     getItem: (name) =>
-      run('Stored record read failed', async () => parseRecord(await store.getItem(name)), null),
+      run(
+        'Stored record read failed',
+        async () => {
+          const record = parseRecord(await store.getItem(name));
+          if (record && dropStoredPassword(record)) {
+            await store
+              .setItem(name, JSON.stringify(record))
+              .catch((error: unknown) => reportStorageFailure('Stored record write failed', error));
+          }
+          return record;
+        },
+        null,
+      ),
     setItem(name, value) {
       // Serialised now, so that the record holds the state of this change.
       const text = JSON.stringify(value);

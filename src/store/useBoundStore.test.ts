@@ -57,6 +57,25 @@ describe('loading the persisted record', () => {
     expect(state.userInfo).toEqual(user);
   });
 
+  test('a password an earlier build kept in the record is dropped and the record written again without it', async () => {
+    const earlier = {
+      state: {
+        userInfo: { ...user, firstLogin: true, currentPassword: 'Demo1234' },
+        theme: 'dark',
+      },
+      version: 0,
+    };
+    await startWith(JSON.stringify(earlier));
+    expect(useBoundStore.getState().userInfo).toEqual({ ...user, firstLogin: true });
+    expect(useBoundStore.getState().theme).toBe('dark');
+    await flush();
+    expect(fakeKeyValueStore.data.get(STORAGE_KEY)).not.toContain('Demo1234');
+    expect(storedRecord()).toEqual({
+      state: { userInfo: { ...user, firstLogin: true }, theme: 'dark' },
+      version: 0,
+    });
+  });
+
   test('fields that are never persisted are not taken from a record', async () => {
     await startWith(
       JSON.stringify({

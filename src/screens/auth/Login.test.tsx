@@ -5,6 +5,7 @@ import { navigationRef } from '@/app/navigation';
 import { fakeBiometrics } from '@/platform/testing/biometrics';
 import { fakeSecureStore } from '@/platform/testing/secureStore';
 import { writeBiometricAuth } from '@/services/credentials';
+import { onboardingPassword } from '@/store/onboardingPassword';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 import { appHarness } from '@/test/renderApp';
 
@@ -52,11 +53,12 @@ describe('typed sign-in', () => {
     },
   );
 
-  test('a first sign-in keeps the typed password and opens the welcome in the auth stack', async () => {
+  test('a first sign-in holds the typed password in memory only and opens the welcome in the auth stack', async () => {
     render(<App />);
     await typeAndSubmit('luis.gomez', 'Demo1234');
     await waitFor(() => expect(routeNames()).toEqual(['auth', 'first-login']));
-    expect(useBoundStore.getState().userInfo?.currentPassword).toBe('Demo1234');
+    expect(onboardingPassword()).toBe('Demo1234');
+    expect(useBoundStore.getState().userInfo).not.toHaveProperty('currentPassword');
   });
 
   test('a wrong password shows the service message and stores nothing', async () => {

@@ -10,17 +10,18 @@ import {
   sumOf,
 } from '@/lib/readValues';
 import type { CartLine, CartOption, GiftCard } from '@/benefits/types';
+import type { SectionProduct } from '@/domain/productRules';
 import { dayFirstDate } from '@/theme/formatDate';
 import { parseIsoDateTime } from '@/theme/parseIsoDateTime';
 
 /** The choices of the product screen, kept free of React so that they can be tested alone. */
 
-export interface SectionProduct {
-  id?: unknown;
-  name?: string;
-  price?: unknown;
-  [field: string]: unknown;
-}
+export {
+  comboSectionSelection,
+  isAllSectionsSelected,
+  isOptionSelected,
+  type SectionProduct,
+} from '@/domain/productRules';
 
 /** One section of a combo as the product screen shows it. */
 export interface DisplaySection {
@@ -39,51 +40,6 @@ export function displaySections(detail: unknown): DisplaySection[] {
     additional: section.additional === true,
     data: asRecords<SectionProduct>(section.products),
   }));
-}
-
-/** Every section of the detail that is not an add-on has a chosen option. */
-export function isAllSectionsSelected(detail: unknown, options: readonly CartOption[]): boolean {
-  const sections = isRecord(detail) ? asRecords(detail.sections) : [];
-  return sections
-    .filter((section) => section.additional !== true)
-    .every((section) => options.some((option) => sameId(option.id, section.sectionId)));
-}
-
-/**
- * The working item after pressing product `product` of section `section`: a required section
- * holds exactly the pressed product; an add-on section toggles between none and the pressed one.
- */
-export function comboSectionSelection(
-  item: CartLine,
-  section: Pick<DisplaySection, 'sectionId' | 'additional'>,
-  product: SectionProduct,
-  detail: unknown,
-): CartLine {
-  const current = asRecords<CartOption>(item.options);
-  const option: CartOption = {
-    id: section.sectionId as CartOption['id'],
-    name: product.name,
-    variantId: product.id as CartOption['variantId'],
-    price: numberOrZero(product.price),
-  };
-  const held = current.some((existing) => sameId(existing.id, section.sectionId));
-  const others = current.filter((existing) => !sameId(existing.id, section.sectionId));
-  let options: CartOption[];
-  if (!section.additional) options = [...others, option];
-  else if (held) options = others;
-  else options = [...current, { ...option, additional: true }];
-  return { ...item, options, isAllSectionsSelected: isAllSectionsSelected(detail, options) };
-}
-
-/** Whether the row of `product` in `section` is shown as chosen. */
-export function isOptionSelected(
-  item: CartLine,
-  section: Pick<DisplaySection, 'sectionId'>,
-  product: SectionProduct,
-): boolean {
-  return asRecords<CartOption>(item.options).some(
-    (option) => sameId(option.id, section.sectionId) && option.name === product.name,
-  );
 }
 
 /** The shown price: the base (0 for a range) plus every chosen option, times the quantity. */

@@ -133,6 +133,23 @@ describe('add claim', () => {
     expect(local.service.faults.calls('createOrderClaim')).toBe(1);
   });
 
+  test('a description that shows nothing, or holds a character it may not, cannot be sent', async () => {
+    await openForm();
+    await chooseFirstOrderLine();
+    await chooseReason('Orden no recibida');
+    describe_('\u200B\u200B\u200B');
+    expect(createButton()).toBeDisabled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    describe_('No llegó \u202Eaicnerefer');
+    expect(createButton()).toBeDisabled();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'El texto contiene caracteres no permitidos.',
+    );
+    describe_('No llegó.\nNi la bebida.');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(createButton()).toBeEnabled();
+  });
+
   test('back on the list, the tab that holds the new claim shows it, whichever tab was open', async () => {
     await openForm();
     fireEvent(screen.getByRole('button', { name: 'Volver' }), 'press');

@@ -28,6 +28,7 @@ import {
   type PhotoState,
 } from '@/domain/claimPhotos';
 import { needsPhotos, type ClaimReason } from '@/domain/claimReasons';
+import { textFieldError } from '@/domain/textRules';
 import { PhotoArea } from './components/PhotoArea';
 import { PressableInput } from './components/PressableInput';
 
@@ -127,6 +128,7 @@ export function AddClaim({ navigation }: Props) {
     });
   };
 
+  const descriptionError = textFieldError(claimDescription, { multiline: true });
   const enabled = canCreateClaim({
     hasOrder: !!order,
     reason,
@@ -175,6 +177,11 @@ export function AddClaim({ navigation }: Props) {
             {`${claimDescription.length} / ${MAX_DESCRIPTION}`}
           </Text>
         </View>
+        {descriptionError ? (
+          <Text color={palette.alert} style={styles.message} accessibilityRole="alert">
+            {descriptionError}
+          </Text>
+        ) : null}
         {needsPhotos(reason) ? (
           <PhotoArea
             disabled={locked}
@@ -205,6 +212,7 @@ export function AddClaim({ navigation }: Props) {
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingBottom: 100 },
   heading: { marginTop: 16, marginBottom: 12 },
+  message: { marginTop: 6, marginLeft: 8 },
   descriptionBox: { height: 110, borderRadius: 20, paddingBottom: 24 },
   description: {
     flex: 1,

@@ -9,10 +9,7 @@ const { local, toasts } = appHarness();
 
 beforeEach(async () => {
   const userInfo = await signInAnswer('luis.gomez');
-  useBoundStore.setState({
-    ...initialState(),
-    userInfo: { ...userInfo, currentPassword: 'Demo1234' },
-  });
+  useBoundStore.setState({ ...initialState(), userInfo });
 });
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);

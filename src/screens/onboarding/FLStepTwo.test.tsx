@@ -4,6 +4,11 @@ import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
 import { fakeSecureStore } from '@/platform/testing/secureStore';
 import { getLogin } from '@/services/operations';
+import {
+  dropOnboardingPassword,
+  holdOnboardingPassword,
+  onboardingPassword,
+} from '@/store/onboardingPassword';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 import { appHarness, homeSettled, signInAnswer } from '@/test/renderApp';
 
@@ -11,10 +16,8 @@ const { local, toasts } = appHarness();
 
 beforeEach(async () => {
   const userInfo = await signInAnswer('luis.gomez');
-  useBoundStore.setState({
-    ...initialState(),
-    userInfo: { ...userInfo, currentPassword: 'Demo1234' },
-  });
+  useBoundStore.setState({ ...initialState(), userInfo });
+  holdOnboardingPassword(userInfo.id, 'Demo1234');
 });
 
 const newPassword = () => screen.getByPlaceholderText('Contraseña Nueva');
@@ -81,10 +84,8 @@ describe('onboarding step two', () => {
     const record = '{"username":"ZB-1002","password":"Nueva2024"}';
     expect(fakeSecureStore.item('auth-keys')?.value).toBe(record);
     expect(fakeSecureStore.item('auth', { keychainService: 'user-info' })?.value).toBe(record);
-    expect(useBoundStore.getState().userInfo).toMatchObject({
-      firstLogin: false,
-      currentPassword: 'Nueva2024',
-    });
+    expect(useBoundStore.getState().userInfo?.firstLogin).toBe(false);
+    expect(onboardingPassword()).toBeNull();
     expect(firstLoginFlag()).toBe(0);
     expect((await getLogin('luis.gomez', 'Nueva2024')).success).toBe(true);
   });
@@ -100,9 +101,7 @@ describe('onboarding step two', () => {
   });
 
   test('a refused password change shows the service message and stops', async () => {
-    useBoundStore.setState({
-      userInfo: { ...useBoundStore.getState().userInfo!, currentPassword: 'NoEsEsta1' },
-    });
+    holdOnboardingPassword(useBoundStore.getState().userInfo!.id, 'NoEsEsta1');
     await openStepTwo();
     fill('Nueva2024');
     fireEvent.press(update());
@@ -128,7 +127,7 @@ describe('onboarding step two', () => {
     fireEvent.press(update());
     await waitFor(() => expect(toasts).toHaveLength(2));
     expect(toasts[1]).toMatchObject({ title: 'Intente luego', preset: 'error' });
-    expect(useBoundStore.getState().userInfo?.currentPassword).toBe('Nueva2024');
+    expect(onboardingPassword()).toBe('Nueva2024');
     await waitFor(() => expect(update()).toBeEnabled());
 
     fireEvent.press(update());
@@ -151,5 +150,52 @@ describe('onboarding step two', () => {
     await waitFor(() => expect(update()).toBeEnabled());
     expect(toasts).toEqual([]);
     expect(rootRoute()).toEqual(['auth']);
+  });
+
+  describe('after a restart, with the sign-in password no longer in memory', () => {
+    const current = () => screen.getByPlaceholderText('Contraseña actual');
+
+    test('asks for the current password again and proves the account with it', async () => {
+      dropOnboardingPassword();
+      await openStepTwo();
+      expect(
+        screen.getByText('Por seguridad, vuelve a escribir tu contraseña actual.'),
+      ).toBeTruthy();
+      fill('Nueva2024');
+      expect(update()).toBeDisabled();
+
+      fireEvent.changeText(current(), 'NoEsEsta1');
+      fireEvent.press(update());
+      await waitFor(() => expect(toasts).toHaveLength(1));
+      expect(toasts[0]).toMatchObject({ title: 'La contraseña actual no es correcta.' });
+      await waitFor(() => expect(update()).toBeEnabled());
+
+      fireEvent.changeText(current(), 'Demo1234');
+      fireEvent.press(update());
+      await waitFor(() => expect(rootRoute()).toEqual(['main']), { timeout: 3000 });
+      await homeSettled();
+      expect(firstLoginFlag()).toBe(0);
+      expect((await getLogin('luis.gomez', 'Nueva2024')).success).toBe(true);
+    });
+
+    test('once the new password is taken, a second attempt asks for no current one', async () => {
+      dropOnboardingPassword();
+      local.service.faults.set(
+        'updateUserInfo',
+        { kind: 'status', status: 200, body: { success: false, errorMessage: 'Intente luego' } },
+        { times: 1 },
+      );
+      await openStepTwo();
+      fireEvent.changeText(current(), 'Demo1234');
+      fill('Nueva2024');
+      fireEvent.press(update());
+      await waitFor(() => expect(toasts).toHaveLength(2));
+      await waitFor(() => expect(update()).toBeEnabled());
+      expect(screen.queryByPlaceholderText('Contraseña actual')).toBeNull();
+      fireEvent.press(update());
+      await waitFor(() => expect(rootRoute()).toEqual(['main']), { timeout: 3000 });
+      await homeSettled();
+      expect(firstLoginFlag()).toBe(0);
+    });
   });
 });

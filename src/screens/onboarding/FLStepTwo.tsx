@@ -1,7 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { finishOnboarding, saveOnboardingPassword } from '@/actions/onboarding';
+import {
+  ASK_CURRENT_PASSWORD,
+  finishOnboarding,
+  needsCurrentPassword,
+  saveOnboardingPassword,
+} from '@/actions/onboarding';
 import { showNotice } from '@/actions/outcome';
 import { navigateTo } from '@/app/navigation';
 import firstLoginStep2 from '@/assets/firstLoginStep2.png';
@@ -19,9 +24,14 @@ const PLACEHOLDER_COLOR = '#9F9DA3';
 /** How long the last toast stays on the step before the main area opens. */
 export const ENTER_MAIN_DELAY_MS = 800;
 
-/** Onboarding step two: the user's own password replaces the initial one. */
+/**
+ * Onboarding step two: the user's own password replaces the initial one. The password of the
+ * sign-in is kept in memory only; after a restart the step asks for it again.
+ */
 export function FLStepTwo() {
   const palette = useColors();
+  const [askCurrent, setAskCurrent] = useState(needsCurrentPassword);
+  const [current, setCurrent] = useState('');
   const [values, setValues] = useState<NewPasswordValues>({
     newpassword: '',
     confirmationNewpassword: '',
@@ -32,6 +42,7 @@ export function FLStepTwo() {
   const messages = newPasswordMessages(values);
   const disabled =
     busy ||
+    (askCurrent && current === '') ||
     Object.keys(messages).length > 0 ||
     values.newpassword === '' ||
     values.confirmationNewpassword === '';
@@ -57,9 +68,15 @@ export function FLStepTwo() {
 
   const submit = async () => {
     setBusy(true);
-    const saved = await saveOnboardingPassword(values.newpassword);
+    const saved = await saveOnboardingPassword(
+      values.newpassword,
+      askCurrent ? current : undefined,
+    );
     showNotice(saved.notice);
     if (saved.ok) {
+      // The new password is held now; a second attempt needs no current one.
+      setAskCurrent(false);
+      setCurrent('');
       const finished = await finishOnboarding();
       showNotice(finished.notice);
       if (finished.ok) setTimeout(() => navigateTo('main'), ENTER_MAIN_DELAY_MS);
@@ -79,6 +96,25 @@ export function FLStepTwo() {
         Mantén tu cuenta segura, configura una contraseña que te sea fácil de recordar
       </Text>
       <View style={styles.fields}>
+        {askCurrent ? (
+          <>
+            <Text fontSize={15} color={palette.placeholder}>
+              {ASK_CURRENT_PASSWORD}
+            </Text>
+            <TextInput
+              placeholder="Contraseña actual"
+              accessibilityLabel="Contraseña actual"
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              value={current}
+              onChangeText={setCurrent}
+            />
+          </>
+        ) : null}
         {field('newpassword', 'Contraseña Nueva')}
         {field('confirmationNewpassword', 'Confirmar Contraseña Nueva')}
       </View>

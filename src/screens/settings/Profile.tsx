@@ -24,6 +24,7 @@ import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 import { ProfileImage, profileInitials } from './components/ProfileImage';
 import { openImagePreview } from './openImagePreview';
 import { initialProfileValues, isUnchanged, type ProfileValues } from '@/domain/profileChanges';
+import { textFieldError } from '@/domain/textRules';
 
 const SETTLE_MS = 350;
 
@@ -46,15 +47,18 @@ export function Profile({ navigation }: Props) {
   const offline = useIsOffline();
   useFocusStatusBar('background');
 
+  const aliasMessage = textFieldError(values.alias);
+  const emailCharacters = textFieldError(values.email);
   const emailMessage =
-    values.email !== '' && !isValidEmail(values.email) ? 'Debe ser un correo válido' : undefined;
+    emailCharacters ??
+    (values.email !== '' && !isValidEmail(values.email) ? 'Debe ser un correo válido' : undefined);
 
   const edit = (field: keyof ProfileValues) => (text: string) =>
     setValues((current) => ({ ...current, [field]: text }));
 
   const save = async () => {
     setEmailLeft(true);
-    if (emailMessage) return;
+    if (emailMessage || aliasMessage) return;
     setBusy(true);
     const outcome = await saveProfile(values);
     showNotice(outcome.notice);
@@ -107,6 +111,11 @@ export function Profile({ navigation }: Props) {
           value={values.alias}
           onChangeText={edit('alias')}
         />
+        {aliasMessage ? (
+          <Text color={palette.alert} style={styles.message} accessibilityRole="alert">
+            {aliasMessage}
+          </Text>
+        ) : null}
         <Text color={palette.placeholder} style={styles.label}>
           Email
         </Text>
@@ -120,7 +129,7 @@ export function Profile({ navigation }: Props) {
           onChangeText={edit('email')}
           onBlur={() => setEmailLeft(true)}
         />
-        {emailLeft && emailMessage ? (
+        {(emailLeft || emailCharacters) && emailMessage ? (
           <Text color={palette.alert} style={styles.message} accessibilityRole="alert">
             {emailMessage}
           </Text>

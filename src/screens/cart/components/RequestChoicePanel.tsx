@@ -4,6 +4,7 @@ import { Button } from '@/components/Button';
 import { SelectableItem } from '@/components/SelectableItem';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
+import { textFieldError } from '@/domain/textRules';
 import { sameId } from '@/lib/readValues';
 import { useColors } from '@/theme/useColors';
 
@@ -36,6 +37,7 @@ export function RequestChoicePanel({
 }: RequestChoicePanelProps) {
   const palette = useColors();
   const fixed = form.type === 1;
+  const textError = fixed ? undefined : textFieldError(text, { multiline: true });
   return (
     <ModalPanel
       visible={visible}
@@ -70,12 +72,17 @@ export function RequestChoicePanel({
           <Text fontSize={12} color={palette.placeholder} style={styles.counter}>
             {`${text.length}/${SPECIAL_REQUEST_MAX}`}
           </Text>
+          {textError ? (
+            <Text fontSize={12} color={palette.alert} accessibilityRole="alert">
+              {textError}
+            </Text>
+          ) : null}
         </View>
       )}
       <Button
         title="Agregar petición"
         buttonWidth="90%"
-        disabled={chosen.length === 0 && text === ''}
+        disabled={(chosen.length === 0 && text === '') || textError !== undefined}
         onPress={onSubmit}
         style={styles.submit}
       />
