@@ -1,3 +1,7 @@
+import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { encodePng, type Rgb } from '../server/pictures/png';
@@ -13,6 +17,8 @@ export interface TestService {
   faults: RunningService['faults'];
   /** The service's database, for data a test needs that the demo does not have. */
   db: RunningService['db'];
+  /** The web build it serves: a copy of the test's own with `ownBuild`, which it may change. */
+  webRoot: string;
 }
 
 /** The clock a test's service and browser share. */
@@ -30,7 +36,8 @@ export interface TestClock {
  * starts at the tests' instant whatever the machine's date. `morning: true` starts it at 07:00 of
  * the tests' day, when every catalog still takes orders for the day. `clockAt: '10:44'` starts it
  * at that time of the tests' day instead (a test that moves the browser's time installs
- * Playwright's clock at `todayAt` of it).
+ * Playwright's clock at `todayAt` of it). `ownBuild: true` serves a copy of the web build that the
+ * test may change, as a new build would.
  */
 export const test = base.extend<{
   clock: TestClock;
@@ -38,9 +45,11 @@ export const test = base.extend<{
   appUrl: string;
   morning: boolean;
   clockAt: string | null;
+  ownBuild: boolean;
 }>({
   morning: [false, { option: true }],
   clockAt: [null, { option: true }],
+  ownBuild: [false, { option: true }],
   clock: async ({ morning, clockAt }, provide) => {
     const start = clockAt ? todayAt(clockAt) : morning ? todayAt('07:00') : TEST_START;
     await provide({ start, now: clockFrom(start) });
@@ -50,12 +59,15 @@ export const test = base.extend<{
     await context.addInitScript(shiftGlobalDate, clock.now() - Date.now());
     await provide(context);
   },
-  service: async ({ clock }, provide) => {
+  service: async ({ clock, ownBuild }, provide) => {
+    const build = process.env.E2E_WEB_ROOT ?? 'dist';
+    const webRoot = ownBuild ? await mkdtemp(join(tmpdir(), 'web-build-')) : build;
+    if (ownBuild) await cp(build, webRoot, { recursive: true });
     const running = await startService({
       port: 0,
       host: '127.0.0.1',
       dbPath: ':memory:',
-      webRoot: process.env.E2E_WEB_ROOT ?? 'dist',
+      webRoot,
       clock: clock.now,
     });
     await provide({
@@ -63,8 +75,10 @@ export const test = base.extend<{
       apiUrl: running.apiUrl,
       faults: running.faults,
       db: running.db,
+      webRoot,
     });
     await running.stop();
+    if (ownBuild) await rm(webRoot, { recursive: true, force: true });
   },
   appUrl: async ({ service }, provide) => {
     await provide(service.appUrl);

@@ -1,10 +1,7 @@
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
-
-import { startService, type RunningService } from '../server/startService';
 
 import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, settled, signIn, test } from './fixtures';
@@ -261,28 +258,13 @@ test.describe('an order and a dropped connection', () => {
 });
 
 test.describe('a new build', () => {
-  let webRoot: string;
-  let service: RunningService;
-  test.beforeEach(async ({ clock }) => {
-    webRoot = await mkdtemp(join(tmpdir(), 'web-build-'));
-    await cp(process.env.E2E_WEB_ROOT ?? 'dist', webRoot, { recursive: true });
-    service = await startService({
-      port: 0,
-      host: '127.0.0.1',
-      dbPath: ':memory:',
-      webRoot,
-      clock: clock.now,
-    });
-  });
-  test.afterEach(async () => {
-    await service.stop();
-    await rm(webRoot, { recursive: true, force: true });
-  });
+  test.use({ ownBuild: true });
 
   test('takes over whole on the next start, the user is told once; the service is never answered from the worker', async ({
     page,
+    appUrl,
+    service,
   }) => {
-    const appUrl = `${service.url}/`;
     const served: { url: string; fromWorker: boolean }[] = [];
     page.on('response', (response) =>
       served.push({ url: response.url(), fromWorker: response.fromServiceWorker() }),
@@ -302,7 +284,7 @@ test.describe('a new build', () => {
     await expect(page.getByText('La aplicación se actualizó')).toHaveCount(0);
 
     // A new build: its worker differs.
-    const file = join(webRoot, 'sw.js');
+    const file = join(service.webRoot, 'sw.js');
     await writeFile(file, `${await readFile(file, 'utf8')}\n// build 2\n`);
     await page.reload();
     await expect(page.getByText('La aplicación se actualizó')).toBeVisible();

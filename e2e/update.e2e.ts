@@ -1,5 +1,4 @@
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -8,8 +7,6 @@ import {
   CONTENT_SECURITY_POLICY,
   PAGE_CONTENT_SECURITY_POLICY,
 } from '../server/http/contentPolicy';
-import { startService, type RunningService } from '../server/startService';
-
 import { chooseDarkTheme } from './drawer';
 import { expect, signIn, test } from './fixtures';
 
@@ -77,28 +74,10 @@ test.describe('the service’s other pages', () => {
 });
 
 test.describe('a new build', () => {
-  let webRoot: string;
-  let service: RunningService;
-  let appUrl: string;
-  test.beforeEach(async ({ clock }) => {
-    webRoot = await mkdtemp(join(tmpdir(), 'web-build-'));
-    await cp(process.env.E2E_WEB_ROOT ?? 'dist', webRoot, { recursive: true });
-    service = await startService({
-      port: 0,
-      host: '127.0.0.1',
-      dbPath: ':memory:',
-      webRoot,
-      clock: clock.now,
-    });
-    appUrl = `${service.url}/`;
-  });
-  test.afterEach(async () => {
-    await service.stop();
-    await rm(webRoot, { recursive: true, force: true });
-  });
+  test.use({ ownBuild: true });
 
   /** The service now serves another build: its worker differs. */
-  async function publishNewBuild(): Promise<void> {
+  async function publishNewBuild(webRoot: string): Promise<void> {
     const file = join(webRoot, 'sw.js');
     await writeFile(file, `${await readFile(file, 'utf8')}\n// build 2\n`);
   }
@@ -112,12 +91,14 @@ test.describe('a new build', () => {
 
   test('with text typed, it waits for the user; the text stays until they update', async ({
     page,
+    appUrl,
+    service,
   }) => {
     await underTheWorker(page, appUrl);
     const search = page.getByPlaceholder('Buscar proveedor');
     await search.fill('Sabor');
 
-    await publishNewBuild();
+    await publishNewBuild(service.webRoot);
     await checkForUpdate(page);
     await expect(updateBanner(page)).toBeVisible();
     await expect(search).toHaveValue('Sabor');
@@ -133,6 +114,8 @@ test.describe('a new build', () => {
   test('with another tab open, each tab offers it; updating in one loads both again', async ({
     page,
     context,
+    appUrl,
+    service,
   }) => {
     await underTheWorker(page, appUrl);
     await chooseDarkTheme(page);
@@ -149,7 +132,7 @@ test.describe('a new build', () => {
       )
       .toBe(2);
 
-    await publishNewBuild();
+    await publishNewBuild(service.webRoot);
     await checkForUpdate(page);
     await expect(updateBanner(page)).toBeVisible();
     await expect(updateBanner(other)).toBeVisible();
@@ -161,9 +144,13 @@ test.describe('a new build', () => {
     await expect(updateBanner(page)).toHaveCount(0);
   });
 
-  test('in the only tab with nothing typed, it takes over at once', async ({ page }) => {
+  test('in the only tab with nothing typed, it takes over at once', async ({
+    page,
+    appUrl,
+    service,
+  }) => {
     await underTheWorker(page, appUrl);
-    await publishNewBuild();
+    await publishNewBuild(service.webRoot);
     await checkForUpdate(page);
     await expect(updated(page)).toBeVisible();
     await expect(updateBanner(page)).toHaveCount(0);

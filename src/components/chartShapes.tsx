@@ -1,18 +1,11 @@
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
+import type { LineProps, RectProps, SvgProps } from './chartShapeProps';
 
 /*
  * The charts' shapes on a phone: bars and rules are plain views laid over one another, which draw
  * the same as SVG rectangles and butt-capped lines without an SVG renderer in the bundle.
  */
-
-interface SvgProps {
-  width: number;
-  height: number;
-  'aria-hidden'?: boolean;
-  accessibilityElementsHidden?: boolean;
-  children?: ReactNode;
-}
 
 export function Svg({ width, height, children, ...props }: SvgProps) {
   const hidden = props['aria-hidden'] === true || props.accessibilityElementsHidden === true;
@@ -26,16 +19,6 @@ export function Svg({ width, height, children, ...props }: SvgProps) {
       {children}
     </View>
   );
-}
-
-interface RectProps {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  rx?: number;
-  fill: string;
-  opacity?: number;
 }
 
 export function Rect({ x, y, width, height, rx = 0, fill, opacity = 1 }: RectProps) {
@@ -55,15 +38,6 @@ export function Rect({ x, y, width, height, rx = 0, fill, opacity = 1 }: RectPro
       }}
     />
   );
-}
-
-interface LineProps {
-  x1: number;
-  x2: number;
-  y1: number;
-  y2: number;
-  stroke: string;
-  strokeWidth?: number;
 }
 
 /** A butt-capped line: a band as long as the segment and as thick as the stroke, turned onto it. */

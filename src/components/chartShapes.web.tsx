@@ -1,17 +1,9 @@
-import type { ReactNode } from 'react';
+import type { LineProps, RectProps, SvgProps } from './chartShapeProps';
 
 /*
  * The same shapes drawn straight into the page's own SVG: on the web react-native-svg renders these
  * elements too, through a layer (touch handling, prop translation) the charts do not use.
  */
-
-interface SvgProps {
-  width: number;
-  height: number;
-  'aria-hidden'?: boolean;
-  accessibilityElementsHidden?: boolean;
-  children?: ReactNode;
-}
 
 export function Svg({ width, height, 'aria-hidden': hidden, children }: SvgProps) {
   return (
@@ -21,27 +13,8 @@ export function Svg({ width, height, 'aria-hidden': hidden, children }: SvgProps
   );
 }
 
-interface RectProps {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  rx?: number;
-  fill: string;
-  opacity?: number;
-}
-
 export function Rect(props: RectProps) {
   return <rect {...props} />;
-}
-
-interface LineProps {
-  x1: number;
-  x2: number;
-  y1: number;
-  y2: number;
-  stroke: string;
-  strokeWidth?: number;
 }
 
 export function Line(props: LineProps) {
