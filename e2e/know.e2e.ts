@@ -68,9 +68,13 @@ test('catalog rows tell what the benefits cover before adding, and the cart agre
 
 test('maria: a product above her credit reads "Excede tu límite", one that fits what she pays', async ({
   page,
-  appUrl,
+  service,
 }) => {
-  await openProvider(page, appUrl, 'maria.rodriguez', 'Pizzería Bella Napoli');
+  // The demo's tiramisú has no stock left today; this test needs one that can still be ordered.
+  service.db
+    .prepare('UPDATE items SET daily_stock = NULL WHERE name = ?')
+    .run('Tiramisú de la casa');
+  await openProvider(page, service.appUrl, 'maria.rodriguez', 'Pizzería Bella Napoli');
   // 495 with 18 % is 584.10, above her 400; 180 with 16 % is 208.80, all of it hers to pay.
   await expect(row(page, 'Lasaña de carne').getByTestId('catalog-coverage')).toHaveText(
     /^.?Excede tu límite$/,

@@ -152,9 +152,13 @@ test('two lunches in a row: the cart, the sheet and the history agree to the cen
 
 test('maria: a product above her credit never enters the cart, the next one does', async ({
   page,
-  appUrl,
+  service,
 }) => {
-  await signInAs(page, appUrl, 'maria.rodriguez', 'Pizzería Bella Napoli');
+  // The demo's tiramisú has no stock left today; this test needs one that can still be ordered.
+  service.db
+    .prepare('UPDATE items SET daily_stock = NULL WHERE name = ?')
+    .run('Tiramisú de la casa');
+  await signInAs(page, service.appUrl, 'maria.rodriguez', 'Pizzería Bella Napoli');
   await page.getByRole('button', { name: 'Pizzería Bella Napoli' }).click();
 
   // 495 with 18 % is 584.10, above her 400.

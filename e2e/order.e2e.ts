@@ -172,16 +172,20 @@ test('a new user’s whole road: branch, provider, a combo with every choice, th
   await shot(page, 'order-cart-empty-light');
 });
 
-test('an item not available today: the limited-availability sheet, and the cart is kept', async ({
+test('an item that sells out after the add: the limited-availability sheet, and the cart is kept', async ({
   page,
   service,
 }) => {
+  const stock = service.db.prepare('UPDATE items SET daily_stock = ? WHERE name = ?');
+  stock.run(null, 'Tiramisú de la casa');
   await signInAtSantiago(page, service.appUrl);
   await openItalian(page);
   await openProduct(page, 'Tiramisú de la casa');
   await addAndReturn(page);
   await openProduct(page, 'Ensalada caprese');
   await addAndReturn(page);
+  // The day's last tiramisú goes to someone else while it waits in the cart.
+  stock.run(0, 'Tiramisú de la casa');
 
   await page.getByRole('button', { name: /^Ver mi carrito/ }).click();
   await expect(page.getByTestId('cart-row')).toHaveCount(2);
@@ -212,4 +216,26 @@ test('an item not available today: the limited-availability sheet, and the cart 
   await page.getByRole('heading', { name: 'Mi Carrito' }).scrollIntoViewIfNeeded();
   await expect(page.getByRole('heading', { name: 'Mi Carrito' })).toBeInViewport();
   await shot(page, 'order-cart-dark');
+});
+
+test('an item sold out before the tap: "Agotado por hoy" on its row and screen, never in the cart', async ({
+  page,
+  service,
+}) => {
+  await signInAtSantiago(page, service.appUrl);
+  await openItalian(page);
+  // The demo's tiramisú has no stock left today.
+  const soldOut = page.getByRole('button', { name: 'Tiramisú de la casa, Agotado por hoy' });
+  await expect(soldOut).toBeVisible();
+  await expect(soldOut).toContainText('Agotado por hoy');
+  await expect(page.getByRole('button', { name: 'Ensalada caprese', exact: true })).toBeVisible();
+
+  await soldOut.click();
+  const add = page.getByRole('button', { name: 'Añadir al Carrito' });
+  await settled(add);
+  await expect(page.getByTestId('product-sold-out')).toHaveText(/Agotado por hoy$/);
+  await expect(add).toBeDisabled();
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await expect(add).toBeHidden();
+  await expect(page.getByRole('button', { name: /^Ver mi carrito/ })).toBeHidden();
 });

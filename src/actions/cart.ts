@@ -1,4 +1,5 @@
 import type { CartLine } from '@/benefits/types';
+import { isSoldOut, SOLD_OUT_TOAST } from '@/domain/soldOut';
 import { logFailure } from '@/lib/log';
 import {
   addToCart,
@@ -8,6 +9,7 @@ import {
   totalsAfter,
   type AddToCartArgs,
   type StoreSplitResult,
+  withoutRefusedLines,
 } from '@/store/cartEngine';
 import { useBoundStore } from '@/store/useBoundStore';
 
@@ -51,7 +53,7 @@ export function splitNotice(result: StoreSplitResult): Notice | undefined {
   return { kind: 'toast', title: 'Tu carrito cambió', message, preset: 'error' };
 }
 
-export type AddProductFailure = 'refused' | 'noBenefitSet';
+export type AddProductFailure = 'refused' | 'noBenefitSet' | 'soldOut';
 
 /**
  * Puts the product screen's choices into the cart. Success answers the cart; a credit refusal
@@ -61,6 +63,8 @@ export type AddProductFailure = 'refused' | 'noBenefitSet';
 export function addProductToCart(
   args: AddToCartArgs,
 ): Outcome<{ added: boolean; selectedProducts: CartLine[] }, AddProductFailure> {
+  // The day's stock is gone: nothing a person could order goes into the cart.
+  if (isSoldOut(args.item)) return failed('soldOut', { kind: 'toast', ...SOLD_OUT_TOAST });
   let result;
   try {
     result = addToCart(args);
@@ -124,13 +128,19 @@ export function changeQuantity(
     at === position ? { ...other, quantity } : other,
   );
   before.setSelectedProducts(changed);
-  const restore = () =>
+  // The cart goes back to its old quantities, but a line the split took out as refused stays out.
+  const restore = () => {
+    const kept = withoutRefusedLines(before.selectedProducts);
     useBoundStore.setState({
-      selectedProducts: before.selectedProducts,
+      selectedProducts: kept,
       totals: before.totals,
       restrictionsApplied: before.restrictionsApplied,
       benefitNoReached: before.benefitNoReached,
     });
+    if (kept === before.selectedProducts) return;
+    if (kept.length > 0) totals(kept);
+    else useBoundStore.setState({ totals: {}, restrictionsApplied: [], benefitNoReached: [] });
+  };
 
   try {
     // The totals are worked out once, for the last stored cart: nothing reads them in between.

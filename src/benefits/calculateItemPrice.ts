@@ -1,9 +1,10 @@
-import { isRecord } from '@/lib/readValues';
-
-import { lineAmount } from './lineTerms';
+import { readableLineAmount } from './centRounding';
 import type { CartLine } from './types';
 
-/** The line's price before taxes and service charge, all units, add-ons included. */
+/**
+ * The line's price before taxes and service charge, all units, add-ons included, as the totals
+ * count it: 0 for a line with a price that cannot be read.
+ */
 export function calculateItemPrice(line: CartLine): number {
-  return lineAmount(isRecord(line) ? line : {});
+  return readableLineAmount(line);
 }

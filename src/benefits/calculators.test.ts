@@ -128,6 +128,16 @@ describe('line prices', () => {
       2520,
     ],
     ['fixed 250.50, 3 units', makeLine({ price: 250.5, quantity: 3 }), 751.5],
+    [
+      'an unreadable unit price with an add-on of 20, 2 units: 0',
+      makeLine({ price: 'abc', quantity: 2, options: [{ id: 2, price: 20, additional: true }] }),
+      0,
+    ],
+    [
+      'fixed 100.00 with an unreadable add-on: 0',
+      makeLine({ price: '100.00', options: [{ id: 2, price: 'n/a', additional: true }] }),
+      0,
+    ],
   ])('calculateItemPrice: %s', (_, line, expected) => {
     expect(calculateItemPrice(line)).toBe(expected);
   });

@@ -32,6 +32,13 @@ describe('largestRemainderCents', () => {
     ['two halves of 295.59', [147.795, 147.795], 295.59, [14780, 14779]],
     ['the larger fraction first', [1.004, 1.006], 2.01, [100, 101]],
     ['sums with binary noise', [0.1 + 0.2, 0.7], 1, [30, 70]],
+    // 18147.675 and 8147.675 cents: both cut off 0.675, and the one cent missing of 26295 goes
+    // to the earlier part.
+    ['equal fractions of 181.47675 and 81.47675', [181.47675, 81.47675], 262.9535, [18148, 8147]],
+    ['equal fractions, the later first', [81.47675, 181.47675], 262.9535, [8148, 18147]],
+    // 100.5 cents each, 199 in all: the cent too many leaves the later part.
+    ['equal fractions over a smaller total', [1.005, 1.005], 1.99, [100, 99]],
+    ['equal fractions of negative parts', [-0.125, -0.125], -0.24, [-12, -12]],
     ['nothing to share', [], 0, []],
   ])('%s', (_, parts, total, expected) => {
     expect(largestRemainderCents(parts, total)).toEqual(expected);
@@ -92,19 +99,55 @@ describe('roundLine', () => {
       [3.34],
     ],
     [
-      'an unreadable price and add-on count 0',
+      'an unreadable unit price: the whole line counts 0, its add-on too',
       {
         price: 'sin precio',
+        quantity: 2,
+        options: [{ id: 2, price: 20, additional: true }],
+        taxTypes: [],
+      },
+      [],
+      0,
+      0,
+      [],
+    ],
+    [
+      'an unreadable add-on price: the whole line counts 0',
+      {
+        price: '100.00',
         options: [
           { id: 1, price: 'n/a', additional: true },
           { id: 2, price: 25, additional: true },
         ],
         taxTypes: [],
       },
-      [pays('limiteDeCredito', 25)],
-      25,
-      25,
-      [25],
+      [],
+      0,
+      0,
+      [],
+    ],
+    [
+      'a range price with an unreadable chosen option: the whole line counts 0',
+      { price: '150.00 - 300.00', combo: true, options: [{ id: 1, price: '—' }], taxTypes: [] },
+      [],
+      0,
+      0,
+      [],
+    ],
+    [
+      'a fixed price with an unreadable chosen option, which it does not count: 100 + 25',
+      {
+        price: '100.00',
+        options: [
+          { id: 1, price: '—' },
+          { id: 2, price: 25, additional: true },
+        ],
+        taxTypes: [],
+      },
+      [pays('limiteDeCredito', 125)],
+      125,
+      125,
+      [125],
     ],
   ])('%s', (_, overrides, records, subtotal, cost, expected) => {
     const line = { ...makeLine(overrides), benefitsApplied: records };

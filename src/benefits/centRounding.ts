@@ -1,5 +1,6 @@
-import { asRecords, isFlagTrue, isPriceRange, numberOrZero, priceOrZero } from '@/lib/readValues';
+import { asRecords, isRecord, priceOrZero } from '@/lib/readValues';
 
+import { lineAmount } from './lineTerms';
 import type { AppliedBenefit, CartLine } from './types';
 
 /**
@@ -30,23 +31,28 @@ export function toCents(amount: number): number {
 export function largestRemainderCents(parts: readonly number[], total: number): number[] {
   const exact: number[] = [];
   const cents: number[] = [];
+  // Each part's cut-off fraction in millionths of a cent, a whole number: equal fractions compare
+  // equal, so that the position alone settles a tie.
+  const fractions: number[] = [];
   let centsSum = 0;
   let allSafe = true;
   for (const part of parts) {
-    const value = exactCents(part);
-    const cut = Math.floor(value);
-    exact.push(value);
-    cents.push(cut);
-    centsSum += cut;
-    if (!Number.isSafeInteger(cut)) allSafe = false;
+    const micro = microCents(part);
+    const cut = floorDiv(micro, MICRO_PER_CENT);
+    const cutCents = Number(cut);
+    exact.push(exactCents(part));
+    cents.push(cutCents);
+    fractions.push(Number(micro - cut * MICRO_PER_CENT));
+    centsSum += cutCents;
+    if (!Number.isSafeInteger(cutCents)) allSafe = false;
   }
   const missing = toCents(total) - centsSum;
   // Beyond whole cents that doubles hold exactly there is nothing to share out.
   if (!Number.isSafeInteger(missing) || !allSafe) return exact.map(Math.round);
   // Nothing to share out: every part keeps its cut cents.
   if (missing === 0) return cents;
-  const byFraction = exact
-    .map((value, position) => ({ position, fraction: value - cents[position] }))
+  const byFraction = fractions
+    .map((fraction, position) => ({ position, fraction }))
     .sort((a, b) => b.fraction - a.fraction || a.position - b.position);
   const partCount = byFraction.length;
   if (partCount === 0) return cents;
@@ -61,22 +67,39 @@ export function largestRemainderCents(parts: readonly number[], total: number): 
   return cents;
 }
 
+const MICRO_PER_CENT = 1_000_000n;
+
+/**
+ * An amount in millionths of a cent, read from the decimal text of its cents (six decimals, as
+ * `exactCents` keeps them) so that no binary noise is left in it; 0 for no finite amount.
+ */
+function microCents(amount: number): bigint {
+  if (!Number.isFinite(amount)) return 0n;
+  const cents = amount * 100;
+  if (!Number.isFinite(cents)) return 0n;
+  // A whole number of cents (every double from 2^53 up is one) is exact already.
+  if (Number.isInteger(cents)) return BigInt(cents) * MICRO_PER_CENT;
+  const [whole, decimals = ''] = cents.toFixed(6).split('.');
+  return BigInt(whole + decimals.padEnd(6, '0'));
+}
+
+/** `a / b` rounded down, for a positive `b`. */
+function floorDiv(a: bigint, b: bigint): bigint {
+  const quotient = a / b;
+  return a % b < 0n ? quotient - 1n : quotient;
+}
+
 const CHARGE_KINDS = new Set(['taxes', 'tax10']);
 
 /**
- * The line's amount before taxes and service charge, as the totals count it: a price (or an
- * add-on's price) that cannot be read counts 0 instead of spoiling the sum.
+ * The line's amount before taxes and service charge, as the totals count it: a line with a price
+ * that enters its amount and cannot be read (its unit price, an add-on's, or, on a range-priced
+ * line, a chosen option's) counts 0 as a whole, as does one whose quantity cannot be read. The
+ * split covers nothing of such a line, so what it costs and what was covered agree.
  */
 export function readableLineAmount(line: CartLine): number {
-  let additional = 0;
-  let other = 0;
-  for (const option of asRecords(line.options)) {
-    if (isFlagTrue(option.additional)) additional += priceOrZero(option.price);
-    else other += priceOrZero(option.price);
-  }
-  const quantity = numberOrZero(line.quantity);
-  const base = isPriceRange(line.price) ? other : priceOrZero(line.price);
-  return (base + additional) * quantity;
+  const amount = lineAmount(isRecord(line) ? line : {});
+  return Number.isFinite(amount) ? amount : 0;
 }
 
 /** A cart line's figures in cents as the user reads them. */

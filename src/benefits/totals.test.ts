@@ -141,13 +141,48 @@ describe('totals', () => {
     });
   });
 
-  test('a line whose price cannot be read counts 0 in the subtotal, the others count', () => {
+  test.each<[string, Partial<CartLine>, string]>([
+    ['an unreadable unit price counts 0', { price: 'consultar' }, '10.00'],
+    [
+      'an unreadable add-on price counts 0 for the whole line',
+      { price: '120.00', options: [{ id: 1, price: 'n/a', additional: true }] },
+      '10.00',
+    ],
+    [
+      'a readable price and add-on count 120 + 15',
+      { price: '120.00', options: [{ id: 1, price: 15, additional: true }] },
+      '145.00',
+    ],
+  ])('next to a line of 10.00, %s: subtotal %s', (_, overrides, subtotal) => {
     const records = [{ benefitType: 'limiteDeCredito', montoDescontar: 10 }];
-    const lines = [
-      line(records, { price: 'consultar' }),
-      line(records, { price: '120.00', options: [{ id: 1, price: 'n/a', additional: true }] }),
-    ];
-    expect(totals(lines, state)?.detailTotals?.[0].montoDescontar).toBe('120.00');
+    const lines = [line(records, { price: '10.00' }), line(records, overrides)];
+    expect(totals(lines, state)?.detailTotals?.[0].montoDescontar).toBe(subtotal);
+  });
+
+  test('a line whose price cannot be read, added after a paid line: cost less covered is the total', () => {
+    // The first line, 100 untaxed, is paid by the credit limit. The second, "abc" × 2 with an
+    // add-on of 20, counts 0 as a whole: subtotal and cost 100, nothing covered, total 100.
+    const sets = [makeSet([{ ...credit, order: 1, amount: 5000 }])];
+    const lines = splitLines(
+      [
+        makeLine({ id: 1, price: 100, quantity: 1, taxTypes: [] }),
+        makeLine({
+          id: 2,
+          price: 'abc',
+          quantity: 2,
+          taxTypes: [],
+          options: [{ id: 5, price: 20, additional: true }],
+        }),
+      ],
+      sets,
+    );
+    const result = totals(lines, state);
+    expect(result).toMatchObject({
+      detailTotals: [{ benefitType: 'subtotal', montoDescontar: '100.00' }],
+      orderCost: '100.00',
+      coveredTotal: '0.00',
+      amountTotal: '100.00',
+    });
   });
 
   const gift = { benefitType: 'tarjetaDeRegalo', name: 'Tarjeta de Regalo', id: 4, order: 1 };

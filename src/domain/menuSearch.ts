@@ -3,6 +3,8 @@ import { asRecords } from '@/lib/readValues';
 import { matchesQuery, queryWords } from '@/lib/searchText';
 import type { Catalog } from '@/services/models';
 
+import { isSoldOut } from './soldOut';
+
 /** Finding products across all the menus of a provider. */
 
 /** Whether a found product can be ordered now: for today, only for a later day, or not today. */
@@ -24,7 +26,7 @@ export function localDateText(at: number): string {
 }
 
 function availabilityOf(item: CartLine, catalog: Catalog, today: string): Availability {
-  if (item.soldOut === true || item.soldOut === 'true') return 'soldOut';
+  if (isSoldOut(item)) return 'soldOut';
   const delivery =
     typeof catalog.deliveryDate === 'string' ? catalog.deliveryDate.slice(0, 10) : '';
   // A catalog past its closing time takes orders for a later day.

@@ -21,6 +21,7 @@ import {
   reachableQuantity,
   type SectionProduct,
 } from './productRules';
+import { isSoldOut } from './soldOut';
 
 /** Matching the lines of a past order to today's menus of its provider. */
 
@@ -98,8 +99,7 @@ export function findOnMenu(line: PastLine, catalogs: readonly Catalog[]): MenuMa
         : sameName(candidate.name, line.name),
     );
     if (!item) continue;
-    const soldOut = item.soldOut === true || item.soldOut === 'true';
-    return { kind: soldOut ? 'soldOut' : 'found', catalog, item };
+    return { kind: isSoldOut(item) ? 'soldOut' : 'found', catalog, item };
   }
   return { kind: 'notOnMenu' };
 }

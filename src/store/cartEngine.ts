@@ -1,4 +1,5 @@
 import { calculateMaxPerItem as maxPerItem } from '@/benefits/calculateMaxPerItem';
+import { deepEqual } from '@/lib/deepEqual';
 import { isRecord } from '@/lib/readValues';
 import { splitCalculation as computeSplit, type SplitResult } from '@/benefits/splitCalculation';
 import { totals as computeTotals, totalsAfterReports } from '@/benefits/totals';
@@ -25,18 +26,26 @@ const isFreePrice = (price: unknown) => price === '0' || price === '0.00';
 
 /**
  * A priced line without applied records is one the credit limit refused before refused lines were
- * kept out of the cart: it would make every later split fail. It leaves the cart.
+ * kept out of the cart: it would make every later split fail.
  */
+export function isRefusedLine(line: CartLine): boolean {
+  return !Array.isArray(line.benefitsApplied) && !isFreePrice(line.price);
+}
+
+/** The lines without the refused ones, numbered again; the same list when none was refused. */
+export function withoutRefusedLines(lines: CartLine[]): CartLine[] {
+  if (!lines.some(isRefusedLine)) return lines;
+  return lines
+    .filter((line) => !isRefusedLine(line))
+    .map((line, position) => ({ ...line, index: position }));
+}
+
+/** Takes the refused lines out of the stored cart and answers them. */
 function dropRefusedLines(): CartLine[] {
   const { selectedProducts } = useBoundStore.getState();
-  const refused = selectedProducts.filter(
-    (line) => !Array.isArray(line.benefitsApplied) && !isFreePrice(line.price),
-  );
+  const refused = selectedProducts.filter(isRefusedLine);
   if (refused.length === 0) return [];
-  const kept = selectedProducts
-    .filter((line) => !refused.includes(line))
-    .map((line, position) => ({ ...line, index: position }));
-  useBoundStore.setState({ selectedProducts: kept });
+  useBoundStore.setState({ selectedProducts: withoutRefusedLines(selectedProducts) });
   return refused;
 }
 
@@ -45,10 +54,28 @@ function runSplit(
   onStart?: (state: AppState) => void,
 ): StoreSplitResult {
   const removedLines = isRecord(args.completeItem) ? dropRefusedLines() : [];
+  const item = args.completeItem;
+  // A line that just left the cart is not put back by the split it was handed to: the cart is
+  // worked out from its first remaining line instead.
+  const leftTheCart =
+    isRecord(item) && removedLines.some((line) => line === item || deepEqual(line, item));
   const state = useBoundStore.getState();
   onStart?.(state);
+  if (leftTheCart && state.selectedProducts.length === 0) {
+    // Nothing is left to work out: the cart is empty, and so are its figures.
+    useBoundStore.setState({ totals: {}, restrictionsApplied: [], benefitNoReached: [] });
+    return {
+      outcome: 'computed',
+      failed: false,
+      selectedProducts: state.selectedProducts,
+      restrictionsApplied: [],
+      benefitNoReached: [],
+      removedLines,
+    };
+  }
   const result = computeSplit({
     ...args,
+    completeItem: leftTheCart ? state.selectedProducts[0] : item,
     selectedProducts: state.selectedProducts,
     userBenefits: state.userBenefits,
     giftCards: state.giftCards,

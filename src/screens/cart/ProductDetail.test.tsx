@@ -252,22 +252,22 @@ describe('loading and failures', () => {
 
     act(() => navigationRef.goBack());
     await waitFor(() => expect(currentRoute()).toBe('home'));
-    act(() => openProduct(catalogItem(session, 'Tiramisú de la casa')));
+    act(() => openProduct(catalogItem(session, 'Ensalada caprese')));
     await screen.findByRole('button', { name: 'Añadir al Carrito' });
     await waitFor(() => expect(addButton()).toBeEnabled());
     fireEvent.press(addButton());
     await waitFor(() => expect(currentRoute()).toBe('provider'));
-    // 180 with 16 %: 208.80, all of it on the credit limit.
+    // 250.50 with 18 %: 295.59, all of it on the credit limit.
     expect(useBoundStore.getState().selectedProducts.map((line) => line.name)).toEqual([
-      'Tiramisú de la casa',
+      'Ensalada caprese',
     ]);
     expect(useBoundStore.getState().totals).toMatchObject({
-      orderCost: '208.80',
+      orderCost: '295.59',
       coveredTotal: '0.00',
-      amountTotal: '208.80',
+      amountTotal: '295.59',
     });
     expect(
-      await screen.findByRole('button', { name: 'Ver mi carrito, 208 pesos con 80 centavos' }),
+      await screen.findByRole('button', { name: 'Ver mi carrito, 295 pesos con 59 centavos' }),
     ).toBeTruthy();
     expect(fakeAlert.shown).toHaveLength(1);
   });

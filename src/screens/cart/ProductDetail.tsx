@@ -14,6 +14,8 @@ import { QuantitySpinner } from '@/components/QuantitySpinner';
 import { SelectableItem } from '@/components/SelectableItem';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
+import { isSoldOut, SOLD_OUT_TEXT, SOLD_OUT_TOAST } from '@/domain/soldOut';
+import { asRecords } from '@/lib/readValues';
 import { setStatusBar } from '@/platform/statusBar';
 import type { ItemRef } from '@/services/models';
 import { calculateMaxPerItem } from '@/store/cartEngine';
@@ -84,6 +86,12 @@ export function ProductDetail({ navigation, route }: Props) {
   );
   const cards = giftCardList(giftCards);
   const requestForm = specialRequestForm(itemDetail);
+  // As the screen was opened with it, or as the catalog in the store now says.
+  const soldOut =
+    isSoldOut(routeItem) ||
+    asRecords<CartLine>(selectedCatalog?.items).some(
+      (candidate) => String(candidate.id) === String(routeItem.id) && isSoldOut(candidate),
+    );
 
   const choose = (section: DisplaySection, product: SectionProduct) =>
     setItem((current) => comboSectionSelection(current, section, product, itemDetail));
@@ -108,6 +116,10 @@ export function ProductDetail({ navigation, route }: Props) {
   };
 
   const add = () => {
+    if (soldOut) {
+      showNotice({ kind: 'toast', ...SOLD_OUT_TOAST });
+      return;
+    }
     // A second tap while the screen goes back must not put the product in twice.
     if (adding.current) return;
     adding.current = true;
@@ -159,7 +171,8 @@ export function ProductDetail({ navigation, route }: Props) {
     );
   }
 
-  const addDisabled = hasSectionList(itemDetail) && item.isAllSectionsSelected !== true;
+  const addDisabled =
+    soldOut || (hasSectionList(itemDetail) && item.isAllSectionsSelected !== true);
   const requestSummary = Array.isArray(item.specialRequestsSelected)
     ? (requestForm?.options ?? [])
         .filter((option) =>
@@ -255,7 +268,22 @@ export function ProductDetail({ navigation, route }: Props) {
             onChange={changeQuantity}
           />
         </View>
-        <Button title="Añadir al Carrito" buttonWidth="90%" disabled={addDisabled} onPress={add} />
+        {soldOut ? (
+          // The palette's red is for the icon only: too light for text on either palette.
+          <View testID="product-sold-out" style={styles.soldOut}>
+            <Icon iconSet="Feather" name="x" size={15} color={palette.alert} />
+            <Text semibold color={palette.text}>
+              {SOLD_OUT_TEXT}
+            </Text>
+          </View>
+        ) : null}
+        <Button
+          title="Añadir al Carrito"
+          buttonWidth="90%"
+          disabled={addDisabled}
+          accessibilityHint={soldOut ? SOLD_OUT_TEXT : undefined}
+          onPress={add}
+        />
       </View>
 
       {requestForm ? (
@@ -302,5 +330,6 @@ const styles = StyleSheet.create({
   requestTexts: { flex: 1 },
   side: { paddingHorizontal: 20 },
   footer: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 14 },
+  soldOut: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -279,9 +279,16 @@ describe('answers of the order', () => {
   });
 
   test('"Error-072": the unavailable items are listed and the cart stays', async () => {
+    // The tiramisú is in stock when it is added and sells out before the order.
+    const stock = (units: number | null) =>
+      local.service.db
+        .prepare('UPDATE items SET daily_stock = ? WHERE name = ?')
+        .run(units, 'Tiramisú de la casa');
+    stock(null);
     await showCart(async (session) => {
       await pasta(session);
       await addLine(session, 'Tiramisú de la casa');
+      stock(0);
     });
     await confirm();
     expect(await screen.findByText('Disponibilidad limitada o nula', {}, slow)).toBeTruthy();

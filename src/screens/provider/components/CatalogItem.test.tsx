@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import iconBTGray from '@/assets/businessType_1/iconBT_gray.png';
+import { loadIconFonts } from '@/test/iconFonts';
 import { lightMode } from '@/theme/palettes';
 
 import { CatalogItem } from './CatalogItem';
@@ -16,6 +17,9 @@ const item = (overrides: Record<string, unknown> = {}) => ({
 });
 
 const hidden = { includeHiddenElements: true };
+
+// The sold-out note draws an icon.
+beforeAll(() => loadIconFonts());
 
 describe('CatalogItem', () => {
   test('without a picture, business type 1 shows the gray icon at 35×35 on the providerItem colour', () => {
@@ -80,5 +84,22 @@ describe('CatalogItem', () => {
     expect(screen.getByText('RD$ 1,150.00')).toHaveStyle({ color: lightMode.price });
     fireEvent.press(screen.getByRole('button', { name: 'Mofongo de chicharrón' }));
     expect(onPress).toHaveBeenCalledWith(record);
+  });
+
+  test.each([true, 'true', 1])(
+    'sold out (%p): "Agotado por hoy" in its name and on the row',
+    (flag) => {
+      render(<CatalogItem item={item({ soldOut: flag })} userInfo={null} businessType={1} />);
+      expect(
+        screen.getByRole('button', { name: 'Mofongo de chicharrón, Agotado por hoy' }),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Agotado por hoy')).toHaveStyle({ color: lightMode.text });
+    },
+  );
+
+  test.each([false, 'false', 0, undefined])('in stock (%p): no note', (flag) => {
+    render(<CatalogItem item={item({ soldOut: flag })} userInfo={null} businessType={1} />);
+    expect(screen.getByRole('button', { name: 'Mofongo de chicharrón' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('catalog-item-sold-out')).toBeNull();
   });
 });

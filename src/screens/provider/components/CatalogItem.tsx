@@ -6,7 +6,9 @@ import type { CartLine } from '@/benefits/types';
 import { businessTypeIcons } from '@/components/businessTypeIcons';
 import { useCardShadow } from '@/components/cardShadow';
 import { FavouriteToggle } from '@/components/FavouriteToggle';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { isSoldOut, SOLD_OUT_TEXT } from '@/domain/soldOut';
 import { useFavouriteToggle } from '@/hooks/useFavourites';
 import type { NumberLike, UserInfo } from '@/services/models';
 import { useColors } from '@/theme/useColors';
@@ -42,10 +44,11 @@ export const CatalogItem = memo(function CatalogItem({
   const name = String(item.name ?? '');
   const symbol = typeof userInfo?.currencySymbol === 'string' ? userInfo.currencySymbol : '';
   const heart = useFavouriteToggle(item, businessType);
+  const soldOut = isSoldOut(item);
   const card = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={soldOut ? `${name}, ${SOLD_OUT_TEXT}` : name}
       onPress={() => onPress?.(item)}
       testID="catalog-item"
       style={({ pressed }) => [
@@ -94,6 +97,15 @@ export const CatalogItem = memo(function CatalogItem({
           {formatPrice(item.price, symbol)}
         </Text>
         <CatalogCoverage item={item} currencySymbol={symbol} />
+        {soldOut ? (
+          // The palette's red is for the icon only: too light for text on either palette.
+          <View testID="catalog-item-sold-out" style={styles.soldOut}>
+            <Icon iconSet="Feather" name="x" size={13} color={palette.alert} />
+            <Text semibold fontSize={13} color={palette.text}>
+              {SOLD_OUT_TEXT}
+            </Text>
+          </View>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -122,6 +134,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   name: { width: '70%' },
+  soldOut: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   combo: { textTransform: 'uppercase', marginTop: 2 },
   heart: { position: 'absolute', bottom: 8, right: 26 },
 });

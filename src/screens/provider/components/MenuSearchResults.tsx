@@ -5,6 +5,7 @@ import { useCardShadow } from '@/components/cardShadow';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Availability, MenuResult } from '@/domain/menuSearch';
+import { SOLD_OUT_TEXT } from '@/domain/soldOut';
 import { useColors } from '@/theme/useColors';
 import { formatPrice } from '@/theme/formatPrice';
 
@@ -13,7 +14,7 @@ const ICONS: Record<Availability, string> = { now: 'check', later: 'clock', sold
 const AVAILABILITY: Record<Availability, string> = {
   now: 'Disponible ahora',
   later: 'Cerrado por hoy',
-  soldOut: 'Agotado por hoy',
+  soldOut: SOLD_OUT_TEXT,
 };
 
 /** "Cerrado por hoy, entrega el 25/12" for a catalog that takes orders for a later day. */
@@ -61,7 +62,7 @@ const ResultRow = memo(function ResultRow({ result, currencySymbol, onPress }: R
             iconSet="Feather"
             name={ICONS[result.availability]}
             size={13}
-            color={palette.text}
+            color={result.availability === 'soldOut' ? palette.alert : palette.text}
           />
           <Text semibold fontSize={13}>
             {availability}
