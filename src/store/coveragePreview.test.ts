@@ -1,3 +1,4 @@
+import { isSoldOut } from '@/domain/soldOut';
 import { previewCoverage } from '@/benefits/coveragePreview';
 import { catalog, makeLine, makeSet, makeSubsidy } from '@/benefits/testFixtures';
 import type { BenefitSet, CartLine, GiftCards } from '@/benefits/types';
@@ -216,6 +217,11 @@ describe('against the demo catalogs', () => {
             selectedCatalog: catalog,
           });
           const label = `${alias} · ${String(provider.name)} · ${String(item.name)}`;
+          // What the day's stock no longer allows never enters the cart.
+          if (isSoldOut(item)) {
+            expect([label, outcome.ok]).toEqual([label, false]);
+            continue;
+          }
           if (figure.kind === 'refused') {
             expect([label, outcome.ok]).toEqual([label, false]);
             continue;
