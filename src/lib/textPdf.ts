@@ -146,10 +146,15 @@ export function textPdf(lines: readonly PdfLine[], title = ''): Uint8Array {
   const pages = paginate(lines);
   const font = (name: string) =>
     `<< /Type /Font /Subtype /Type1 /BaseFont /${name} /Encoding /WinAnsiEncoding >>`;
-  // 1 catalog, 2 page tree, 3 and 4 fonts, then each page and its content, the document's info last.
-  const pageObject = (at: number) => 5 + 2 * at;
+  // Object numbers: the fixed objects first, then a page and its content stream for each page,
+  // and the document's info last.
+  const CATALOG = 1;
+  const PAGE_TREE = 2;
+  const REGULAR_FONT = 3;
+  const BOLD_FONT = 4;
+  const pageObject = (at: number) => BOLD_FONT + 1 + 2 * at;
   const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Catalog /Pages ${PAGE_TREE} 0 R >>`,
     `<< /Type /Pages /Kids [${pages.map((_, at) => `${pageObject(at)} 0 R`).join(' ')}] /Count ${pages.length} >>`,
     font('Helvetica'),
     font('Helvetica-Bold'),
@@ -158,7 +163,7 @@ export function textPdf(lines: readonly PdfLine[], title = ''): Uint8Array {
     const footer = pages.length > 1 ? `Página ${at + 1} de ${pages.length}` : '';
     const content = contentStream(page, footer);
     objects.push(
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] /Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${pageObject(at) + 1} 0 R >>`,
+      `<< /Type /Page /Parent ${PAGE_TREE} 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] /Resources << /Font << /F1 ${REGULAR_FONT} 0 R /F2 ${BOLD_FONT} 0 R >> >> /Contents ${pageObject(at) + 1} 0 R >>`,
       `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
     );
   });
@@ -173,6 +178,6 @@ export function textPdf(lines: readonly PdfLine[], title = ''): Uint8Array {
   const xref = body.length;
   body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info ${objects.length} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root ${CATALOG} 0 R /Info ${objects.length} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return latin1Bytes(body);
 }

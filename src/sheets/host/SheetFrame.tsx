@@ -35,10 +35,10 @@ import { useKeyboardCover } from '@/platform/keyboard';
 
 import type { SheetFrameProps } from './frameProps';
 import { holdModal } from './modalSheets';
-import { useSheetEntry } from './sheetEntry';
 import { SheetLayer } from './SheetLayer';
-import { closeSheet, finishSheet, frameSheet } from './sheetStack';
+import { closeSheet } from './sheetStack';
 import { SheetTitleContext } from './sheetTitle';
+import { useFrameLifecycle } from './useFrameLifecycle';
 
 /** The handle's padding and indicator. */
 export const HANDLE_HEIGHT = 24;
@@ -76,7 +76,11 @@ export function SheetFrame({
   indicatorStyle,
   children,
 }: SheetFrameProps) {
-  const { key, closing } = useSheetEntry();
+  const { key, closing, requestClose, laidOut, finish } = useFrameLifecycle({
+    closable,
+    onOpen,
+    onClose,
+  });
   const windowSize = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardCover();
@@ -88,38 +92,13 @@ export function SheetFrame({
   const snapPoints = useSharedValue<(number | string)[]>([UNMEASURED]);
   const [layerHeight, setLayerHeight] = useState(windowSize.height);
 
-  const handlers = useRef({ onOpen, onClose });
-  useEffect(() => {
-    handlers.current = { onOpen, onClose };
-  }, [onOpen, onClose]);
-  const opened = useRef(false);
   /** The library has laid the sheet out and moved it: it slides away when it closes. */
   const moving = useRef(false);
   const shown = useRef(false);
-  const ended = useRef(false);
 
   // A modal sheet keeps screen readers to itself (VoiceOver by its modal view, TalkBack by the
   // app being hidden); a non-modal one leaves the app and the screens presented over it in reach.
   useEffect(() => (isModal ? holdModal() : undefined), [isModal]);
-
-  useEffect(() => {
-    const unframe = frameSheet(key);
-    return () => {
-      ended.current = true;
-      unframe();
-    };
-  }, [key]);
-
-  const requestClose = useCallback(() => {
-    if (closable) void closeSheet(key);
-  }, [closable, key]);
-
-  const finish = useCallback(() => {
-    if (ended.current) return;
-    ended.current = true;
-    handlers.current.onClose?.();
-    finishSheet(key);
-  }, [key]);
 
   useEffect(() => {
     if (!closing) return;
@@ -149,9 +128,7 @@ export function SheetFrame({
 
   const onRootLayout = (event: LayoutChangeEvent) => {
     setLayerHeight(event.nativeEvent.layout.height);
-    if (opened.current) return;
-    opened.current = true;
-    handlers.current.onOpen?.();
+    laidOut();
   };
   const handle = gestureEnabled ? HANDLE_HEIGHT : 0;
   const onContentLayout = (event: LayoutChangeEvent) =>

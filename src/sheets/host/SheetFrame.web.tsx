@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -21,9 +21,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useKeyboardCover } from '@/platform/keyboard';
 
 import type { SheetFrameProps } from './frameProps';
-import { useSheetEntry } from './sheetEntry';
 import { SheetLayer } from './SheetLayer';
-import { closeSheet, finishSheet, frameSheet } from './sheetStack';
+import { closeSheet } from './sheetStack';
+import { useFrameLifecycle } from './useFrameLifecycle';
 
 const OPEN_MS = 280;
 const CLOSE_MS = 220;
@@ -49,7 +49,11 @@ export function SheetFrame({
   label,
   children,
 }: SheetFrameProps) {
-  const { key, closing } = useSheetEntry();
+  const { key, closing, requestClose, laidOut, finish } = useFrameLifecycle({
+    closable,
+    onOpen,
+    onClose,
+  });
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardCover();
@@ -57,25 +61,6 @@ export function SheetFrame({
   /** How far below its resting place the sheet is. */
   const offset = useSharedValue(windowHeight);
   const sheetHeight = useSharedValue(windowHeight);
-
-  const handlers = useRef({ onOpen, onClose });
-  useEffect(() => {
-    handlers.current = { onOpen, onClose };
-  }, [onOpen, onClose]);
-  const opened = useRef(false);
-  const ended = useRef(false);
-
-  useEffect(() => {
-    const unframe = frameSheet(key);
-    return () => {
-      ended.current = true;
-      unframe();
-    };
-  }, [key]);
-
-  const requestClose = useCallback(() => {
-    if (closable) void closeSheet(key);
-  }, [closable, key]);
 
   useEffect(() => {
     if (closing) return;
@@ -86,20 +71,14 @@ export function SheetFrame({
 
   useEffect(() => {
     if (!closing) return;
-    const gone = () => {
-      if (ended.current) return;
-      ended.current = true;
-      handlers.current.onClose?.();
-      finishSheet(key);
-    };
     offset.set(
       withTiming(
         sheetHeight.get() + insets.bottom,
         { duration: reduceMotion ? 0 : CLOSE_MS, easing: Easing.in(Easing.cubic) },
-        () => scheduleOnRN(gone),
+        () => scheduleOnRN(finish),
       ),
     );
-  }, [closing, key, offset, sheetHeight, insets.bottom, reduceMotion]);
+  }, [closing, finish, offset, sheetHeight, insets.bottom, reduceMotion]);
 
   // Android's back button closes the topmost sheet: the sheet that subscribed last answers first,
   // so each subscribes once, when it opens.
@@ -115,11 +94,7 @@ export function SheetFrame({
     return () => subscription.remove();
   }, []);
 
-  const onRootLayout = () => {
-    if (opened.current) return;
-    opened.current = true;
-    handlers.current.onOpen?.();
-  };
+  const onRootLayout = laidOut;
   const onSheetLayout = (event: LayoutChangeEvent) =>
     sheetHeight.set(event.nativeEvent.layout.height);
 
