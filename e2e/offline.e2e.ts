@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { clockTime } from '../src/theme/timeOfDay';
+
 import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, settled, signIn, test } from './fixtures';
 
@@ -17,9 +19,7 @@ const banner = (page: Page) => page.getByTestId('offline-banner');
 function bannerTexts(from: number, to: number): string[] {
   const texts = new Set<string>();
   for (let at = from - (from % 60_000); at <= to; at += 60_000) {
-    const time = new Date(at);
-    const clock = [time.getHours(), time.getMinutes()].map((n) => String(n).padStart(2, '0'));
-    texts.add(`Sin conexión · datos de las ${clock.join(':')}`);
+    texts.add(`Sin conexión · datos de las ${clockTime(at)}`);
   }
   return [...texts];
 }

@@ -1,5 +1,4 @@
 import {
-  clockTime,
   reminderId,
   reminderText,
   reminderTime,
@@ -10,6 +9,7 @@ import { logFailure } from '@/lib/log';
 import { idKey } from '@/lib/readValues';
 import { notifications } from '@/platform/notifications';
 import type { LocalNotification } from '@/platform/types';
+import { clockTime } from '@/theme/timeOfDay';
 import type { OrderLine } from '@/services/models';
 import { remindersOf } from '@/store/remindersSlice';
 import { useBoundStore } from '@/store/useBoundStore';

@@ -50,7 +50,7 @@ describe('the offline banner', () => {
     expect(screen.queryByTestId('offline-banner')).toBeNull();
 
     act(offline);
-    expect(await screen.findByLabelText('Sin conexión · datos de las 09:05')).toBeTruthy();
+    expect(await screen.findByLabelText('Sin conexión · datos de las 9:05 a. m.')).toBeTruthy();
 
     const loads = local.service.faults.calls('getProviders');
     act(online);

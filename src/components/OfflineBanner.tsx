@@ -2,14 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { clockTime } from '@/theme/timeOfDay';
 import { useColors } from '@/theme/useColors';
-
-/** "HH:MM" of the instant, in the device's time zone. */
-export function clockTime(at: number): string {
-  const time = new Date(at);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${pad(time.getHours())}:${pad(time.getMinutes())}`;
-}
 
 /** The banner's text: with the time of the kept answers shown, when there are any. */
 export function offlineBannerText(keptAt: number | null): string {

@@ -1,4 +1,4 @@
-import { clockTime, reminderText, reminderTime } from './reminders';
+import { reminderText, reminderTime } from './reminders';
 
 /** A local wall-clock time, as the service's closing times without an offset are read. */
 const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
@@ -110,14 +110,4 @@ test.each([
   ['', 5, 'El menú cierra en 5 minutos'],
 ])('the reminder of %p %p minutes before reads %p', (name, minutes, text) => {
   expect(reminderText(name, minutes)).toBe(text);
-});
-
-test.each([
-  [at(2026, 12, 24, 10, 45), '10:45 a. m.'],
-  [at(2026, 12, 24, 0, 5), '12:05 a. m.'],
-  [at(2026, 12, 24, 12, 0), '12:00 m.'],
-  [at(2026, 12, 24, 12, 30), '12:30 p. m.'],
-  [at(2026, 12, 24, 23, 59), '11:59 p. m.'],
-])('a reminder at %p is written %p', (time, text) => {
-  expect(clockTime(time)).toBe(text);
 });

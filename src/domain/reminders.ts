@@ -70,12 +70,3 @@ export interface Reminder {
 export function reminderId(userId: string, catalogId: string, closesAt: number): string {
   return `${userId}:${catalogId}:${closesAt}`;
 }
-
-/** "10:45 a. m.", as the app writes times of day. */
-export function clockTime(at: number): string {
-  const date = new Date(at);
-  const hours = date.getHours();
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  if (hours === 12 && minutes === '00') return '12:00 m.';
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'a. m.' : 'p. m.'}`;
-}

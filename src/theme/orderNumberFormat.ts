@@ -1,8 +1,9 @@
 import { dayFirstDate } from './formatDate';
 import { parseIsoDateTime, toDate } from './parseIsoDateTime';
+import { timeOfDay } from './timeOfDay';
 
 /**
- * A service timestamp ("2024-03-05 14:07:09") as "2:07:09 pm - 05/03/2024", in the device's time
+ * A service timestamp ("2024-03-05 14:07:09") as "2:07 p. m. - 05/03/2024", in the device's time
  * zone. A timestamp that cannot be read is shown as it came (empty when it is not a text).
  */
 export function orderNumberFormat(timestamp: string): string {
@@ -10,7 +11,7 @@ export function orderNumberFormat(timestamp: string): string {
   if (!fields) return typeof timestamp === 'string' ? timestamp : '';
 
   // A local date-time is shown as written; only a text with an offset needs converting.
-  let { year, month, day, hour, minute, second } = fields;
+  let { year, month, day, hour, minute } = fields;
   if (fields.offsetMinutes !== null) {
     const date = toDate(fields);
     year = date.getFullYear();
@@ -18,13 +19,6 @@ export function orderNumberFormat(timestamp: string): string {
     day = date.getDate();
     hour = date.getHours();
     minute = date.getMinutes();
-    second = date.getSeconds();
   }
-  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
-  const meridiem = hour < 12 ? 'am' : 'pm';
-  return `${hour12}:${pad2(minute)}:${pad2(second)} ${meridiem} - ${dayFirstDate({ day, month, year })}`;
-}
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
+  return `${timeOfDay(hour, minute)} - ${dayFirstDate({ day, month, year })}`;
 }

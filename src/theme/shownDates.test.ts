@@ -12,12 +12,12 @@ describe('dates shown day first', () => {
     [
       'claim order sheet',
       () => orderNumberFormat('2026-12-24 09:30:00'),
-      '9:30:00 am - 24/12/2026',
+      '9:30 a. m. - 24/12/2026',
     ],
     [
       'claim order sheet, padded',
       () => orderNumberFormat('2027-04-03 18:05:09'),
-      '6:05:09 pm - 03/04/2027',
+      '6:05 p. m. - 03/04/2027',
     ],
     [
       'gift-card picker',
@@ -38,12 +38,12 @@ describe('dates shown day first', () => {
     [
       'history list, two-digit year',
       () => historyListTime('Thu Dec 24 09:30:00 UTC 2026'),
-      '9:30:00 am – 24/12/26',
+      '9:30 a. m. – 24/12/26',
     ],
     [
       'order detail, two-digit year',
       () => historyDetailTime('Sat Apr 03 09:30:00 UTC 2027'),
-      '9:30:00 am, 03/04/27',
+      '9:30 a. m., 03/04/27',
     ],
   ])('%s', (_, shown, expected) => {
     expect(shown()).toBe(expected);

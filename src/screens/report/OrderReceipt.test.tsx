@@ -75,7 +75,7 @@ test('"Compartir recibo" hands over a one-page PDF of the order', async () => {
     'Proveedor: Pizzería Bella Napoli',
     'Sucursal: Torre Empresarial',
     'Entrega: 05/03/2026 12:30 (Entrega en oficina)',
-    'Pedida: 10:15:00 am, 05/03/26',
+    'Pedida: 10:15 a. m., 05/03/26',
     '2 × Combo de pasta',
     'RD$ 400.00',
     'Pasta: Penne al pomodoro',

@@ -213,7 +213,7 @@ describe('order detail', () => {
     expect(await screen.findByText('ID de Orden: 41')).toBeTruthy();
     // The line's subtotal and the total line.
     expect(screen.getAllByText('RD$ 1,234.50')).toHaveLength(2);
-    expect(screen.getByText('2:30:00 pm, 05/03/24')).toBeTruthy();
+    expect(screen.getByText('2:30 p. m., 05/03/24')).toBeTruthy();
     for (const label of ['Subtotal', 'Impuestos', 'Total'])
       expect(screen.getByText(label)).toBeTruthy();
     for (const label of ['Subsidio', 'Asignación Diaria', 'Asignación', 'Tarjeta de Regalo']) {

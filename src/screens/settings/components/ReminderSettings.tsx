@@ -4,9 +4,10 @@ import { cancelReminder, setReminderMinutes } from '@/actions/reminders';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { TextBlock } from '@/components/TextBlock';
-import { clockTime, REMINDER_MINUTES } from '@/domain/reminders';
+import { REMINDER_MINUTES } from '@/domain/reminders';
 import { useUserReminders } from '@/hooks/useUserReminders';
 import { useBoundStore } from '@/store/useBoundStore';
+import { clockTime } from '@/theme/timeOfDay';
 import { useColors } from '@/theme/useColors';
 
 /** The closing reminders: how long before a menu closes they fire, and the pending ones. */
