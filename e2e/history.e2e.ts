@@ -27,11 +27,11 @@ test('the history by period, an order’s detail, in both palettes', async ({ pa
   await page.screenshot({ path: 'e2e/screenshots/history-today-light.png' });
 
   await page.getByRole('tab', { name: 'Última semana' }).click();
-  await expect(card(page, 'Mangú con los tres golpes,Café con leche')).toBeVisible();
+  await expect(card(page, 'Mangú con los tres golpes, Café con leche')).toBeVisible();
   await expect(card(page, 'La Bandera Dominicana')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Último mes' }).click();
-  await expect(card(page, 'La Bandera Dominicana,Jugo natural de chinola')).toBeVisible();
+  await expect(card(page, 'La Bandera Dominicana, Jugo natural de chinola')).toBeVisible();
   // Newest first.
   const cards = page.getByRole('button', { name: /^Orden / });
   await expect(cards.first()).toContainText('Desayuno criollo');

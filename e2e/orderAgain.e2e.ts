@@ -149,7 +149,7 @@ test('an order whose dessert is sold out today: the sheet says so and the juice 
   await placeOrder(page);
 
   await chooseDarkTheme(page);
-  await openOrder(page, 'Habichuelas con dulce,Jugo natural de chinola');
+  await openOrder(page, 'Habichuelas con dulce, Jugo natural de chinola');
   const sheet = await orderAgain(page);
   await expect(sheet.getByTestId('order-again-sold-out')).toHaveText(
     'Agotado por hoyHabichuelas con dulce',

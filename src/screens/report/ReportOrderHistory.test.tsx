@@ -66,7 +66,7 @@ describe('history screen', () => {
     const cards = screen.getAllByRole('button', { name: /^Orden / });
     expect(within(cards[0]).getByText('Desayuno criollo')).toBeTruthy();
     expect(
-      within(cards[5]).getByText('La Bandera Dominicana,Jugo natural de chinola'),
+      within(cards[5]).getByText('La Bandera Dominicana, Jugo natural de chinola'),
     ).toBeTruthy();
   });
 

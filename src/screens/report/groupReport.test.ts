@@ -46,7 +46,7 @@ describe('groupReport', () => {
       row(1, 1, { product: ' Mangú ' }),
       row(1, 1, { product: 'Café con leche  ' }),
     ]);
-    expect(productNames(orders[0])).toBe('Mangú,Café con leche');
+    expect(productNames(orders[0])).toBe('Mangú, Café con leche');
   });
 });
 

@@ -68,7 +68,7 @@ export function groupReport(rows: readonly unknown[]): GroupedReport {
   return { orders: orders.reverse(), sums };
 }
 
-/** The products of an order, each trimmed, joined by "," without blanks. */
+/** The products of an order, each trimmed, joined by ", " as the app lists names. */
 export function productNames(group: OrderGroup): string {
-  return group.product.map((row) => String(row.product ?? '').trim()).join(',');
+  return group.product.map((row) => String(row.product ?? '').trim()).join(', ');
 }

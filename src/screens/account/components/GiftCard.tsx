@@ -60,8 +60,11 @@ export const GiftCard = memo(function GiftCard({ giftCard, currencySymbol }: Gif
           </Text>
         </Text>
       </View>
-      <Text semibold fontSize={17} {...amountTextProps(readPrice(giftCard.amount), symbol)}>
-        {formatMoney(readPrice(giftCard.amount), symbol)}
+      <Text fontSize={15}>
+        Saldo:{' '}
+        <Text semibold fontSize={17} {...amountTextProps(readPrice(giftCard.amount), symbol)}>
+          {formatMoney(readPrice(giftCard.amount), symbol)}
+        </Text>
       </Text>
     </View>
   );

@@ -50,7 +50,11 @@ export function GiftCardRow({ card, selected, currencySymbol, onPress }: GiftCar
         <Text semibold numberOfLines={2} style={styles.title}>
           {title}
         </Text>
-        <Text bold>{balance}</Text>
+        {balance ? (
+          <Text color={palette.bodyText}>
+            Saldo: <Text bold>{balance}</Text>
+          </Text>
+        ) : null}
       </View>
       <View style={styles.row}>
         <Text color={palette.bodyText}>{number}</Text>

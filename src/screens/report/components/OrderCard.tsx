@@ -27,7 +27,7 @@ export function OrderCard({ order, currencySymbol, onPress }: OrderCardProps) {
       style={[styles.card, { backgroundColor: palette.itemSecondary }]}
     >
       <View style={styles.row}>
-        <Text bold numberOfLines={1} ellipsizeMode="tail" style={styles.names}>
+        <Text bold style={styles.names}>
           {productNames(order)}
         </Text>
         <Text bold {...amountTextProps(numberOrZero(order.total), currencySymbol)}>
@@ -46,7 +46,7 @@ export function OrderCard({ order, currencySymbol, onPress }: OrderCardProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 15, padding: 15, marginBottom: 10, gap: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   names: { width: '60%' },
   provider: { width: '50%' },
 });
