@@ -174,7 +174,12 @@ export function measure(job: () => unknown, samples: number, batch: number): num
   return median(times);
 }
 
-export function runEngineBench(): void {
+/** The most one add to a 50-line cart may cost, in deep copies of it, and the growth to 100. */
+const GOAL_ADD_PER_COPY = 5;
+const GOAL_GROWTH = 2.2;
+
+/** Runs the figures in this process, under `how` the engine's modules were loaded. */
+export function runEngineBench(how = 'modules loaded one by one'): void {
   const rows: { lines: number; add: number; split: number; copy: number; reports: number }[] = [];
   for (const lines of [10, 50, 100]) {
     const f = fixture(lines);
@@ -198,7 +203,9 @@ export function runEngineBench(): void {
     });
   }
 
-  console.log('Benefit engine: one add (split over every line + the totals it leaves), pure path');
+  console.log(
+    `Benefit engine, ${how}: one add (split over every line + the totals it leaves), pure path`,
+  );
   console.log('lines  reports  add (ms)  split alone (ms)  deep copy (ms)  add / copy');
   for (const row of rows) {
     console.log(
@@ -219,6 +226,14 @@ export function runEngineBench(): void {
     console.log(
       `growth 50 → 100 lines: add ×${growth('add')}, split alone ×${growth('split')}, ` +
         `deep copy ×${growth('copy')}`,
+    );
+    const perCopy = at50.add / at50.copy;
+    const addGrowth = at100.add / at50.add;
+    const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
+    console.log(
+      `goals: add at 50 lines ≤ ${GOAL_ADD_PER_COPY}× a deep copy (${perCopy.toFixed(1)}×, ` +
+        `${met(perCopy <= GOAL_ADD_PER_COPY)}); growth ≤ ×${GOAL_GROWTH} ` +
+        `(×${addGrowth.toFixed(2)}, ${met(addGrowth <= GOAL_GROWTH)})`,
     );
   }
 }

@@ -3,7 +3,7 @@
  * A new part is one entry here.
  */
 import { runCoverageBench } from './coverage';
-import { runEngineBench } from './engine';
+import { runShippedEngineBench } from './engineShipped';
 import { runKeptAnswersBench } from './keptAnswers';
 import { runNativeBundleBench } from './nativeBundle';
 import { runServiceBench } from './service';
@@ -13,8 +13,8 @@ type Outcome = boolean | void;
 
 const PARTS: Record<string, { about: string; run: () => Outcome | Promise<Outcome> }> = {
   engine: {
-    about: 'the benefit engine: one add to carts of 10, 50 and 100 lines',
-    run: runEngineBench,
+    about: 'the benefit engine: one add to carts of 10, 50 and 100 lines, loose and bundled',
+    run: runShippedEngineBench,
   },
   coverage: {
     about: 'the coverage preview: 20 products against a 10-line cart, beside one split',

@@ -40,6 +40,19 @@ describe('largestRemainderCents', () => {
     ['equal fractions over a smaller total', [1.005, 1.005], 1.99, [100, 99]],
     ['equal fractions of negative parts', [-0.125, -0.125], -0.24, [-12, -12]],
     ['nothing to share', [], 0, []],
+    // Beyond a billion the millionths of a cent no longer fit a double: read from the text.
+    [
+      'thirds of three billion',
+      [1e9 + 1 / 3, 1e9 + 1 / 3, 1e9 + 1 / 3],
+      3e9 + 1,
+      [1e11 + 34, 1e11 + 33, 1e11 + 33],
+    ],
+    [
+      'a part above a billion beside a small one',
+      [1e9 + 0.47675, 81.47675],
+      1e9 + 81.9535,
+      [1e11 + 48, 8147],
+    ],
   ])('%s', (_, parts, total, expected) => {
     expect(largestRemainderCents(parts, total)).toEqual(expected);
   });

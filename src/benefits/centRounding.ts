@@ -29,33 +29,18 @@ export function toCents(amount: number): number {
  * Answers whole cents.
  */
 export function largestRemainderCents(parts: readonly number[], total: number): number[] {
-  const exact: number[] = [];
-  const cents: number[] = [];
-  // Each part's cut-off fraction in millionths of a cent, a whole number: equal fractions compare
-  // equal, so that the position alone settles a tie.
-  const fractions: number[] = [];
-  let centsSum = 0;
-  let allSafe = true;
-  for (const part of parts) {
-    const micro = microCents(part);
-    const cut = floorDiv(micro, MICRO_PER_CENT);
-    const cutCents = Number(cut);
-    exact.push(exactCents(part));
-    cents.push(cutCents);
-    fractions.push(Number(micro - cut * MICRO_PER_CENT));
-    centsSum += cutCents;
-    if (!Number.isSafeInteger(cutCents)) allSafe = false;
-  }
-  const missing = toCents(total) - centsSum;
+  const cut = cutToCents(parts);
+  if (!cut) return parts.map((part) => Math.round(exactCents(part)));
+  const { cents, fractions } = cut;
+  const missing = toCents(total) - cents.reduce((sum, value) => sum + value, 0);
   // Beyond whole cents that doubles hold exactly there is nothing to share out.
-  if (!Number.isSafeInteger(missing) || !allSafe) return exact.map(Math.round);
+  if (!Number.isSafeInteger(missing)) return parts.map((part) => Math.round(exactCents(part)));
   // Nothing to share out: every part keeps its cut cents.
-  if (missing === 0) return cents;
+  const partCount = parts.length;
+  if (missing === 0 || partCount === 0) return cents;
   const byFraction = fractions
     .map((fraction, position) => ({ position, fraction }))
     .sort((a, b) => b.fraction - a.fraction || a.position - b.position);
-  const partCount = byFraction.length;
-  if (partCount === 0) return cents;
   // Each part takes at most a cent more or less; a total further off goes to the first part.
   const shared = Math.max(-partCount, Math.min(partCount, missing));
   if (shared > 0) {
@@ -67,18 +52,60 @@ export function largestRemainderCents(parts: readonly number[], total: number): 
   return cents;
 }
 
-const MICRO_PER_CENT = 1_000_000n;
+/**
+ * Each part cut to whole cents, with its cut-off fraction in millionths of a cent, a whole number
+ * (so that equal fractions compare equal and the position alone settles a tie); undefined when a
+ * part's cents are beyond what doubles hold exactly.
+ */
+function cutToCents(
+  parts: readonly number[],
+): { cents: number[]; fractions: number[] } | undefined {
+  const cents: number[] = [];
+  const fractions: number[] = [];
+  for (const part of parts) {
+    const micro = microCents(part);
+    if (micro !== undefined) {
+      const whole = Math.floor(micro / MICRO_PER_CENT);
+      cents.push(whole);
+      fractions.push(micro - whole * MICRO_PER_CENT);
+      continue;
+    }
+    const big = bigMicroCents(part);
+    const whole = floorDiv(big, BigInt(MICRO_PER_CENT));
+    if (!Number.isSafeInteger(Number(whole))) return undefined;
+    cents.push(Number(whole));
+    fractions.push(Number(big - whole * BigInt(MICRO_PER_CENT)));
+  }
+  return { cents, fractions };
+}
+
+const MICRO_PER_CENT = 1_000_000;
+/** Up to this many millionths of a cent (RD$ 1,000,000,000) doubles hold them with room to spare. */
+const LARGEST_MICRO = 1e14;
 
 /**
- * An amount in millionths of a cent, read from the decimal text of its cents (six decimals, as
- * `exactCents` keeps them) so that no binary noise is left in it; 0 for no finite amount.
+ * An amount in millionths of a cent, as the decimal text of its cents to six places reads (so no
+ * binary noise is left in it); 0 for no finite amount; undefined when the amount is too large for
+ * a double to hold its millionths.
  */
-function microCents(amount: number): bigint {
+function microCents(amount: number): number | undefined {
+  if (!Number.isFinite(amount)) return 0;
+  const scaled = amount * 100 * MICRO_PER_CENT;
+  if (!(Math.abs(scaled) < LARGEST_MICRO)) return undefined;
+  const nearest = Math.round(scaled);
+  // Here the product is off the exact one by at most 0.02: away from a half, rounding it gives the
+  // six-place text's digits. Near a half the text decides.
+  if (Math.abs(scaled - nearest) < 0.45) return nearest + 0;
+  return Number(bigMicroCents(amount));
+}
+
+/** `microCents` as a BigInt, read from the six-place decimal text of the amount's cents. */
+function bigMicroCents(amount: number): bigint {
   if (!Number.isFinite(amount)) return 0n;
   const cents = amount * 100;
   if (!Number.isFinite(cents)) return 0n;
   // A whole number of cents (every double from 2^53 up is one) is exact already.
-  if (Number.isInteger(cents)) return BigInt(cents) * MICRO_PER_CENT;
+  if (Number.isInteger(cents)) return BigInt(cents) * BigInt(MICRO_PER_CENT);
   const [whole, decimals = ''] = cents.toFixed(6).split('.');
   return BigInt(whole + decimals.padEnd(6, '0'));
 }
