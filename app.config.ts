@@ -98,6 +98,8 @@ export function appConfigFor(env: Record<string, string | undefined>): ExpoConfi
       bundler: 'metro',
       output: 'single',
       name: 'Zabeo Comidas',
+      // Under the icon of the installed web app.
+      shortName: 'Zabeo',
       lang: 'es',
     },
     plugins: [

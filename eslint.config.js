@@ -46,6 +46,18 @@ const uiLayers = {
   message: 'Code below the UI does not import screens, sheets or components.',
 };
 
+/**
+ * The layers below the UI, top to bottom. Each imports only the layers after it (and
+ * `platform/`); `importsAbove` names the ones before it.
+ */
+const LOWER_LAYERS = ['store', 'domain', 'services', 'theme', 'benefits', 'lib'];
+const UI_LAYERS = ['app', 'screens', 'sheets', 'components', 'hooks', 'actions', 'queries'];
+
+function importsAbove(layer, message) {
+  const above = [...UI_LAYERS, ...LOWER_LAYERS.slice(0, LOWER_LAYERS.indexOf(layer))];
+  return { group: above.map((name) => `@/${name}/*`), message };
+}
+
 const SCREEN_AREAS = [
   'account',
   'auth',
@@ -156,6 +168,10 @@ module.exports = defineConfig([
           navigationAndSheets,
           uiLayers,
           { group: ['@/actions/*'], message: 'Actions build on the store, not the reverse.' },
+          {
+            group: ['@/queries/*', '@/hooks/*'],
+            message: 'Queries build on the store: it takes what it needs as a parameter.',
+          },
         ],
       }),
     },
@@ -167,7 +183,7 @@ module.exports = defineConfig([
         patterns: [
           uiLayers,
           {
-            group: ['@/actions/*', '@/app/*', '@react-navigation/*'],
+            group: ['@/actions/*', '@/app/*', '@/hooks/*', '@react-navigation/*'],
             message:
               'Queries read the service into the cache; screens, sheets and actions use them.',
           },
@@ -176,17 +192,31 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/domain/**/*.ts', 'src/lib/**/*.ts'],
+    files: ['src/domain/**/*.ts'],
     rules: {
       'no-restricted-imports': restrict({
         paths: ['react', 'react-native'],
         patterns: [
-          navigationAndSheets,
-          uiLayers,
-          {
-            group: ['@/actions/*', '@/store/*', '@/queries/*'],
-            message: 'Rules and helpers hold no state.',
-          },
+          { group: ['@react-navigation/*'], message: navigationAndSheets.message },
+          importsAbove(
+            'domain',
+            'Rules hold no state: they build on services, theme, the engine and lib.',
+          ),
+        ],
+      }),
+    },
+  },
+  {
+    files: ['src/services/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrict({
+        paths: ['react', 'react-native'],
+        patterns: [
+          { group: ['@react-navigation/*'], message: navigationAndSheets.message },
+          importsAbove(
+            'services',
+            'The service client reports through its environment; the app decides what follows.',
+          ),
         ],
       }),
     },
@@ -196,18 +226,41 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': restrict({
         paths: ['react', 'react-native'],
+        patterns: [importsAbove('benefits', 'The benefit engine is plain TypeScript over lib.')],
+      }),
+    },
+  },
+  {
+    files: ['src/theme/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrict({
+        patterns: [
+          importsAbove('theme', 'Palettes and formatters build on the engine and lib only.'),
+        ],
+      }),
+    },
+  },
+  {
+    files: ['src/lib/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrict({
+        paths: ['react', 'react-native'],
+        patterns: [
+          { group: ['@react-navigation/*'], message: navigationAndSheets.message },
+          importsAbove('lib', 'Helpers import nothing of the app above them.'),
+        ],
+      }),
+    },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrict({
         patterns: [
           {
-            group: [
-              '@/store/*',
-              '@/services/*',
-              '@/app/*',
-              '@/components/*',
-              '@/screens/*',
-              '@/actions/*',
-              '@/queries/*',
-            ],
-            message: 'The benefit engine is plain TypeScript.',
+            group: ['@/test/*', '@/**/testing/*'],
+            message:
+              'The app is built from its layers; test set-ups and fakes stay with the tests.',
           },
         ],
       }),

@@ -2,6 +2,7 @@
  * The benchmarks: `npm run bench` runs every part, `npm run bench -- <part>...` the named ones.
  * A new part is one entry here.
  */
+import { runCatalogBench } from './catalog';
 import { runCoverageBench } from './coverage';
 import { runShippedEngineBench } from './engineShipped';
 import { runKeptAnswersBench } from './keptAnswers';
@@ -19,6 +20,10 @@ const PARTS: Record<string, { about: string; run: () => Outcome | Promise<Outcom
   coverage: {
     about: 'the coverage preview: 20 products against a 10-line cart, beside one split',
     run: runCoverageBench,
+  },
+  catalog: {
+    about: 'a catalog open of 7, 100 and 300 products in the web build, 4× CPU, slow link',
+    run: runCatalogBench,
   },
   kept: {
     about: 'the kept answers: one catalog open of 7, 100 and 300 products with their details',

@@ -35,7 +35,7 @@ for (const contrast of ['default', 'more'] as const) {
       await shot(page, `a11y-sign-in-${contrast}`);
       if (contrast === 'default') {
         // The raised palette comes and goes with the setting while the app runs.
-        await page.getByPlaceholder('Zabeo ID, Alias o Email').fill('ana.perez');
+        await page.getByPlaceholder('Zabeo ID, alias o correo').fill('ana.perez');
         await page.getByPlaceholder('Contraseña').fill('x');
         const entrar = page.getByRole('button', { name: 'Entrar' });
         const fill = () => entrar.evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -55,7 +55,7 @@ for (const contrast of ['default', 'more'] as const) {
       await page.getByRole('button', { name: 'Volver' }).click();
 
       await signIn(page, appUrl, { user: 'luis.gomez', untilHome: false });
-      const next = page.getByRole('button', { name: 'Configurar mi acceso' });
+      const next = page.getByRole('button', { name: 'Comenzar' });
       await settled(next);
       await check('onboarding welcome');
       await shot(page, `a11y-onboarding-welcome-${contrast}`);
@@ -103,7 +103,7 @@ for (const contrast of ['default', 'more'] as const) {
         await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
         await expect(page.getByRole('heading', { name: 'Cambiar contraseña' })).toBeHidden();
         await page.getByRole('switch', { name: 'Habilitar PIN' }).click();
-        await expect(page.getByRole('heading', { name: 'Ingresa tu PIN' })).toBeVisible();
+        await expect(page.getByRole('heading', { name: 'Crea tu PIN' })).toBeVisible();
         await typePin(page, '1234');
         await expect(page.getByText('El PIN no puede ser secuencial')).toBeVisible();
         await check('PIN step one');
@@ -113,7 +113,8 @@ for (const contrast of ['default', 'more'] as const) {
         await check('PIN step two');
         await typePin(page, '2468');
         await expect(page.getByRole('switch', { name: 'Habilitar PIN' })).toBeChecked();
-        await page.reload();
+        // Opened again at the home screen's address (a reload would keep the security screen).
+        await page.goto(`${appUrl}inicio`);
         await expect(page.getByRole('heading', { name: 'Ingresa tu PIN' })).toBeVisible();
         await check('PIN unlock');
         await typePin(page, '2468');

@@ -4,6 +4,7 @@ import { todayAt } from '../server/testing/testClock';
 import { axeChecker } from './axe';
 import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, settled, signIn, test } from './fixtures';
+import { productCard, providerCard } from './ordering';
 
 type Palette = 'light' | 'dark';
 
@@ -63,11 +64,8 @@ for (const contrast of ['default', 'more'] as const) {
             await page.getByRole('button', { name: 'Borrar búsqueda' }).click();
 
             // A catalog with its coverage previews, a heart pressed, the menu's search.
-            await page.getByRole('button', { name: 'Sabor Criollo', exact: true }).click();
-            const bandera = page.getByRole('button', {
-              name: 'La Bandera Dominicana',
-              exact: true,
-            });
+            await providerCard(page, 'Sabor Criollo').click();
+            const bandera = productCard(page, 'La Bandera Dominicana');
             await settled(bandera.getByTestId('catalog-coverage'));
             await bandera.locator('..').getByRole('button', { name: 'Añadir a favoritos' }).click();
             await expect(
@@ -98,7 +96,7 @@ for (const contrast of ['default', 'more'] as const) {
             // "Cómo se paga" from a cart line.
             await toCart.click();
             await page
-              .getByRole('button', { name: /^RD\$ 325\.00, Cómo se paga La Bandera/ })
+              .getByRole('button', { name: /^RD\$\s325\.00, Cómo se paga La Bandera/ })
               .click();
             const breakdown = page.getByTestId('payment-breakdown');
             await settled(breakdown);

@@ -15,7 +15,7 @@ test('a wrong password shows the service message', async ({ page, appUrl }) => {
 
 test('signing in offline shows the generic error', async ({ page, context, appUrl }) => {
   await page.goto(appUrl);
-  await page.getByPlaceholder('Zabeo ID, Alias o Email').fill('ana.perez');
+  await page.getByPlaceholder('Zabeo ID, alias o correo').fill('ana.perez');
   await page.getByPlaceholder('Contraseña').fill('Demo1234');
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Entrar' }).click();

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
@@ -21,9 +23,17 @@ export interface AxeCheckOptions {
   contrastExceptions?: readonly ContrastException[];
   /** Checks only what this selector matches instead of the whole page. */
   within?: string;
+  /** Runs only these rules (ids) instead of every WCAG 2.1 A and AA rule. */
+  rules?: string[];
 }
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * The project's own axe-core (4.14), injected instead of the copy the Playwright wrapper bundles:
+ * the wrapper releases that bundle 4.14 need Node 22.
+ */
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const normalise = (colour: string) => colour.trim().toLowerCase();
 
@@ -50,9 +60,10 @@ function isExcepted(data: unknown, exceptions: readonly ContrastException[]): bo
 export async function expectNoAxeViolations(
   page: Page,
   screen: string,
-  { contrastExceptions = [], within }: AxeCheckOptions = {},
+  { contrastExceptions = [], within, rules }: AxeCheckOptions = {},
 ): Promise<void> {
-  const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
+  const all = new AxeBuilder({ page, axeSource: AXE_SOURCE });
+  const builder = rules ? all.withRules(rules) : all.withTags(WCAG_TAGS);
   const results = await (within ? builder.include(within) : builder).analyze();
   const problems: string[] = [];
   for (const violation of results.violations) {

@@ -83,7 +83,7 @@ test('the claims by state, a rejected claim’s photos in the viewer, in both pa
   await page.getByRole('tab', { name: 'Rechazadas' }).click();
   await expect(claimCard(page, 'Combo Pica Pollo')).toBeVisible();
   await expect(claimCard(page, 'Mangú con los tres golpes')).toBeVisible();
-  await expect(claimCard(page, 'Combo Pica Pollo')).toContainText(/RD\$ [\d,]+\.\d{2}/);
+  await expect(claimCard(page, 'Combo Pica Pollo')).toContainText(/RD\$\s[\d,]+\.\d{2}/);
   await page.screenshot({ path: 'e2e/screenshots/claims-rejected-light.png' });
 
   await claimCard(page, 'Combo Pica Pollo').click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, settled, signIn, test } from './fixtures';
+import { productCard, providerCard } from './ordering';
 
 // Every catalog still takes orders for today.
 test.use({ morning: true });
@@ -16,10 +17,7 @@ async function signOut(page: Page) {
 
 /** The heart beside a product row of the provider screen. */
 const rowHeart = (page: Page, product: string, name: string) =>
-  page
-    .getByRole('button', { name: product, exact: true })
-    .locator('..')
-    .getByRole('button', { name });
+  productCard(page, product).locator('..').getByRole('button', { name });
 
 const favourite = (page: Page, product: string) =>
   page.getByRole('button', { name: new RegExp(`^${product}, Sabor Criollo, `) });
@@ -30,14 +28,12 @@ test('favourites are kept per user across sign-out and sign-in', async ({ page, 
   await expect(page.getByRole('heading', { name: 'Tus favoritos' })).toHaveCount(0);
 
   // One from a product row, one from the product screen.
-  await page.getByRole('button', { name: 'Sabor Criollo', exact: true }).click();
-  await expect(
-    page.getByRole('button', { name: 'La Bandera Dominicana', exact: true }),
-  ).toBeVisible();
+  await providerCard(page, 'Sabor Criollo').click();
+  await expect(productCard(page, 'La Bandera Dominicana')).toBeVisible();
   await rowHeart(page, 'La Bandera Dominicana', 'Añadir a favoritos').click();
   await expect(rowHeart(page, 'La Bandera Dominicana', 'Quitar de favoritos')).toBeVisible();
   await shot(page, 'favourites-rows-light');
-  await page.getByRole('button', { name: 'Jugo natural de chinola', exact: true }).click();
+  await productCard(page, 'Jugo natural de chinola').click();
   await settled(page.getByRole('button', { name: 'Añadir al Carrito' }));
   await page.getByRole('button', { name: 'Añadir a favoritos' }).click();
   await expect(page.getByRole('button', { name: 'Quitar de favoritos' })).toBeVisible();
@@ -85,7 +81,7 @@ test('favourites are kept per user across sign-out and sign-in', async ({ page, 
   await expect(favourite(page, 'La Bandera Dominicana')).toBeVisible();
 
   // Taken out again from a row.
-  await page.getByRole('button', { name: 'Sabor Criollo', exact: true }).click();
+  await providerCard(page, 'Sabor Criollo').click();
   await rowHeart(page, 'Jugo natural de chinola', 'Quitar de favoritos').click();
   await expect(rowHeart(page, 'Jugo natural de chinola', 'Añadir a favoritos')).toBeVisible();
   await page.getByRole('button', { name: 'Volver' }).click();

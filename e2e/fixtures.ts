@@ -27,6 +27,8 @@ export interface TestClock {
   start: number;
   /** Now on it (ms). */
   now(): number;
+  /** Moves the service's clock on by `ms`; the browser's reads on as it was. */
+  advance(ms: number): void;
 }
 
 /**
@@ -52,7 +54,15 @@ export const test = base.extend<{
   ownBuild: [false, { option: true }],
   clock: async ({ morning, clockAt }, provide) => {
     const start = clockAt ? todayAt(clockAt) : morning ? todayAt('07:00') : TEST_START;
-    await provide({ start, now: clockFrom(start) });
+    const running = clockFrom(start);
+    let ahead = 0;
+    await provide({
+      start,
+      now: () => running() + ahead,
+      advance: (ms) => {
+        ahead += ms;
+      },
+    });
   },
   // Every page of the test's context reads the test's clock.
   context: async ({ context, clock }, provide) => {
@@ -104,7 +114,7 @@ export async function signIn(
   { user = 'ana.perez', password = DEMO_PASSWORD, untilHome = true }: SignInOptions = {},
 ): Promise<void> {
   await page.goto(appUrl);
-  await page.getByPlaceholder('Zabeo ID, Alias o Email').fill(user);
+  await page.getByPlaceholder('Zabeo ID, alias o correo').fill(user);
   await page.getByPlaceholder('Contraseña').fill(password);
   await page.getByRole('button', { name: 'Entrar' }).click();
   if (untilHome) await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
@@ -129,3 +139,6 @@ export function makePng(size: number, colour: Rgb): Buffer {
   const centre = (n: number) => Math.abs(n - size / 2) < size / 5;
   return encodePng(size, size, (x, y) => (centre(x) && centre(y) ? [255, 255, 255] : colour));
 }
+
+/** A text as read from the page with its no-break spaces (between "RD$" and a figure) as blanks. */
+export const shown = (text: string): string => text.replace(/\u00a0/g, ' ');

@@ -21,7 +21,7 @@ test('the history by period, an order’s detail, in both palettes', async ({ pa
   await expect(card(page, 'Desayuno criollo')).toBeVisible();
   await expect(page.getByText('Órdenes', { exact: true })).toBeVisible();
   for (const label of ['Subtotal', 'Impuestos', 'Beneficios', 'Monto a Descontar']) {
-    await expect(page.getByLabel(new RegExp(`^${label}: RD\\$ [\\d,]+\\.\\d{2}$`))).toBeVisible();
+    await expect(page.getByLabel(new RegExp(`^${label}: RD\\$\\s[\\d,]+\\.\\d{2}$`))).toBeVisible();
   }
   await expect(card(page, 'Mangú con los tres golpes')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/history-today-light.png' });
@@ -36,7 +36,9 @@ test('the history by period, an order’s detail, in both palettes', async ({ pa
   const cards = page.getByRole('button', { name: /^Orden / });
   await expect(cards.first()).toContainText('Desayuno criollo');
   await expect(cards.last()).toContainText('La Bandera Dominicana');
-  await expect(cards.first()).toContainText(/\d{1,2}:\d{2}:\d{2} (am|pm) – \d{2}\/\d{2}\/\d{2}/);
+  await expect(cards.first()).toContainText(
+    /\d{1,2}:\d{2} (a\. m\.|p\. m\.|m\.) – \d{2}\/\d{2}\/\d{2}/,
+  );
   await page.screenshot({ path: 'e2e/screenshots/history-month-light.png' });
 
   await card(page, 'Mangú con los tres golpes').click();
@@ -46,9 +48,9 @@ test('the history by period, an order’s detail, in both palettes', async ({ pa
   await expect(detail.getByText('Cantidad: 2')).toBeVisible();
   await expect(detail.getByText('Café con leche', { exact: true })).toBeVisible();
   await expect(
-    detail.getByText(/^\d{1,2}:\d{2}:\d{2} (am|pm), \d{2}\/\d{2}\/\d{2}$/).first(),
+    detail.getByText(/^\d{1,2}:\d{2} (a\. m\.|p\. m\.|m\.), \d{2}\/\d{2}\/\d{2}$/).first(),
   ).toBeVisible();
-  for (const label of ['Subtotal', 'Impuestos', 'Total']) {
+  for (const label of ['Subtotal', 'Impuestos y servicio', 'Total']) {
     await expect(detail.getByText(label, { exact: true })).toBeVisible();
   }
   await page.screenshot({ path: 'e2e/screenshots/order-detail-light.png' });

@@ -31,7 +31,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 async function homeShown(page: Page, provider: string) {
   await expect(page.getByRole('button', { name: provider })).toBeVisible();
   await expect(
-    page.getByRole('button', { name: /^Balance Disponible RD\$ [\d,]+\.\d\d, Resumen$/ }),
+    page.getByRole('button', { name: /^Balance Disponible RD\$\s[\d,]+\.\d\d, Resumen$/ }),
   ).toBeVisible();
 }
 

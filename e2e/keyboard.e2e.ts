@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { darkMode, lightMode, type Palette } from '../src/theme/palettes';
 import { chooseDarkTheme, openDrawer } from './drawer';
+import { providerCard } from './ordering';
 import { DEMO_PASSWORD, expect, settled, signIn, test } from './fixtures';
 
 // Every catalog still takes orders for today.
@@ -71,13 +72,13 @@ test('keyboard only: sign in, order a dish, the confirmation sheet holds the foc
   service,
 }) => {
   await page.goto(service.appUrl);
-  const user = page.getByPlaceholder('Zabeo ID, Alias o Email');
+  const user = page.getByPlaceholder('Zabeo ID, alias o correo');
   const password = page.getByPlaceholder('Contraseña');
   const entrar = page.getByRole('button', { name: 'Entrar' });
   await expect(entrar).toBeVisible();
 
   // Sign-in: the fields, the eye, the button and the link, top to bottom.
-  expect(await tabTo(user)).toEqual(['Zabeo ID, Alias o Email']);
+  expect(await tabTo(user)).toEqual(['Zabeo ID, alias o correo']);
   await page.keyboard.type('ana.perez');
   await page.keyboard.press('Tab');
   await expect(password).toBeFocused();
@@ -91,8 +92,9 @@ test('keyboard only: sign in, order a dish, the confirmation sheet holds the foc
   await shot(page, 'keyboard-sign-in-focus-light');
   await page.keyboard.press('Enter');
 
-  // Home: the header, the branch, the balance, the provider search, then the providers.
-  const provider = page.getByRole('button', { name: 'Sabor Criollo' });
+  // Home: the header, the branch, the balance, the provider search, today's order of the demo,
+  // then the providers.
+  const provider = providerCard(page, 'Sabor Criollo');
   await expect(provider).toBeVisible();
   expect(await tabTo(provider)).toEqual([
     'Abrir menú',
@@ -100,7 +102,8 @@ test('keyboard only: sign in, order a dish, the confirmation sheet holds the foc
     expect.stringMatching(/^Sucursal: Torre Ámbar/),
     expect.stringMatching(/^Balance Disponible RD\$/),
     'Buscar proveedor',
-    'Sabor Criollo',
+    expect.stringMatching(/^Ver detalle de la orden \d+$/),
+    expect.stringMatching(/^Sabor Criollo, /),
   ]);
   await expectFocusRing(provider, lightMode);
   await shot(page, 'keyboard-home-focus-light');

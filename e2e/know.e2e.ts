@@ -4,13 +4,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { pdfStrings } from '../src/test/pdfText';
 import { chooseDarkTheme, openDrawer } from './drawer';
-import { expect, settled, signIn, test } from './fixtures';
+import { expect, settled, shown, signIn, test } from './fixtures';
+import { productCard } from './ordering';
 
 // The service's clock stands in the morning, when every catalog still takes orders for the day.
 test.use({ morning: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const row = productCard;
 const goToCart = (page: Page) => page.getByRole('button', { name: /^Ver mi carrito/ });
 
 async function openProvider(page: Page, appUrl: string, user: string, provider: string) {
@@ -28,7 +29,7 @@ async function addProduct(page: Page, name: string) {
 }
 
 const lines = async (scope: Locator) =>
-  (await scope.allInnerTexts()).map((text) =>
+  (await scope.allInnerTexts()).map(shown).map((text) =>
     text
       .split('\n')
       .map((part) => part.trim())
@@ -46,7 +47,7 @@ test('catalog rows tell what the benefits cover before adding, and the cart agre
   await expect(bandera).toContainText('Cubierto por completo');
   // A combo shows the figure of its cheapest complete choice.
   await expect(row(page, 'Combo Ejecutivo').getByTestId('catalog-coverage')).toContainText(
-    /^Desde\s*Tus beneficios cubren RD\$ [\d,]+\.\d{2}/,
+    /^Desde\s*RD\$\s[\d,]+\.\d{2} con ITBIS\s*Tus beneficios cubren RD\$\s[\d,]+\.\d{2}/,
   );
   await settled(bandera);
   await shot(page, 'know-catalog-preview-light');
@@ -79,12 +80,12 @@ test('maria: a product above her credit reads "Excede tu límite", one that fits
   await expect(row(page, 'Lasaña de carne').getByTestId('catalog-coverage')).toHaveText(
     /^.?Excede tu límite$/,
   );
-  await expect(row(page, 'Tiramisú de la casa').getByTestId('catalog-coverage')).toHaveText(
-    'Pagas RD$ 208.80',
-  );
+  const tiramisu = row(page, 'Tiramisú de la casa').getByTestId('catalog-coverage');
+  await expect(tiramisu).toContainText('RD$ 208.80 con ITBIS');
+  await expect(tiramisu).toContainText('A tu límite de crédito RD$ 208.80');
   // 250.50 with 18 % is 295.59: it fits today, not after the tiramisú (400 − 208.80 = 191.20).
   const caprese = row(page, 'Ensalada caprese').getByTestId('catalog-coverage');
-  await expect(caprese).toHaveText('Pagas RD$ 295.59');
+  await expect(caprese).toContainText('A tu límite de crédito RD$ 295.59');
   await addProduct(page, 'Tiramisú de la casa');
   await expect(goToCart(page)).toContainText('RD$ 208.80');
   await expect(caprese).toHaveText(/^.?Excede tu límite$/);
@@ -104,17 +105,17 @@ test('"Cómo se paga" of a cart line with taxes and three benefits, in both pale
   await openProvider(page, appUrl, 'ana.perez', 'Sabor Criollo');
   await addProduct(page, 'La Bandera Dominicana');
   await goToCart(page).click();
-  await page.getByRole('button', { name: /^RD\$ 325\.00, Cómo se paga La Bandera/ }).click();
+  await page.getByRole('button', { name: /^RD\$\s325\.00, Cómo se paga La Bandera/ }).click();
   const sheet = page.getByTestId('payment-breakdown');
   await settled(sheet);
   expect(await lines(sheet.getByTestId('payment-breakdown-row'))).toEqual([
     ['RD$ 325.00 × 1', 'RD$ 325.00'],
     ['ITBIS 18%', 'RD$ 58.50'],
-    ['Subsidio de almuerzo (50 %)', expect.stringMatching(/^Te quedan RD\$ /), '− RD$ 191.75'],
+    ['Subsidio de almuerzo (50 %)', expect.stringMatching(/^Te quedan RD\$\s/), '− RD$ 191.75'],
     ['Asignación diaria de almuerzo', 'Te quedan RD$ 0.00', '− RD$ 150.00'],
     [
       'Asignación mensual de alimentación',
-      expect.stringMatching(/^Te quedan RD\$ /),
+      expect.stringMatching(/^Te quedan RD\$\s/),
       '− RD$ 41.75',
     ],
     ['Pagas', 'RD$ 0.00'],
@@ -126,7 +127,7 @@ test('"Cómo se paga" of a cart line with taxes and three benefits, in both pale
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Inicio' }).click();
   await page.getByRole('tab', { name: /Carrito/ }).click();
-  await page.getByRole('button', { name: /^RD\$ 325\.00, Cómo se paga La Bandera/ }).click();
+  await page.getByRole('button', { name: /^RD\$\s325\.00, Cómo se paga La Bandera/ }).click();
   await settled(sheet);
   await shot(page, 'know-payment-sheet-dark');
 });
@@ -144,10 +145,12 @@ test('the order detail downloads its receipt as a PDF that reads the order', asy
     .filter({ hasText: 'Mangú con los tres golpes' })
     .click();
   const detail = page.getByTestId('order-detail');
-  const heading = await detail.getByText(/^ID de Orden: \d+$/).innerText();
+  const heading = shown(await detail.getByText(/^ID de Orden: \d+$/).innerText());
   const orderNo = heading.replace('ID de Orden: ', '');
-  const total = await detail.getByText('Total', { exact: true }).locator('..').innerText();
-  const subtotal = await detail.getByText('Subtotal', { exact: true }).locator('..').innerText();
+  const total = shown(await detail.getByText('Total', { exact: true }).locator('..').innerText());
+  const subtotal = shown(
+    await detail.getByText('Subtotal', { exact: true }).locator('..').innerText(),
+  );
   await settled(page.getByRole('button', { name: 'Compartir recibo' }));
   await shot(page, 'know-order-detail-light');
 
@@ -156,7 +159,7 @@ test('the order detail downloads its receipt as a PDF that reads the order', asy
     page.getByRole('button', { name: 'Compartir recibo' }).click(),
   ]);
   expect(download.suggestedFilename()).toBe(`recibo-${orderNo}.pdf`);
-  const strings = pdfStrings(new Uint8Array(await readFile((await download.path())!)));
+  const strings = pdfStrings(new Uint8Array(await readFile((await download.path())!))).map(shown);
   expect(strings).toContain(`Orden: ${orderNo}`);
   expect(strings).toContain('1 × Mangú con los tres golpes');
   const amountAfter = (label: string) => strings[strings.indexOf(label) + 1];

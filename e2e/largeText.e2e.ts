@@ -75,7 +75,7 @@ test('at 200 % text the sign-in and the road of an order stay usable', async ({
     )
     .toBe('30px');
   await shot(page, 'large-text-sign-in');
-  for (const field of ['Zabeo ID, Alias o Email', 'Contraseña']) {
+  for (const field of ['Zabeo ID, alias o correo', 'Contraseña']) {
     await expectReachable(page.getByPlaceholder(field));
   }
   await expectReachable(entrar);
@@ -88,7 +88,7 @@ test('at 200 % text the sign-in and the road of an order stay usable', async ({
   await shot(page, 'large-text-home');
   const balance = page.getByRole('button', { name: /^Balance Disponible RD\$/ });
   await expectReachable(balance);
-  await expectWhole(balance.getByText(/^RD\$ [\d,]+\.\d\d$/));
+  await expectWhole(balance.getByText(/^RD\$\s[\d,]+\.\d\d$/));
   await expectWhole(balance.getByText('Resumen'));
   await expectReachable(page.getByRole('button', { name: /^Sucursal: Torre Ámbar/ }));
   await expectReachable(page.getByRole('button', { name: 'Pica Pollo El Manguito' }));

@@ -36,7 +36,10 @@ const PROVIDERS = ['Sabor Criollo', 'Pica Pollo El Manguito', 'La Casita del Mof
 /** Home cards: each name starts at the same x, every logo lies on a white tile of one size. */
 async function expectEvenProviderList(page: Page) {
   const names = await Promise.all(
-    PROVIDERS.map(async (name) => (await page.getByText(name, { exact: true }).boundingBox())!.x),
+    PROVIDERS.map(
+      async (name) =>
+        (await page.getByTestId('provider-item').getByText(name, { exact: true }).boundingBox())!.x,
+    ),
   );
   expect(new Set(names).size).toBe(1);
   const tiles = page.getByTestId('provider-logo-tile');

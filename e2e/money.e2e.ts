@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { chooseDarkTheme, openDrawer } from './drawer';
-import { expect, settled, signIn, test } from './fixtures';
+import { expect, settled, shown, signIn, test } from './fixtures';
+import { productCard } from './ordering';
 
 // The service's clock stands in the morning, when every catalog still takes orders for the day,
 // so the benefits loaded are those of that day.
@@ -17,7 +18,7 @@ async function signInAs(page: Page, appUrl: string, user: string, firstProvider:
 }
 
 async function openProduct(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
+  await productCard(page, name).click();
   await settled(page.getByRole('button', { name: 'Añadir al Carrito' }));
 }
 
@@ -35,12 +36,12 @@ async function addAndReturn(page: Page) {
 }
 
 const cents = (text: string) =>
-  Math.round(Number(text.replace(/^RD\$ /, '').replace(/,/g, '')) * 100);
+  Math.round(Number(text.replace(/^RD\$\s/, '').replace(/,/g, '')) * 100);
 
 /** The benefit rows of the totals block in view (the cart's, or the sheet's over it). */
 async function benefitRows(rows: Locator): Promise<Record<string, string>> {
   const found: Record<string, string> = {};
-  for (const text of await rows.allInnerTexts()) {
+  for (const text of (await rows.allInnerTexts()).map(shown)) {
     const [name, amount] = text.split('\n').map((part) => part.trim());
     if (BENEFIT_ROWS.includes(name)) found[name] = amount;
   }
@@ -50,9 +51,9 @@ async function benefitRows(rows: Locator): Promise<Record<string, string>> {
 /** The cart's figures; the order's cost less what the benefits cover is what the user pays. */
 async function cartFigures(scope: Locator) {
   const rows = await benefitRows(scope.getByTestId('totals-row'));
-  const cost = (await scope.getByTestId('order-cost').innerText()).trim();
-  const covered = (await scope.getByTestId('covered-total').innerText()).trim();
-  const total = (await scope.getByTestId('total-amount').innerText()).trim();
+  const cost = shown(await scope.getByTestId('order-cost').innerText()).trim();
+  const covered = shown(await scope.getByTestId('covered-total').innerText()).trim();
+  const total = shown(await scope.getByTestId('total-amount').innerText()).trim();
   const rowCents = Object.values(rows).reduce((sum, amount) => sum + cents(amount), 0);
   expect(cents(covered)).toBe(rowCents);
   expect(cents(cost) - cents(covered)).toBe(cents(total));
@@ -87,7 +88,9 @@ async function detailFigures(page: Page, products: string) {
   const read = async (label: string) => {
     const line = detail.getByText(label, { exact: true });
     if ((await line.count()) === 0) return undefined;
-    return (await line.locator('..').innerText()).replace(label, '').trim();
+    return shown(await line.locator('..').innerText())
+      .replace(label, '')
+      .trim();
   };
   const rows: Record<string, string> = {};
   for (const label of BENEFIT_ROWS) {
@@ -161,14 +164,12 @@ test('maria: a product above her credit never enters the cart, the next one does
   await signInAs(page, service.appUrl, 'maria.rodriguez', 'Pizzería Bella Napoli');
   await page.getByRole('button', { name: 'Pizzería Bella Napoli' }).click();
 
-  // 495 with 18 % is 584.10, above her 400.
+  // 495 with 18 % is 584.10, above her 400: the add is refused before the tap, with its reason.
   await openProduct(page, 'Lasaña de carne');
-  await page.getByRole('button', { name: 'Añadir al Carrito' }).click();
-  const alert = page.getByRole('alert');
-  await expect(alert).toContainText('Balance Insuficiente');
-  await expect(alert).toContainText('No tienes balance suficiente en este tipo de negocio');
-  await alert.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(alert).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Añadir al Carrito' })).toBeDisabled();
+  await expect(
+    page.getByText(/^Tu límite de crédito: RD\$\s400\.00 · te quedan RD\$\s400\.00/),
+  ).toBeVisible();
   await closeProduct(page);
   await expect(goToCart(page)).toBeHidden();
 
@@ -177,11 +178,12 @@ test('maria: a product above her credit never enters the cart, the next one does
   await addAndReturn(page);
   await expect(goToCart(page)).toContainText('RD$ 208.80');
 
-  // 200 with 18 % would take her past 400 with the tiramisú: refused, the cart as it was.
+  // 200 with 18 % is 236.00, past the 191.20 left after the tiramisú: refused, the cart as it was.
   await openProduct(page, 'Ensalada caprese');
-  await page.getByRole('button', { name: 'Añadir al Carrito' }).click();
-  await expect(alert).toContainText('Balance Insuficiente');
-  await alert.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('button', { name: 'Añadir al Carrito' })).toBeDisabled();
+  await expect(
+    page.getByText(/^Tu límite de crédito: RD\$\s400\.00 · te quedan RD\$\s191\.20/),
+  ).toBeVisible();
   await closeProduct(page);
   await expect(goToCart(page)).toContainText('RD$ 208.80');
 

@@ -2,7 +2,7 @@ import { test as base, type Page } from '@playwright/test';
 
 import { startService } from '../server/startService';
 import { chooseDarkTheme, openDrawer } from './drawer';
-import { expect, settled, signIn } from './fixtures';
+import { expect, settled, shown, signIn } from './fixtures';
 import { addToCartAndOpenIt, placeTheCart } from './ordering';
 
 // Saturday 28 March 2026, 07:00: every seeded order of Ana (up to 20 days back) is of March, and
@@ -26,13 +26,13 @@ const test = base.extend<{ appUrl: string }>({
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
-const MONEY = String.raw`RD\$ [\d,]+\.\d{2}`;
+const MONEY = String.raw`RD\$\s[\d,]+\.\d{2}`;
 
 /** The amount of the labelled figure inside `scope`, as the screen reads it. */
 async function figure(page: Page, scope: string, label: string): Promise<string> {
   const element = page.getByTestId(scope).getByLabel(new RegExp(`^${label}: ${MONEY}$`));
   await expect(element).toBeVisible();
-  return ((await element.getAttribute('aria-label')) ?? '').slice(label.length + 2);
+  return shown((await element.getAttribute('aria-label')) ?? '').slice(label.length + 2);
 }
 
 test('the month chart adds up what the history sums for the month', async ({ page, appUrl }) => {
@@ -47,8 +47,8 @@ test('the month chart adds up what the history sums for the month', async ({ pag
   const benefits = page.getByLabel(new RegExp(`^Beneficios: ${MONEY}$`));
   const toPay = page.getByLabel(new RegExp(`^Monto a Descontar: ${MONEY}$`));
   const history = {
-    covered: ((await benefits.getAttribute('aria-label')) ?? '').replace('Beneficios: ', ''),
-    paid: ((await toPay.getAttribute('aria-label')) ?? '').replace('Monto a Descontar: ', ''),
+    covered: shown((await benefits.getAttribute('aria-label')) ?? '').replace('Beneficios: ', ''),
+    paid: shown((await toPay.getAttribute('aria-label')) ?? '').replace('Monto a Descontar: ', ''),
   };
   expect(history.covered).not.toBe('RD$ 0.00');
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, makePng, settled, signIn, test } from './fixtures';
+import { productCard } from './ordering';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
@@ -88,7 +89,7 @@ test('"Inicio" in the drawer closes it and lands on the home screen, also from t
 
   // From the cart, with a provider still open under the home tab.
   await page.getByRole('button', { name: 'Sabor Criollo' }).click();
-  await page.getByRole('button', { name: 'La Bandera Dominicana', exact: true }).click();
+  await productCard(page, 'La Bandera Dominicana').click();
   const add = page.getByRole('button', { name: 'Añadir al Carrito' });
   await settled(add);
   await add.click();
@@ -112,7 +113,7 @@ test('"Volver" after the recovery e-mail returns to the sign-in screen holding t
 }) => {
   await page.goto(appUrl);
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
-  const userName = page.getByPlaceholder('Zabeo ID, Alias o Email');
+  const userName = page.getByPlaceholder('Zabeo ID, alias o correo');
   await userName.fill('ana.perez');
   await expect(page).toHaveTitle('Iniciar sesión · Zabeo Comidas');
 
@@ -135,6 +136,12 @@ test('"Volver" after the recovery e-mail returns to the sign-in screen holding t
   await expect(page.getByText('Ana,', { exact: true })).toBeVisible();
 });
 
+/** Where a button is drawn: an icon button's circle (its target reaches past it), else the button. */
+async function drawnBox(button: Locator) {
+  const circle = button.getByTestId('icon-button-circle');
+  return (await circle.count()) > 0 ? circle.boundingBox() : button.boundingBox();
+}
+
 /** The left and right insets of the header's outer buttons on the screen shown. */
 async function headerInsets(page: Page): Promise<{ left: number; right?: number }> {
   const width = page.viewportSize()!.width;
@@ -142,7 +149,7 @@ async function headerInsets(page: Page): Promise<{ left: number; right?: number 
     const found: { x: number; width: number }[] = [];
     for (const name of names) {
       for (const button of await page.getByRole('button', { name, exact: true }).all()) {
-        const box = (await button.isVisible()) ? await button.boundingBox() : null;
+        const box = (await button.isVisible()) ? await drawnBox(button) : null;
         if (box && box.y < 120 && box.x >= 0 && box.x < width) found.push(box);
       }
     }
@@ -182,7 +189,7 @@ test('every header keeps its left button at one inset, in both palettes', async 
     if (await pin.isChecked()) await pin.click();
     await expect(pin).not.toBeChecked();
     await pin.click();
-    await checkHeader(page, 'Ingresa tu PIN', `header-pin-${palette}`);
+    await checkHeader(page, 'Crea tu PIN', `header-pin-${palette}`);
     await page.getByRole('button', { name: 'Volver' }).click();
     await page.getByRole('button', { name: 'Volver' }).click();
 
@@ -262,9 +269,9 @@ test('sheets, the picture preview, a product and the closed-provider alert, in b
     await expect(page.getByText('Proveedor cerrado')).toBeHidden();
 
     await page.getByRole('button', { name: 'Sabor Criollo' }).click();
-    await page.getByRole('button', { name: 'La Bandera Dominicana', exact: true }).click();
+    await productCard(page, 'La Bandera Dominicana').click();
     await settled(page.getByRole('button', { name: 'Añadir al Carrito' }));
-    const close = (await page.getByRole('button', { name: 'Cerrar', exact: true }).boundingBox())!;
+    const close = (await drawnBox(page.getByRole('button', { name: 'Cerrar', exact: true })))!;
     expect.soft(page.viewportSize()!.width - close.x - close.width).toBe(20);
     await shot(page, `product-detail-${palette}`);
     await page.getByRole('button', { name: 'Cerrar', exact: true }).click();

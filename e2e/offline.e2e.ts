@@ -3,10 +3,11 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { clockTime } from '../src/theme/timeOfDay';
+import { clockTime } from '../src/theme/format';
 
 import { chooseDarkTheme, openDrawer } from './drawer';
 import { expect, settled, signIn, test } from './fixtures';
+import { productCard } from './ordering';
 
 // Every catalog still takes orders for today; the app's own service worker runs in these tests.
 test.use({ morning: true, serviceWorkers: 'allow' });
@@ -82,7 +83,7 @@ const cartRow = (page: Page, name: string) =>
   page.getByTestId('cart-row').filter({ hasText: name });
 
 async function addProduct(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await productCard(page, name).click();
   await settled(page.getByRole('button', { name: 'Añadir al Carrito' }));
   await page.getByRole('button', { name: 'Añadir al Carrito' }).click();
   await expect(page.getByRole('button', { name: 'Añadir al Carrito' })).toBeHidden();
@@ -122,7 +123,8 @@ test('offline after browsing: the worker opens the app with the kept data, order
   const browsedTo = clock.now();
 
   await goOffline(page, context);
-  await page.reload();
+  // Opened again at the home screen's address (a reload would keep the screen shown).
+  await page.goto(`${appUrl}inicio`);
 
   // The worker served the app, which starts at home with the kept providers and the banner.
   await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
@@ -146,7 +148,7 @@ test('offline after browsing: the worker opens the app with the kept data, order
     .click();
   // Two plates of 325.00.
   await expect(cartRow(page, 'La Bandera Dominicana')).toContainText('RD$ 650.00');
-  await expect(page.getByTestId('totals-row').first()).toHaveText(/^Subtotal\s*RD\$ 650\.00$/);
+  await expect(page.getByTestId('totals-row').first()).toHaveText(/^Subtotal\s*RD\$\s650\.00$/);
   await shot(page, 'offline-cart-light');
 
   // The kept menu shows too.
@@ -212,7 +214,7 @@ test.describe('an order and a dropped connection', () => {
   // The order's request is watched on its way; the worker plays no part in it.
   test.use({ serviceWorkers: 'block' });
 
-  test('an order sent as the connection drops is placed once when confirmed again', async ({
+  test('an order sent as the connection drops is settled once the connection returns', async ({
     page,
     context,
     appUrl,
@@ -238,14 +240,15 @@ test.describe('an order and a dropped connection', () => {
     await expect(page.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
     await shot(page, 'offline-confirm-light');
 
-    await context.setOffline(false);
-    await expect(banner(page)).toBeHidden();
+    // Back online, the app asks the service about that order before anything else.
     const replayed = page.waitForResponse((response) =>
       response.url().includes('/create-order-service/'),
     );
-    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await context.setOffline(false);
+    await expect(banner(page)).toBeHidden();
     expect((await replayed).headers()['idempotent-replayed']).toBe('true');
     await expect(page.getByText('¡Gracias por tu compra!')).toBeVisible();
+    expect(posts).toBe(2);
 
     // Today's history: the seeded breakfast and this one order, once.
     await expect(page.getByText('¡Gracias por tu compra!')).toBeHidden();
@@ -277,7 +280,9 @@ test.describe('a new build', () => {
     // Loaded again under the worker: the page comes from it, the service's answers never do.
     await page.reload();
     await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
-    expect(served.filter((entry) => entry.url === appUrl).at(-1)?.fromWorker).toBe(true);
+    // The page reloaded is the home screen's address.
+    const page$ = `${appUrl}inicio`;
+    expect(served.filter((entry) => entry.url === page$).at(-1)?.fromWorker).toBe(true);
     const answers = served.filter((entry) => entry.url.includes('/webservice/rest/'));
     expect(answers.length).toBeGreaterThan(0);
     expect(answers.filter((entry) => entry.fromWorker)).toEqual([]);

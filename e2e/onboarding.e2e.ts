@@ -56,7 +56,7 @@ test('a first sign-in goes through the welcome and both steps to the main area',
 
   // Welcome: the parts come in one after the other; the arrow comes last.
   await expect(page.getByText('¡nos alegra darte la bienvenida!')).toBeVisible();
-  const next = page.getByRole('button', { name: 'Configurar mi acceso' });
+  const next = page.getByRole('button', { name: 'Comenzar' });
   await expect(next).toBeVisible();
   await page.screenshot({
     path: 'e2e/screenshots/onboarding-welcome-light.png',
@@ -122,7 +122,7 @@ test('"Omitir" leads to the password step without changing alias or e-mail', asy
   appUrl,
 }) => {
   await signIn(page, appUrl, { user: 'luis.gomez', untilHome: false });
-  await page.getByRole('button', { name: 'Configurar mi acceso' }).click();
+  await page.getByRole('button', { name: 'Comenzar' }).click();
   await page.getByRole('button', { name: 'Omitir' }).click();
   await expect(page.getByPlaceholder('Confirmar Contraseña Nueva')).toBeVisible();
   await page.getByPlaceholder('Contraseña Nueva', { exact: true }).fill('LuisNueva24');
@@ -139,12 +139,12 @@ test('the password is never stored; after a reload the password step asks for th
   appUrl,
 }) => {
   await signIn(page, appUrl, { user: 'luis.gomez', untilHome: false });
-  await expect(page.getByRole('button', { name: 'Configurar mi acceso' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Comenzar' })).toBeVisible();
   await expectNoPasswordStored(page, [DEMO_PASSWORD]);
 
   // The reload keeps the tab's session, not the password: the step asks for it again.
   await page.reload();
-  await page.getByRole('button', { name: 'Configurar mi acceso' }).click();
+  await page.getByRole('button', { name: 'Comenzar' }).click();
   await page.getByRole('button', { name: 'Omitir' }).click();
   await expect(
     page.getByText('Por seguridad, vuelve a escribir tu contraseña actual.'),

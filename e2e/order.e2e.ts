@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { openDrawer } from './drawer';
-import { expect, settled, signIn, test } from './fixtures';
+import { expect, settled, shown, signIn, test } from './fixtures';
+import { productCard } from './ordering';
 
 // Every catalog still takes orders for today: the lines are delivered today whatever the hour.
 test.use({ morning: true });
@@ -20,9 +21,9 @@ async function signInAtSantiago(page: Page, appUrl: string): Promise<string> {
   await expect(page.getByText('Selecciona tu Sucursal')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Pizzería Bella Napoli' })).toBeVisible();
   await expect(balance(page)).toHaveAccessibleName(
-    /^Balance Disponible RD\$ [\d,]+\.\d\d, Resumen$/,
+    /^Balance Disponible RD\$\s[\d,]+\.\d\d, Resumen$/,
   );
-  return (await balance(page).getAttribute('aria-label')) ?? '';
+  return shown((await balance(page).getAttribute('aria-label')) ?? '');
 }
 
 async function openItalian(page: Page) {
@@ -31,7 +32,7 @@ async function openItalian(page: Page) {
 }
 
 async function openProduct(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
+  await productCard(page, name).click();
   await settled(page.getByRole('button', { name: 'Añadir al Carrito' }));
 }
 
@@ -225,10 +226,10 @@ test('an item sold out before the tap: "Agotado por hoy" on its row and screen, 
   await signInAtSantiago(page, service.appUrl);
   await openItalian(page);
   // The demo's tiramisú has no stock left today.
-  const soldOut = page.getByRole('button', { name: 'Tiramisú de la casa, Agotado por hoy' });
+  const soldOut = productCard(page, 'Tiramisú de la casa');
   await expect(soldOut).toBeVisible();
   await expect(soldOut).toContainText('Agotado por hoy');
-  await expect(page.getByRole('button', { name: 'Ensalada caprese', exact: true })).toBeVisible();
+  await expect(productCard(page, 'Ensalada caprese')).toBeVisible();
 
   await soldOut.click();
   const add = page.getByRole('button', { name: 'Añadir al Carrito' });

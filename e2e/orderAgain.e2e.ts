@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { chooseDarkTheme, openDrawer } from './drawer';
-import { expect, settled, signIn, test } from './fixtures';
+import { expect, settled, shown, signIn, test } from './fixtures';
+import { productCard } from './ordering';
 
 // Every catalog still takes orders for today, so the day's stock and benefits are today's.
 test.use({ morning: true });
@@ -11,7 +12,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 const goToCart = (page: Page) => page.getByRole('button', { name: /^Ver mi carrito/ });
 
 async function openProduct(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
+  await productCard(page, name).click();
   await settled(page.getByRole('button', { name: 'Añadir al Carrito' }));
 }
 
@@ -33,9 +34,9 @@ async function chooseAll(page: Page, options: readonly string[]) {
 /** What the cart shows: each row's text and the totals block, as the user reads them. */
 async function cartFigures(page: Page) {
   await expect(page.getByTestId('order-cost')).toBeVisible();
-  const rows = await page.getByTestId('cart-row').allInnerTexts();
-  const totals = await page.getByTestId('totals-row').allInnerTexts();
-  const read = async (id: string) => (await page.getByTestId(id).innerText()).trim();
+  const rows = (await page.getByTestId('cart-row').allInnerTexts()).map(shown);
+  const totals = (await page.getByTestId('totals-row').allInnerTexts()).map(shown);
+  const read = async (id: string) => shown(await page.getByTestId(id).innerText()).trim();
   return {
     rows,
     totals,

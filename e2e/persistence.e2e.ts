@@ -72,7 +72,8 @@ test('a persisted change survives a reload and is stored only encrypted', async 
     .toBeGreaterThan(0);
   await page.waitForTimeout(300);
 
-  await page.reload();
+  // Loaded again at the home screen's address (a reload would keep the settings open).
+  await page.goto(`${appUrl}inicio`);
   // The stored user opens the main area directly, in the stored dark theme.
   await expect(page.getByRole('tab', { name: /Carrito/ })).toBeVisible();
   await expect

@@ -77,7 +77,7 @@ test('profile, picture sheet and preview in the dark palette', async ({ page, ap
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Inicio' }).click();
   await openProfile(page);
-  await page.getByLabel('Email').fill('ana@');
+  await page.getByLabel('Correo electrónico').fill('ana@');
   await page.getByLabel('Alias').click();
   await expect(page.getByText('Debe ser un correo válido')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/profile-dark.png' });

@@ -35,7 +35,7 @@ test('the menu search finds dishes of every menu with and without accents', asyn
   await expect(results(page)).toHaveCount(1);
   await expect(
     page.getByRole('button', {
-      name: 'Jugo natural de chinola, Almuerzo Criollo, Disponible ahora, RD$ 95.00',
+      name: 'Jugo natural de chinola, Menú: Almuerzo Criollo, Disponible ahora, RD$ 95.00',
     }),
   ).toBeVisible();
 
@@ -45,7 +45,7 @@ test('the menu search finds dishes of every menu with and without accents', asyn
     await field.pressSequentially(query);
     await expect(results(page)).toHaveCount(1);
     await expect(results(page)).toHaveAccessibleName(
-      'Mangú con los tres golpes, Desayunos, Disponible ahora, RD$ 275.00',
+      'Mangú con los tres golpes, Menú: Desayunos, Disponible ahora, RD$ 275.00',
     );
   }
   await shot(page, 'search-provider-results-light');
@@ -54,7 +54,7 @@ test('the menu search finds dishes of every menu with and without accents', asyn
   await field.fill('');
   await field.pressSequentially('montecristi');
   await expect(results(page)).toHaveAccessibleName(
-    'Chivo guisado picante, Almuerzo Criollo, Agotado por hoy, RD$ 450.00',
+    'Chivo guisado picante, Menú: Almuerzo Criollo, Agotado por hoy, RD$ 450.00',
   );
   await field.fill('');
   await field.pressSequentially('lasaña');

@@ -39,7 +39,7 @@ test('PIN set in two steps, then asked for after a reload', async ({ page, appUr
   await page.screenshot({ path: 'e2e/screenshots/security-light.png' });
 
   await page.getByRole('switch', { name: 'Habilitar PIN' }).click();
-  await expect(page.getByRole('heading', { name: 'Ingresa tu PIN' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Crea tu PIN' })).toBeVisible();
   await typePin(page, '1234');
   await expect(page.getByText('El PIN no puede ser secuencial')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/pin-step-one-light.png' });
@@ -63,7 +63,9 @@ test('PIN set in two steps, then asked for after a reload', async ({ page, appUr
   await typePin(page, '1357');
   await expect(page.getByText('PIN Incorrecto').first()).toBeVisible();
   await typePin(page, '2468');
-  await expect(home(page)).toBeVisible();
+  // Unlocked, the app opens the screen the address names.
+  await expect(page.getByRole('heading', { name: 'Seguridad' })).toBeVisible();
+  await expect(page.getByText('Configura tu PIN')).toBeVisible();
 });
 
 test('the password changed in the sheet signs in next time; the old one no longer does', async ({
@@ -110,7 +112,7 @@ test('security pages and the sheet in the dark palette', async ({ page, appUrl }
   await chooseTheme(page, 'Tema oscuro');
   await page.getByRole('button', { name: 'Seguridad' }).click();
   await page.getByRole('switch', { name: 'Habilitar PIN' }).click();
-  await expect(page.getByRole('heading', { name: 'Ingresa tu PIN' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Crea tu PIN' })).toBeVisible();
   await typePin(page, '5555');
   await expect(page.getByText('El PIN no puede ser repetitivo')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/pin-step-one-dark.png' });

@@ -1,4 +1,5 @@
 import { expect, signIn, test } from './fixtures';
+import { productCard, providerCard } from './ordering';
 
 // Every catalog still takes orders for today.
 test.use({ morning: true });
@@ -27,7 +28,7 @@ test('a session lasts as long as its tab: a reload keeps it, a new tab or a clos
   const next = await context.newPage();
   await next.goto(appUrl);
   await expect(signInForm(next)).toBeVisible();
-  await expect(next.getByPlaceholder('Zabeo ID, Alias o Email')).toHaveValue('');
+  await expect(next.getByPlaceholder('Zabeo ID, alias o correo')).toHaveValue('');
   await next.reload();
   await expect(signInForm(next)).toBeVisible();
 });
@@ -38,10 +39,8 @@ test("a favourite is the profile's, not the tab's: the next sign-in in a new tab
   appUrl,
 }) => {
   await signIn(page, appUrl);
-  await page.getByRole('button', { name: 'Sabor Criollo', exact: true }).click();
-  const row = page
-    .getByRole('button', { name: 'La Bandera Dominicana', exact: true })
-    .locator('..');
+  await providerCard(page, 'Sabor Criollo').click();
+  const row = productCard(page, 'La Bandera Dominicana').locator('..');
   await row.getByRole('button', { name: 'Añadir a favoritos' }).click();
   await expect(row.getByRole('button', { name: 'Quitar de favoritos' })).toBeVisible();
   // The write is asynchronous: let it land before the tab goes.

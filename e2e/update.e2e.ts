@@ -25,7 +25,7 @@ async function underTheWorker(page: Page, appUrl: string): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  const reloaded = page.waitForResponse((response) => response.url() === appUrl);
+  const reloaded = page.waitForResponse((response) => response.url() === page.url());
   await page.reload();
   expect((await reloaded).fromServiceWorker()).toBe(true);
   await expect(page.getByRole('button', { name: 'Sabor Criollo' })).toBeVisible();
@@ -50,7 +50,7 @@ test.describe('the service’s other pages', () => {
   }) => {
     await underTheWorker(page, appUrl);
     await context.setOffline(true);
-    const reloaded = page.waitForResponse((response) => response.url() === appUrl);
+    const reloaded = page.waitForResponse((response) => response.url() === page.url());
     await page.reload();
     const response = await reloaded;
     expect(response.fromServiceWorker()).toBe(true);

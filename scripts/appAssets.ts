@@ -2,7 +2,8 @@
  * The phone app's store and system pictures, drawn from the mark of the app's logo
  * (src/assets/logo.png: the ring with its bar and dot, left of the word mark): the app icon, the
  * Android adaptive icon's foreground and monochrome layers, the splash image in light and dark,
- * and the notification icon. `npm run app-assets` writes them to assets/.
+ * and the notification icon; and the web app's icons. `npm run app-assets` writes them to assets/
+ * and public/icons/ (the web export copies public/).
  */
 import { inflateSync } from 'node:zlib';
 
@@ -57,6 +58,40 @@ export const APP_ASSETS: readonly AppAsset[] = [
   { file: 'splash-icon-dark.png', size: 1024, markShare: 0.62, layer: 'dark' },
   // The status bar draws only the shape, in white.
   { file: 'notification-icon.png', size: 96, markShare: 0.84, layer: 'white' },
+];
+
+/** Where a web icon is named: the manifest's icons, or the page's link for iOS. */
+export type WebIconUse = 'any' | 'maskable' | 'apple-touch';
+
+export interface WebIcon extends AppAsset {
+  use: WebIconUse;
+}
+
+/** The folder of the web export the web icons are served from, at the same path. */
+export const WEB_ICONS_FOLDER = 'icons';
+
+export const WEB_ICONS: readonly WebIcon[] = [
+  // Drawn as they are (a desktop's launcher, the install prompt): the round mark alone.
+  { file: 'icon-192.png', size: 192, markShare: 0.88, layer: 'colour', use: 'any' },
+  { file: 'icon-512.png', size: 512, markShare: 0.88, layer: 'colour', use: 'any' },
+  // Cut to the system's shape: opaque, the mark within the safe circle of 80 % of the side.
+  {
+    file: 'icon-maskable-512.png',
+    size: 512,
+    markShare: 0.56,
+    background: WHITE,
+    layer: 'colour',
+    use: 'maskable',
+  },
+  // iOS fills transparency with black and rounds the corners itself.
+  {
+    file: 'apple-touch-icon.png',
+    size: 180,
+    markShare: 0.72,
+    background: WHITE,
+    layer: 'colour',
+    use: 'apple-touch',
+  },
 ];
 
 // Transparent pixels kept around the mark so that the filter reads nothing beyond it.

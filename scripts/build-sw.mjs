@@ -1,14 +1,15 @@
 // Finishes a web build (dist/ unless another folder is given): writes the service's
 // Content-Security-Policy into the page, then sw.js, a service worker that keeps the build's own
-// files (the page, the hashed bundles, fonts and pictures) so that the app opens without a
-// connection. Requests to the service are never answered by it: they go to the network as if
-// there were no worker. Run with tsx: the policy comes from the service's own module.
+// files (the page, the hashed bundles, fonts, pictures and the manifest) so that the app opens
+// without a connection. Requests to the service are never answered by it: they go to the network
+// as if there were no worker. Run with tsx: the policy comes from the service's own module.
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 import { PAGE_CONTENT_SECURITY_POLICY } from '../server/http/contentPolicy.ts';
+import { addressRoots } from '../src/app/addressConfig.ts';
 
 const outDir = process.argv[2] ?? 'dist';
 
@@ -28,13 +29,16 @@ await writeFile(
   html.replace(charset, (tag) => `${tag}\n    ${meta}`),
 );
 
-// The app's only address is "/" (its navigation keeps no path); every other page, the service's
-// API and its files are the service's to answer.
-const APP_PAGE = /^\/(?:index\.html)?(?:\?.*)?$/;
+// The app's pages are "/" and the screens' addresses; every other page, the service's API and
+// its files are the service's to answer.
+const roots = addressRoots().join('|');
+const APP_PAGE = new RegExp(`^/(?:index\\.html|(?:${roots})(?:/[^.?]*)?)?(?:\\?.*)?$`);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: outDir,
-  globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp,json}'],
+  globPatterns: [
+    '**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp,json,webmanifest}',
+  ],
   globIgnores: ['sw.js', '**/*.map'],
   swDest: join(outDir, 'sw.js'),
   // Expo names the bundles and assets by their content.

@@ -52,7 +52,8 @@ test('each layer refuses the imports that cross its boundary and keeps the ones 
       'src/screens/home/Probe.tsx',
       ['@/screens/auth/Login', '@/screens/cart/ShoppingCart', '@/sheets/ThemeSheet'],
       [
-        '@/screens/home/useProviders',
+        '@/screens/home/useProviderSearch',
+        '@/queries/providers',
         '@/actions/home',
         '@/app/navigation',
         '@/hooks/useAccountSummary',
@@ -67,12 +68,14 @@ test('each layer refuses the imports that cross its boundary and keeps the ones 
         '@react-navigation/native',
         '@/platform/toast',
         '@/actions/cart',
+        '@/queries/queryClient',
+        '@/hooks/useColors',
       ],
       [
         '@/benefits/totals',
         '@/platform/keyValueStore',
         '@/services/operations',
-        '@/queries/queryClient',
+        '@/domain/reminders',
       ],
     ],
     [
@@ -88,7 +91,7 @@ test('each layer refuses the imports that cross its boundary and keeps the ones 
     [
       'src/components/Probe.tsx',
       ['@/screens/home/Home', '@/sheets/ThemeSheet', 'expo-secure-store', '@/queries/useReader'],
-      ['@/store/useBoundStore', '@/theme/useColors'],
+      ['@/store/useBoundStore', '@/hooks/useColors'],
     ],
     [
       'src/queries/probe.ts',
@@ -102,7 +105,36 @@ test('each layer refuses the imports that cross its boundary and keeps the ones 
       ],
       ['@/services/operations', '@/store/useBoundStore', '@/lib/log', '@tanstack/react-query'],
     ],
-    ['src/lib/probe.ts', ['@/queries/queryClient'], ['@/lib/readValues']],
+    [
+      'src/domain/probe.ts',
+      ['@/store/useBoundStore', '@/queries/claims', '@/hooks/useColors', 'react'],
+      ['@/services/models', '@/benefits/types', '@/theme/format', '@/lib/readValues'],
+    ],
+    [
+      'src/services/probe.ts',
+      ['@/app/navigation', '@/store/useBoundStore', '@/domain/orderLines', '@/queries/queryClient'],
+      ['@/benefits/types', '@/lib/redact', '@/platform/connectivity'],
+    ],
+    [
+      'src/benefits/probe.ts',
+      ['@/theme/format', '@/domain/creditLimit', '@/services/models', '@/store/useBoundStore'],
+      ['@/lib/numberFormat', '@/lib/readValues'],
+    ],
+    [
+      'src/theme/probe.ts',
+      ['@/domain/historyStamp', '@/services/models', '@/store/useBoundStore', '@/hooks/useColors'],
+      ['@/benefits/types', '@/lib/historyStamp', '@/platform/colorScheme', 'react'],
+    ],
+    [
+      'src/lib/probe.ts',
+      ['@/queries/queryClient', '@/services/pipelineEnvironment', '@/theme/format', 'react'],
+      ['@/lib/readValues', '@/platform/types'],
+    ],
+    [
+      'src/app/probe.tsx',
+      ['@/test/localService', '@/platform/testing/alert'],
+      ['@/screens/home/Home', '@/sheets/ThemeSheet', '@/store/useBoundStore', '@/platform/alert'],
+    ],
     ['src/platform/probe.ts', [], ['expo-secure-store', 'react-native-mmkv']],
   ];
   const found = restrictedImports(

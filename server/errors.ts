@@ -14,6 +14,8 @@ export const ErrorCode = {
   tooManyAttempts: 'Error-014',
   unsupportedMedia: 'Error-015',
   idempotencyMismatch: 'Error-022',
+  /** A replay asked for a key the service holds no answer for: nothing was done with it. */
+  idempotencyUnknown: 'Error-023',
   /** The branch is not one the user may receive orders at. */
   branchNotAssigned: 'Error-061',
   insufficientBalance: 'Error-071',

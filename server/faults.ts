@@ -20,7 +20,9 @@ export type Fault =
    * operation's own answer is lost: a request stopped before it (no session, bad input) or ending in
    * an error is answered as usual.
    */
-  | { kind: 'dropAfterStore' };
+  | { kind: 'dropAfterStore' }
+  /** Handle the request and store its effects as usual, then hold its answer back this long. */
+  | { kind: 'delayAnswer'; ms: number };
 
 interface Armed {
   fault: Fault;

@@ -6,7 +6,8 @@ import { startService } from './startService';
 
 /**
  * Starts the local service with its data file and the web build. Settings: PORT (8080), HOST
- * (127.0.0.1), DB_PATH (server/data/demo.db), WEB_ROOT (dist), TOKEN_TTL_SECONDS, PUBLIC_URL.
+ * (127.0.0.1), DB_PATH (server/data/demo.db), WEB_ROOT (dist), TOKEN_TTL_SECONDS, PUBLIC_URL,
+ * COMPANY_TIME_ZONE (America/Santo_Domingo).
  */
 async function main(): Promise<void> {
   const root = resolve(__dirname, '..');
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
       ? Number(process.env.TOKEN_TTL_SECONDS)
       : undefined,
     publicUrl: process.env.PUBLIC_URL,
+    timeZone: process.env.COMPANY_TIME_ZONE || undefined,
     log: process.stdout,
   });
   const lines = [

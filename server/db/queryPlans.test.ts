@@ -2,7 +2,6 @@ import { randomUUID } from 'node:crypto';
 
 import type { Statement } from 'better-sqlite3';
 
-import { morningClock } from '../testing/testClock';
 import { orderLine } from '../testing/orderLines';
 import { formBody, type Session, startTestService, type TestService } from '../testing/testService';
 
@@ -15,7 +14,7 @@ import { formBody, type Session, startTestService, type TestService } from '../t
 let t: TestService;
 let ana: Session;
 beforeAll(async () => {
-  t = await startTestService({ clock: morningClock() });
+  t = await startTestService();
   ana = await t.login('ZB-1001');
 });
 afterAll(() => t.stop());

@@ -6,7 +6,6 @@ import Database from 'better-sqlite3';
 
 import { usage } from '../domain/balances';
 import { orderedUnits } from '../domain/catalogs';
-import { morningClock } from '../testing/testClock';
 import { orderLine } from '../testing/orderLines';
 import { type Session, startTestService, type TestService } from '../testing/testService';
 import { createSchema } from './schema';
@@ -154,7 +153,7 @@ describe('a database from before the running totals', () => {
   });
 
   const open = async (): Promise<Session> => {
-    t = await startTestService({ dbPath: join(folder, 'demo.db'), clock: morningClock() });
+    t = await startTestService({ dbPath: join(folder, 'demo.db') });
     return t.login('ZB-1001');
   };
   const close = async () => {

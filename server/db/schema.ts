@@ -191,6 +191,7 @@ CREATE TABLE IF NOT EXISTS order_lines (
   quantity INTEGER NOT NULL,
   options TEXT NOT NULL DEFAULT '[]',
   special_request TEXT,
+  special_request_ids TEXT,
   subtotal REAL NOT NULL,
   tax_value REAL NOT NULL,
   subsidy_value REAL NOT NULL,
@@ -347,12 +348,27 @@ const totalsFromRows: Record<string, string> = {
       GROUP BY benefit_id, IFNULL(detail_id, 0), period`,
 };
 
+/** Columns added after their table was first created: a database made before them gets them empty. */
+const addedColumns: { table: string; column: string; definition: string }[] = [
+  { table: 'order_lines', column: 'special_request_ids', definition: 'TEXT' },
+];
+
+function addMissingColumns(db: Database): void {
+  for (const { table, column, definition } of addedColumns) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((existing) => existing.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  }
+}
+
 /** Creates what is missing; a totals table new to the database is filled once, in the same transaction. */
 export function createSchema(db: Database): void {
   const exists = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?");
   db.transaction(() => {
     const added = Object.keys(totalsFromRows).filter((table) => !exists.get(table));
     db.exec(statements);
+    addMissingColumns(db);
     db.exec(totals);
     for (const table of added) db.exec(totalsFromRows[table]);
   })();

@@ -28,6 +28,10 @@ const hashOnce = (key: string, secret: string): Promise<string> => {
 
 const SUMMARY_ID = { subsidio: 1, asignacion: 2, asignacionDiaria: 2, limiteDeCredito: 3 } as const;
 
+type DemoProvider = (typeof providers)[number];
+type DemoCatalog = DemoProvider['catalogs'][number];
+type DemoItem = DemoCatalog['items'][number];
+
 function insertCatalogData(db: Database): void {
   for (const company of companies) {
     db.prepare('INSERT INTO companies (id, name, currency_symbol) VALUES (?, ?, ?)').run(
@@ -45,92 +49,102 @@ function insertCatalogData(db: Database): void {
   }
   for (const type of catalogTypes)
     db.prepare('INSERT INTO catalog_types (id, name) VALUES (?, ?)').run(type.id, type.name);
+  providers.forEach((provider, position) => insertProvider(db, provider, position));
+}
 
-  providers.forEach((provider, position) => {
-    db.prepare(
-      'INSERT INTO providers (id, business_type_id, name, address, phone_number, logo, position) VALUES (?, 1, ?, ?, ?, ?, ?)',
-    ).run(
+function insertProvider(db: Database, provider: DemoProvider, position: number): void {
+  db.prepare(
+    'INSERT INTO providers (id, business_type_id, name, address, phone_number, logo, position) VALUES (?, 1, ?, ?, ?, ?, ?)',
+  ).run(
+    provider.id,
+    provider.name,
+    provider.address,
+    provider.phoneNumber,
+    provider.logo,
+    position,
+  );
+  for (const branchId of provider.branches) {
+    db.prepare('INSERT INTO provider_branches (provider_id, branch_id) VALUES (?, ?)').run(
       provider.id,
-      provider.name,
-      provider.address,
-      provider.phoneNumber,
-      provider.logo,
-      position,
+      branchId,
     );
-    for (const branchId of provider.branches) {
-      db.prepare('INSERT INTO provider_branches (provider_id, branch_id) VALUES (?, ?)').run(
-        provider.id,
-        branchId,
-      );
-    }
-    provider.catalogs.forEach((catalog, catalogPosition) => {
-      const catalogId = Number(
-        db
-          .prepare(
-            `INSERT INTO catalogs (provider_id, code, name, catalog_type_id, close_time, tax_service, published, position)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            provider.id,
-            catalog.code,
-            catalog.name,
-            catalog.catalogTypeId,
-            catalog.closeTime,
-            catalog.taxService ? 1 : 0,
-            catalog.published === false ? 0 : 1,
-            catalogPosition,
-          ).lastInsertRowid,
-      );
-      catalog.deliveryTypes.forEach(([name, time], index) => {
-        db.prepare(
-          'INSERT INTO delivery_types (catalog_id, name, delivery_time, position) VALUES (?, ?, ?, ?)',
-        ).run(catalogId, name, time, index);
-      });
-      catalog.items.forEach((item, itemPosition) => {
-        const itemId = Number(
-          db
-            .prepare(
-              `INSERT INTO items (catalog_id, name, description, price, image, combo, tax_types, daily_stock,
-                 special_request_type, special_request_title, position)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              catalogId,
-              item.name,
-              item.description,
-              item.price,
-              item.image ?? '',
-              item.combo ? 1 : 0,
-              JSON.stringify(item.taxTypes),
-              item.dailyStock ?? null,
-              item.specialRequest?.type ?? null,
-              item.specialRequest?.type === 2 ? item.specialRequest.title : null,
-              itemPosition,
-            ).lastInsertRowid,
-        );
-        if (item.specialRequest?.type === 1) {
-          item.specialRequest.options.forEach((description, index) => {
-            db.prepare(
-              'INSERT INTO special_request_options (item_id, description, position) VALUES (?, ?, ?)',
-            ).run(itemId, description, index);
-          });
-        }
-        (item.sections ?? []).forEach((section, sectionPosition) => {
-          const sectionId = Number(
-            db
-              .prepare(
-                'INSERT INTO sections (item_id, name, additional, position) VALUES (?, ?, ?, ?)',
-              )
-              .run(itemId, section.name, section.additional ? 1 : 0, sectionPosition)
-              .lastInsertRowid,
-          );
-          section.products.forEach(([name, price], index) => {
-            db.prepare(
-              'INSERT INTO section_products (section_id, name, price, position) VALUES (?, ?, ?, ?)',
-            ).run(sectionId, name, price, index);
-          });
-        });
-      });
+  }
+  provider.catalogs.forEach((catalog, catalogPosition) =>
+    insertCatalog(db, provider.id, catalog, catalogPosition),
+  );
+}
+
+function insertCatalog(
+  db: Database,
+  providerId: number,
+  catalog: DemoCatalog,
+  position: number,
+): void {
+  const catalogId = Number(
+    db
+      .prepare(
+        `INSERT INTO catalogs (provider_id, code, name, catalog_type_id, close_time, tax_service, published, position)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        providerId,
+        catalog.code,
+        catalog.name,
+        catalog.catalogTypeId,
+        catalog.closeTime,
+        catalog.taxService ? 1 : 0,
+        catalog.published === false ? 0 : 1,
+        position,
+      ).lastInsertRowid,
+  );
+  catalog.deliveryTypes.forEach(([name, time], index) => {
+    db.prepare(
+      'INSERT INTO delivery_types (catalog_id, name, delivery_time, position) VALUES (?, ?, ?, ?)',
+    ).run(catalogId, name, time, index);
+  });
+  catalog.items.forEach((item, itemPosition) => insertItem(db, catalogId, item, itemPosition));
+}
+
+/** A product with its special-request options and its combo's sections. */
+function insertItem(db: Database, catalogId: number, item: DemoItem, position: number): void {
+  const itemId = Number(
+    db
+      .prepare(
+        `INSERT INTO items (catalog_id, name, description, price, image, combo, tax_types, daily_stock,
+           special_request_type, special_request_title, position)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        catalogId,
+        item.name,
+        item.description,
+        item.price,
+        item.image ?? '',
+        item.combo ? 1 : 0,
+        JSON.stringify(item.taxTypes),
+        item.dailyStock ?? null,
+        item.specialRequest?.type ?? null,
+        item.specialRequest?.type === 2 ? item.specialRequest.title : null,
+        position,
+      ).lastInsertRowid,
+  );
+  if (item.specialRequest?.type === 1) {
+    item.specialRequest.options.forEach((description, index) => {
+      db.prepare(
+        'INSERT INTO special_request_options (item_id, description, position) VALUES (?, ?, ?)',
+      ).run(itemId, description, index);
+    });
+  }
+  (item.sections ?? []).forEach((section, sectionPosition) => {
+    const sectionId = Number(
+      db
+        .prepare('INSERT INTO sections (item_id, name, additional, position) VALUES (?, ?, ?, ?)')
+        .run(itemId, section.name, section.additional ? 1 : 0, sectionPosition).lastInsertRowid,
+    );
+    section.products.forEach(([name, price], index) => {
+      db.prepare(
+        'INSERT INTO section_products (section_id, name, price, position) VALUES (?, ?, ?, ?)',
+      ).run(sectionId, name, price, index);
     });
   });
 }

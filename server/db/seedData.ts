@@ -106,7 +106,7 @@ export const users: DemoUser[] = [
     firstLogin: false,
     canCreateClaim: true,
     pin: '2580',
-    purpose: 'tiene PIN (2580) para desbloquear la app',
+    purpose: 'tiene el PIN 2580; actívalo en Ajustes › Seguridad › Habilitar PIN',
   },
 ];
 

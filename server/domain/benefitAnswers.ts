@@ -21,6 +21,24 @@ export function nextDeliveryDate(db: Database, catalogTypeId: number, now: numbe
   return dates[0] ?? localDate(now);
 }
 
+/**
+ * The day an order placed now from the catalog is delivered; undefined when the catalog is not a
+ * published one of the catalog type.
+ */
+export function catalogDeliveryDate(
+  db: Database,
+  catalogId: number,
+  catalogTypeId: number,
+  now: number,
+): string | undefined {
+  const row = db
+    .prepare(
+      'SELECT close_time FROM catalogs WHERE id = ? AND catalog_type_id = ? AND published = 1',
+    )
+    .get(catalogId, catalogTypeId) as { close_time: string } | undefined;
+  return row ? orderingWindow(row.close_time, now).deliveryDate : undefined;
+}
+
 const flag = (value: boolean): string => (value ? 'true' : 'false');
 
 function subsidyEntry(

@@ -126,7 +126,12 @@ export function catalogAnswer(
     deliveryTypes: deliveryTypesAnswer(db, catalog, window),
     taxService: catalog.tax_service === 1,
     items: items.map((item) => {
-      const answer = catalogItemAnswer(item, publicUrl);
+      // Taxes and type ride along so that a row's coverage preview needs no detail request.
+      const answer = {
+        ...catalogItemAnswer(item, publicUrl),
+        catalogTypeId: catalog.catalog_type_id,
+        taxTypes: taxTypesOf(item),
+      };
       return isSoldOut(db, item, window.deliveryDate) ? { ...answer, soldOut: true } : answer;
     }),
   };

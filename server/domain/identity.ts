@@ -14,6 +14,18 @@ export function aliasProblem(alias: string): string | undefined {
   return undefined;
 }
 
+/**
+ * A telephone is what the app's mask writes, "(809) 555-0101", or any writing of those 10 digits
+ * (with the country code 1 before them, 11); empty clears it.
+ */
+export function phoneProblem(phone: string): string | undefined {
+  if (!PHONE_PATTERN.test(phone)) return 'El número de teléfono no es válido.';
+  const digits = phone.replace(/\D/g, '');
+  if (digits.length === 0 && phone.trim() === '') return undefined;
+  if (digits.length === 10 || (digits.length === 11 && digits.startsWith('1'))) return undefined;
+  return 'El número de teléfono debe tener 10 dígitos.';
+}
+
 export function emailProblem(email: string): string | undefined {
   if (email.length > 120 || !EMAIL_PATTERN.test(email))
     return 'El correo electrónico no es válido.';
@@ -39,13 +51,11 @@ export function emailTaken(db: Database, email: string, userId: number): boolean
 
 /** Same rule as the app: 8 or more ASCII letters and digits with a lower-case, an upper-case and a digit. */
 export function passwordProblem(password: string): string | undefined {
+  if (!/^[A-Za-z0-9]*$/.test(password)) {
+    return 'Usa solo letras sin acentos y números: sin ñ, espacios ni símbolos.';
+  }
   if (password.length < 8) return 'La contraseña debe tener al menos 8 caracteres';
-  if (
-    !/^[A-Za-z0-9]+$/.test(password) ||
-    !/[a-z]/.test(password) ||
-    !/[A-Z]/.test(password) ||
-    !/\d/.test(password)
-  ) {
+  if (!/[a-z]/.test(password) || !/[A-Z]/.test(password) || !/\d/.test(password)) {
     return 'La contraseña debe contener al menos una letra mayúscula, una letra minúscula y un número';
   }
   return undefined;

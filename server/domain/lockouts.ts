@@ -69,6 +69,20 @@ export function resetFailures(db: Database, secret: Secret, userId: number): voi
   })();
 }
 
+/** Wrong attempts the account has left before the next lock. */
+export function attemptsLeft(db: Database, secret: Secret, userId: number, limits: Limits): number {
+  const attempts = secret === 'password' ? limits.passwordAttempts : limits.pinAttempts;
+  const row = db
+    .prepare(`SELECT ${columns[secret].failed} AS count FROM users WHERE id = ?`)
+    .get(userId) as { count: number } | undefined;
+  return Math.max(0, attempts - (row?.count ?? 0));
+}
+
+/** Whole seconds until the lock ends, 0 when there is none. */
+export function lockSecondsLeft(db: Database, secret: Secret, userId: number, now: number): number {
+  return Math.max(0, Math.ceil((lockedUntil(db, secret, userId) - now) / 1000));
+}
+
 function lockedUntil(db: Database, secret: Secret, userId: number): number {
   const row = db
     .prepare(`SELECT ${columns[secret].lockedUntil} AS until FROM users WHERE id = ?`)

@@ -9,6 +9,8 @@ interface HistoryRow {
   catalog_id: number;
   item_id: number;
   options: string;
+  special_request: string | null;
+  special_request_ids: string | null;
   product: string;
   provider: string;
   quantity: number;
@@ -36,6 +38,17 @@ function readOptions(stored: string): unknown[] {
   }
 }
 
+/** The ids of a request picked from a list, as stored; none for a typed one or an older line. */
+function readRequestIds(stored: string | null): number[] | undefined {
+  if (stored === null) return undefined;
+  try {
+    const ids: unknown = JSON.parse(stored);
+    return Array.isArray(ids) ? ids.filter((id): id is number => Number.isInteger(id)) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The user's order lines placed from the first day to the last one (both included), oldest first. */
 export function orderHistoryAnswer(
   db: Database,
@@ -45,7 +58,8 @@ export function orderHistoryAnswer(
 ): Record<string, unknown>[] {
   const rows = db
     .prepare(
-      `SELECT o.order_no, l.id AS order_detail_id, o.provider_id, o.catalog_id, l.item_id, l.options, l.name AS product, p.name AS provider, l.quantity, o.created_at,
+      `SELECT o.order_no, l.id AS order_detail_id, o.provider_id, o.catalog_id, l.item_id, l.options,
+         l.special_request, l.special_request_ids, l.name AS product, p.name AS provider, l.quantity, o.created_at,
          o.delivery_date, l.subtotal, l.tax_value, l.subsidy_value, l.daily_assignation_value,
          l.assignation_value, l.giftcard_value, l.credit_value, b.name AS branch,
          d.name AS delivery_type, d.delivery_time
@@ -56,6 +70,7 @@ export function orderHistoryAnswer(
     )
     .all(userId, startOfDate(firstDay), startOfDate(addDays(lastDay, 1))) as HistoryRow[];
   return rows.map((row) => {
+    const requestIds = row.special_request ? readRequestIds(row.special_request_ids) : undefined;
     const benefits =
       row.subsidy_value + row.daily_assignation_value + row.assignation_value + row.giftcard_value;
     return {
@@ -67,6 +82,8 @@ export function orderHistoryAnswer(
       catalogId: row.catalog_id,
       itemId: row.item_id,
       options: readOptions(row.options),
+      ...(row.special_request ? { specialRequest: row.special_request } : {}),
+      ...(requestIds ? { specialRequestList: requestIds } : {}),
       quantity: row.quantity,
       orderDateTime: historyStamp(row.created_at),
       deliveryDate: row.delivery_date,

@@ -47,8 +47,12 @@ interface ResolvedLine {
     additional: boolean;
   }[];
   specialRequest: string | null;
+  /** The chosen options' ids of a request picked from a list, in the order sent. */
+  specialRequestIds: number[] | null;
   toSplit: LineToSplit;
 }
+
+type ChosenOption = ResolvedLine['options'][number];
 
 function resolveLine(
   db: Database,
@@ -57,6 +61,28 @@ function resolveLine(
   line: OrderLineRequest,
   now: number,
 ): ResolvedLine {
+  const { item, catalog } = orderedItem(db, branchId, line, now);
+  const options = chosenOptions(db, item, line);
+  const { specialRequest, specialRequestIds } = chosenSpecialRequest(db, item, line);
+  const giftCard = chosenGiftCard(db, userId, now, catalog, line);
+  return {
+    request: line,
+    item,
+    catalog,
+    options,
+    specialRequest,
+    specialRequestIds,
+    toSplit: lineToSplit(item, catalog, line, options, giftCard),
+  };
+}
+
+/** The line's product and its menu, refused unless the branch can order it for that day. */
+function orderedItem(
+  db: Database,
+  branchId: number,
+  line: OrderLineRequest,
+  now: number,
+): { item: ItemRow; catalog: CatalogRow } {
   const item = db.prepare('SELECT * FROM items WHERE id = ?').get(line.itemId) as
     ItemRow | undefined;
   const catalog = item
@@ -97,11 +123,14 @@ function resolveLine(
       `El menú «${catalog.name.trim()}» ya no recibe pedidos para esa fecha de entrega. Vuelve a agregar los productos.`,
     );
   }
+  return { item, catalog };
+}
 
+/** The combo's chosen options: each of one of its sections, one per section, none required left out. */
+function chosenOptions(db: Database, item: ItemRow, line: OrderLineRequest): ChosenOption[] {
   const sections = sectionsOf(db, item.id);
-  const chosen = line.sections ?? [];
-  const options: ResolvedLine['options'] = [];
-  for (const choice of chosen) {
+  const options: ChosenOption[] = [];
+  for (const choice of line.sections ?? []) {
     const section = sections.find((candidate) => candidate.sectionId === choice.id);
     const product = section?.products.find((candidate) => candidate.id === choice.variantId);
     if (!section || !product)
@@ -126,71 +155,89 @@ function resolveLine(
   );
   if (missing)
     throw badRequest(`Solicitud inválida: falta elegir «${missing.name}» en «${item.name}».`);
+  return options;
+}
 
-  let specialRequest: string | null = null;
-  if (line.specialRequestList !== undefined || line.specialRequest !== undefined) {
-    if (item.special_request_type === null) {
-      throw badRequest(`Solicitud inválida: «${item.name}» no acepta peticiones especiales.`);
-    }
-    if (line.specialRequestList !== undefined) {
-      const available = specialRequestOptions(db, item.id);
-      const picked = [...new Set(line.specialRequestList)].map((id) =>
-        available.find((option) => option.id === id),
-      );
-      if (item.special_request_type !== 1 || picked.some((option) => !option)) {
-        throw badRequest(`Solicitud inválida: petición especial desconocida para «${item.name}».`);
-      }
-      specialRequest = picked.map((option) => option!.description).join(', ');
-    } else {
-      if (item.special_request_type === 1) {
-        throw badRequest(
-          `Solicitud inválida: «${item.name}» solo acepta las peticiones de su lista.`,
-        );
-      }
-      specialRequest = line.specialRequest!.trim() || null;
-    }
+/** The special request as stored: picked from the product's list, or typed, as the product takes. */
+function chosenSpecialRequest(
+  db: Database,
+  item: ItemRow,
+  line: OrderLineRequest,
+): Pick<ResolvedLine, 'specialRequest' | 'specialRequestIds'> {
+  const none = { specialRequest: null, specialRequestIds: null };
+  if (line.specialRequestList === undefined && line.specialRequest === undefined) return none;
+  if (item.special_request_type === null) {
+    throw badRequest(`Solicitud inválida: «${item.name}» no acepta peticiones especiales.`);
   }
-
-  let giftCard: LineToSplit['giftCard'];
-  if (line.giftCardIds && line.giftCardIds.length > 0) {
-    const usable = usableGiftCards(db, userId, now, catalog.catalog_type_id);
-    const card = usable.find((candidate) => candidate.id === line.giftCardIds![0]);
-    if (!card) {
-      throw refusal(
-        ErrorCode.insufficientBalance,
-        'La tarjeta de regalo elegida ya no está disponible.',
+  if (line.specialRequestList === undefined) {
+    if (item.special_request_type === 1) {
+      throw badRequest(
+        `Solicitud inválida: «${item.name}» solo acepta las peticiones de su lista.`,
       );
     }
-    giftCard = { id: card.id, balance: card.balance };
+    return { specialRequest: line.specialRequest!.trim() || null, specialRequestIds: null };
   }
+  const available = specialRequestOptions(db, item.id);
+  const picked = [...new Set(line.specialRequestList)].map((id) =>
+    available.find((option) => option.id === id),
+  );
+  if (item.special_request_type !== 1 || picked.some((option) => !option)) {
+    throw badRequest(`Solicitud inválida: petición especial desconocida para «${item.name}».`);
+  }
+  // In the product's own order, as the app lists a request wherever it shows it.
+  const chosen = available.filter((option) => picked.includes(option));
+  const specialRequest = chosen.map((option) => option.description).join(', ') || null;
+  if (specialRequest === null) return none;
+  return { specialRequest, specialRequestIds: chosen.map((option) => option.id) };
+}
 
+/** The gift card the line pays with, refused when it can no longer be used for this menu. */
+function chosenGiftCard(
+  db: Database,
+  userId: number,
+  now: number,
+  catalog: CatalogRow,
+  line: OrderLineRequest,
+): LineToSplit['giftCard'] {
+  if (!line.giftCardIds || line.giftCardIds.length === 0) return undefined;
+  const usable = usableGiftCards(db, userId, now, catalog.catalog_type_id);
+  const card = usable.find((candidate) => candidate.id === line.giftCardIds![0]);
+  if (!card) {
+    throw refusal(
+      ErrorCode.insufficientBalance,
+      'La tarjeta de regalo elegida ya no está disponible.',
+    );
+  }
+  return { id: card.id, balance: card.balance };
+}
+
+function lineToSplit(
+  item: ItemRow,
+  catalog: CatalogRow,
+  line: OrderLineRequest,
+  options: ChosenOption[],
+  giftCard: LineToSplit['giftCard'],
+): LineToSplit {
   return {
-    request: line,
-    item,
-    catalog,
-    options,
-    specialRequest,
-    toSplit: {
-      itemId: item.id,
-      catalogId: catalog.id,
-      name: item.name,
-      price: item.price,
-      quantity: line.quantity,
-      combo: item.combo === 1,
-      options: options.map(({ sectionId, productId, price, additional }) => ({
-        sectionId,
-        productId,
-        price,
-        additional,
-      })),
-      taxTypes: taxTypesOf(item),
-      catalogTypeId: catalog.catalog_type_id,
-      taxService: catalog.tax_service === 1,
-      code: catalog.code,
-      deliveryTypeId: line.deliveryTypeId,
-      deliveryDate: line.deliveryDate,
-      giftCard,
-    },
+    itemId: item.id,
+    catalogId: catalog.id,
+    name: item.name,
+    price: item.price,
+    quantity: line.quantity,
+    combo: item.combo === 1,
+    options: options.map(({ sectionId, productId, price, additional }) => ({
+      sectionId,
+      productId,
+      price,
+      additional,
+    })),
+    taxTypes: taxTypesOf(item),
+    catalogTypeId: catalog.catalog_type_id,
+    taxService: catalog.tax_service === 1,
+    code: catalog.code,
+    deliveryTypeId: line.deliveryTypeId,
+    deliveryDate: line.deliveryDate,
+    giftCard,
   };
 }
 
@@ -233,99 +280,130 @@ export function placeOrder(
     now,
   );
 
-  const groups = new Map<string, { orderId: number; order: PlacedOrder }>();
-  const placed: PlacedOrder[] = [];
-  const insertOrder = db.prepare(
-    `INSERT INTO orders (order_no, user_id, branch_id, provider_id, catalog_id, delivery_type_id, delivery_date, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertLine = db.prepare(
-    `INSERT INTO order_lines (order_id, item_id, name, quantity, options, special_request, subtotal, tax_value,
-       subsidy_value, daily_assignation_value, assignation_value, giftcard_value, credit_value)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertUse = db.prepare(
-    `INSERT INTO benefit_usage (user_id, benefit_id, detail_id, period, amount, units, catalog_type_id, order_line_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const nextOrderNo = (): number =>
-    (
-      db.prepare('SELECT COALESCE(MAX(order_no), 100200) + 1 AS next FROM orders').get() as {
-        next: number;
-      }
-    ).next;
-
+  // One order per menu, delivery type and day, in the order their first lines came.
+  const store = orderStatements(db);
+  const groups = new Map<string, StoredOrder>();
   resolved.forEach((line, index) => {
     const key = `${line.catalog.id}:${line.request.deliveryTypeId}:${line.request.deliveryDate}`;
     let group = groups.get(key);
     if (!group) {
-      const orderNo = nextOrderNo();
-      const orderId = Number(
-        insertOrder.run(
-          orderNo,
-          userId,
-          user.default_branch_id,
-          line.catalog.provider_id,
-          line.catalog.id,
-          line.request.deliveryTypeId,
-          line.request.deliveryDate,
-          now,
-        ).lastInsertRowid,
-      );
-      group = {
-        orderId,
-        order: {
-          orderNo,
-          providerId: line.catalog.provider_id,
-          deliveryDate: line.request.deliveryDate,
-          lines: 0,
-        },
-      };
+      group = storeOrder(store, userId, user.default_branch_id, line, now);
       groups.set(key, group);
-      placed.push(group.order);
     }
     group.order.lines += 1;
-    const price = priced[index];
-    const lineId = Number(
-      insertLine.run(
-        group.orderId,
-        line.item.id,
-        line.item.name,
-        line.request.quantity,
-        JSON.stringify(
-          line.options.map(({ name, product, price: optionPrice }) => ({
-            section: name,
-            product,
-            price: optionPrice,
-          })),
-        ),
-        line.specialRequest,
-        price.subtotal,
-        price.taxValue,
-        price.subsidy,
-        price.dailyAssignation,
-        price.assignation,
-        price.giftCard,
-        price.credit,
-      ).lastInsertRowid,
-    );
-    for (const use of price.uses) {
-      insertUse.run(
-        userId,
-        use.benefitId,
-        use.detailId,
-        use.period,
-        use.amount,
-        use.units,
-        line.catalog.catalog_type_id,
-        lineId,
-      );
-    }
-    if (price.giftCardUse) {
-      db.prepare(
-        'UPDATE gift_cards SET balance = ROUND(balance - ?, 2) WHERE id = ? AND user_id = ?',
-      ).run(price.giftCardUse.amount, price.giftCardUse.id, userId);
-    }
+    storeLine(store, userId, group.orderId, line, priced[index]);
   });
-  return placed;
+  return [...groups.values()].map((group) => group.order);
+}
+
+type PricedLine = ReturnType<typeof priceLines>[number];
+
+interface StoredOrder {
+  orderId: number;
+  order: PlacedOrder;
+}
+
+function orderStatements(db: Database) {
+  return {
+    insertOrder: db.prepare(
+      `INSERT INTO orders (order_no, user_id, branch_id, provider_id, catalog_id, delivery_type_id, delivery_date, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    insertLine: db.prepare(
+      `INSERT INTO order_lines (order_id, item_id, name, quantity, options, special_request, special_request_ids,
+       subtotal, tax_value, subsidy_value, daily_assignation_value, assignation_value, giftcard_value, credit_value)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    insertUse: db.prepare(
+      `INSERT INTO benefit_usage (user_id, benefit_id, detail_id, period, amount, units, catalog_type_id, order_line_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    nextOrderNo: db.prepare('SELECT COALESCE(MAX(order_no), 100200) + 1 AS next FROM orders'),
+    spendGiftCard: db.prepare(
+      'UPDATE gift_cards SET balance = ROUND(balance - ?, 2) WHERE id = ? AND user_id = ?',
+    ),
+  };
+}
+
+type OrderStatements = ReturnType<typeof orderStatements>;
+
+/** A new order, numbered after the last one, for the line's menu, delivery type and day. */
+function storeOrder(
+  store: OrderStatements,
+  userId: number,
+  branchId: number,
+  line: ResolvedLine,
+  now: number,
+): StoredOrder {
+  const orderNo = (store.nextOrderNo.get() as { next: number }).next;
+  const orderId = Number(
+    store.insertOrder.run(
+      orderNo,
+      userId,
+      branchId,
+      line.catalog.provider_id,
+      line.catalog.id,
+      line.request.deliveryTypeId,
+      line.request.deliveryDate,
+      now,
+    ).lastInsertRowid,
+  );
+  return {
+    orderId,
+    order: {
+      orderNo,
+      providerId: line.catalog.provider_id,
+      deliveryDate: line.request.deliveryDate,
+      lines: 0,
+    },
+  };
+}
+
+/** Stores a priced line, the benefits it used and what it took from its gift card. */
+function storeLine(
+  store: OrderStatements,
+  userId: number,
+  orderId: number,
+  line: ResolvedLine,
+  price: PricedLine,
+): void {
+  const lineId = Number(
+    store.insertLine.run(
+      orderId,
+      line.item.id,
+      line.item.name,
+      line.request.quantity,
+      JSON.stringify(
+        line.options.map(({ name, product, price: optionPrice }) => ({
+          section: name,
+          product,
+          price: optionPrice,
+        })),
+      ),
+      line.specialRequest,
+      line.specialRequestIds === null ? null : JSON.stringify(line.specialRequestIds),
+      price.subtotal,
+      price.taxValue,
+      price.subsidy,
+      price.dailyAssignation,
+      price.assignation,
+      price.giftCard,
+      price.credit,
+    ).lastInsertRowid,
+  );
+  for (const use of price.uses) {
+    store.insertUse.run(
+      userId,
+      use.benefitId,
+      use.detailId,
+      use.period,
+      use.amount,
+      use.units,
+      line.catalog.catalog_type_id,
+      lineId,
+    );
+  }
+  if (price.giftCardUse) {
+    store.spendGiftCard.run(price.giftCardUse.amount, price.giftCardUse.id, userId);
+  }
 }

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import type { PictureKind } from '../pictures/pictureStore';
+import type { PictureKind } from '../pictures/pictureKind';
 
 /** The records of stored pictures; the bytes are files of the picture store. */
 

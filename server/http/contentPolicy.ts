@@ -3,7 +3,7 @@
  * the web build writes it into the page, so that the page a service worker keeps carries it too.
  */
 
-/** Scripts, connections and fonts only from this origin; inline styles are what react-native-web writes. */
+/** Scripts, connections, fonts and the manifest only from this origin; inline styles are what react-native-web writes. */
 const DIRECTIVES = [
   "default-src 'self'",
   "script-src 'self'",
@@ -11,6 +11,8 @@ const DIRECTIVES = [
   "img-src 'self' data: blob:",
   "style-src 'self' 'unsafe-inline'",
   "font-src 'self' data:",
+  // The web app's manifest, which makes it installable.
+  "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",

@@ -5,7 +5,7 @@ import type { z } from 'zod';
 
 import { tokenOwner } from '../domain/accessTokens';
 import { storeAnswer, storedAnswer } from '../domain/idempotency';
-import { ErrorCode, ServiceError, sessionError } from '../errors';
+import { ErrorCode, refusal, ServiceError, sessionError } from '../errors';
 import type { OperationName } from '../operations';
 import { parseOrThrow, uuid } from '../validation';
 import type { ServiceContext } from './context';
@@ -127,6 +127,18 @@ function replayStored(
 
 const answerOf = (error: ServiceError): Answer => ({ status: error.status, body: error.body });
 
+/**
+ * The answer kept for a key that a replay found unknown: the key is spent, so a first request
+ * still on its way is answered with it too and nothing is placed after the client was told so.
+ */
+const unknownKeyAnswer = (): Answer =>
+  answerOf(
+    refusal(
+      ErrorCode.idempotencyUnknown,
+      'No hay una solicitud anterior con esta clave. No se realizó ninguna operación.',
+    ),
+  );
+
 /** Runs a handler once per key: its effects and its first answer are committed together. */
 function runIdempotent(
   ctx: ServiceContext,
@@ -135,12 +147,23 @@ function runIdempotent(
   key: string,
   hash: string,
   run: () => Answer | Promise<Answer>,
+  replayOnly = false,
 ): Answer {
   const now = ctx.clock();
   return ctx.db.transaction(() => {
     const stored = replayStored(ctx, operation, userId, key, hash);
     if (stored) return { ...stored, replayed: true };
     let answer: Answer;
+    if (replayOnly) {
+      answer = unknownKeyAnswer();
+      storeAnswer(
+        ctx.db,
+        { userId, operation, key, requestHash: hash, ...answer },
+        now,
+        ctx.limits.idempotencyTtlSeconds,
+      );
+      return answer;
+    }
     try {
       answer = ctx.db.transaction(() => {
         const result = run();
@@ -200,8 +223,14 @@ export function defineOperation<
       const rawKey = request.headers['idempotency-key'];
       if (definition.idempotent && rawKey !== undefined) {
         const key = parseOrThrow(uuid, rawKey, 'cabecera Idempotency-Key').toLowerCase();
-        answer = runIdempotent(ctx, operation, userId, key, requestHash(params, query, body), () =>
-          definition.handle(input),
+        answer = runIdempotent(
+          ctx,
+          operation,
+          userId,
+          key,
+          requestHash(params, query, body),
+          () => definition.handle(input),
+          singleHeader(request, 'idempotency-replay-only') === 'true',
         );
         if (answer.replayed) reply.header('idempotent-replayed', 'true');
       } else {

@@ -21,6 +21,7 @@ export function registerFaultHooks(
   { db, clock }: Pick<ServiceContext, 'db' | 'clock'>,
 ): void {
   const answerLost = new WeakSet<FastifyRequest>();
+  const answerDelay = new WeakMap<FastifyRequest, number>();
 
   app.addHook('preHandler', async (request, reply) => {
     const operation = operationOf(request);
@@ -49,6 +50,9 @@ export function registerFaultHooks(
       case 'dropAfterStore':
         answerLost.add(request);
         return;
+      case 'delayAnswer':
+        answerDelay.set(request, fault.ms);
+        return;
     }
   });
 
@@ -58,6 +62,8 @@ export function registerFaultHooks(
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    const delay = answerDelay.get(request);
+    if (delay !== undefined) await new Promise((resolve) => setTimeout(resolve, delay));
     if (!answerLost.has(request)) return payload;
     request.log.warn(
       { operation: operationOf(request) },

@@ -58,7 +58,7 @@ describe('the web build', () => {
     expect(response.headers.get('cache-control')).toContain('immutable');
   });
 
-  test('the policy allows scripts, connections and fonts only from the origin, images also from data:', () => {
+  test('the policy allows scripts, connections, fonts and the manifest only from the origin, images also from data:', () => {
     const directives = Object.fromEntries(
       CONTENT_SECURITY_POLICY.split('; ').map((directive) => {
         const [name, ...values] = directive.split(' ');
@@ -68,6 +68,7 @@ describe('the web build', () => {
     expect(directives['script-src']).toEqual(["'self'"]);
     expect(directives['connect-src']).toEqual(["'self'"]);
     expect(directives['font-src']).toEqual(["'self'", 'data:']);
+    expect(directives['manifest-src']).toEqual(["'self'"]);
     expect(directives['img-src']).toEqual(["'self'", 'data:', 'blob:']);
     expect(directives['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
   });

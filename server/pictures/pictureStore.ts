@@ -5,8 +5,7 @@ import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 
 import { deletePictureRecord, recordPicture, recordedMime } from '../domain/pictureRecords';
-
-export type PictureKind = 'profile' | 'claim-evidence' | 'claim-rejection';
+import type { PictureKind } from './pictureKind';
 
 export interface Picture {
   bytes: Buffer;

@@ -15,6 +15,12 @@ import { typedText } from '../validation';
 const WRONG_CREDENTIALS = 'Usuario o contraseña incorrectos.';
 
 export function authenticationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  signInRoute(app, ctx);
+  passwordRecoveryRoute(app, ctx);
+}
+
+/** Signing in with a sign-in name and the password; wrong tries count against account and client. */
+function signInRoute(app: FastifyInstance, ctx: ServiceContext): void {
   defineOperation(app, ctx, {
     operation: 'getLogin',
     method: 'POST',
@@ -65,7 +71,10 @@ export function authenticationRoutes(app: FastifyInstance, ctx: ServiceContext):
       });
     },
   });
+}
 
+/** A recovery mail for a forgotten password, a few an hour per account and per client. */
+function passwordRecoveryRoute(app: FastifyInstance, ctx: ServiceContext): void {
   defineOperation(app, ctx, {
     operation: 'forgetPassword',
     method: 'POST',

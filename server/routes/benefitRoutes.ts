@@ -1,8 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { accountSummaryAnswer, benefitSetAnswer, giftCardsAnswer } from '../domain/benefitAnswers';
-import { sessionError } from '../errors';
+import {
+  accountSummaryAnswer,
+  benefitSetAnswer,
+  catalogDeliveryDate,
+  giftCardsAnswer,
+} from '../domain/benefitAnswers';
+import { notFound, sessionError } from '../errors';
 import type { ServiceContext } from '../http/context';
 import { defineOperation, ok } from '../http/defineOperation';
 import { idText } from '../validation';
@@ -25,9 +30,23 @@ export function benefitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     path: '/benefit-service/user/:id/benefits',
     signedIn: true,
     params: z.object({ id: idText }),
-    query: z.object({ catalogTypeId: idText, accountTypeId: z.literal('1') }),
+    // With the open catalog, the balances are those of the day its orders are delivered; without
+    // it, of the earliest day any catalog of the type delivers.
+    query: z.object({
+      catalogTypeId: idText,
+      accountTypeId: z.literal('1'),
+      catalogId: idText.optional(),
+    }),
     handle({ ctx: { db, clock }, userId, query }) {
-      return ok(benefitSetAnswer(db, userId, query.catalogTypeId, clock()));
+      const now = clock();
+      if (query.catalogId === undefined) {
+        return ok(benefitSetAnswer(db, userId, query.catalogTypeId, now));
+      }
+      const deliveryDate = catalogDeliveryDate(db, query.catalogId, query.catalogTypeId, now);
+      if (deliveryDate === undefined) {
+        throw notFound('El menú no existe o no es de ese tipo de catálogo.');
+      }
+      return ok(benefitSetAnswer(db, userId, query.catalogTypeId, now, deliveryDate));
     },
   });
 

@@ -117,6 +117,28 @@ describe('getCatalogs', () => {
     expect((await fetch(t.service.url + picture)).headers.get('content-type')).toBe('image/png');
   });
 
+  test('every listed product carries the taxes and catalog type its detail gives', async () => {
+    let compared = 0;
+    for (const provider of [1, 2, 3]) {
+      for (const catalog of (await catalogs(provider, 0)).body.catalogs) {
+        for (const item of catalog.items) {
+          const kind = item.combo ? 'combo' : 'product';
+          const detail = await t.request<Record<string, unknown>>(
+            `/item-service/${kind}/${item.id}?catalogId=${item.catalogId}&companybranchid=1`,
+            { session: ana },
+          );
+          expect([item.name, item.taxTypes, item.catalogTypeId]).toEqual([
+            item.name,
+            detail.body.taxTypes,
+            detail.body.catalogTypeId,
+          ]);
+          compared += 1;
+        }
+      }
+    }
+    expect(compared).toBeGreaterThan(10);
+  });
+
   test('a provider without active catalogs answers an empty list', async () => {
     expect((await catalogs(4, 0)).body.catalogs).toEqual([]);
   });

@@ -22,8 +22,13 @@ import { idText, idValue, typedText } from '../validation';
 const userPath = z.object({ id: idText });
 
 export function claimRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const { limits } = ctx;
+  claimRightRoute(app, ctx);
+  claimReadRoutes(app, ctx);
+  claimCreateRoute(app, ctx);
+}
 
+/** Whether the user may file claims at all. */
+function claimRightRoute(app: FastifyInstance, ctx: ServiceContext): void {
   defineOperation(app, ctx, {
     operation: 'canCreateClaim',
     method: 'GET',
@@ -34,6 +39,11 @@ export function claimRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       return ok({ 'can-create-claim': findUser(db, userId).can_create_claim === 1 });
     },
   });
+}
+
+/** The user's claims by state, one claim's detail and the order lines that can still be claimed. */
+function claimReadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { limits } = ctx;
 
   defineOperation(app, ctx, {
     operation: 'getClaimByStatus',
@@ -70,7 +80,11 @@ export function claimRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       return ok(detail);
     },
   });
+}
 
+/** A new claim about one of the user's order lines, with its photos. */
+function claimCreateRoute(app: FastifyInstance, ctx: ServiceContext): void {
+  const { limits } = ctx;
   defineOperation(app, ctx, {
     operation: 'createOrderClaim',
     method: 'POST',
@@ -104,20 +118,7 @@ export function claimRoutes(app: FastifyInstance, ctx: ServiceContext): void {
           'Esta orden ya tiene una reclamación o no puede reclamarse.',
         );
       }
-      const decoded: Picture[] = (body.images ?? []).map(({ base64String }) => {
-        const result = decodePicture(base64String, limits.maxPictureBytes);
-        if (result.ok) return result.picture;
-        if (result.reason === 'size') {
-          throw new ServiceError(
-            413,
-            ErrorCode.tooLarge,
-            'Una de las fotos supera el tamaño máximo permitido.',
-          );
-        }
-        throw badRequest(
-          'Solicitud inválida: una de las fotos no es una imagen JPEG, PNG, WEBP o GIF.',
-        );
-      });
+      const decoded = decodeClaimPhotos(body.images ?? [], limits.maxPictureBytes);
       if (REASONS_NEEDING_PHOTOS.has(body.claimReasonId) && decoded.length === 0) {
         throw badRequest(
           'Solicitud inválida: este motivo de reclamación requiere al menos una foto.',
@@ -142,5 +143,23 @@ export function claimRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         claimStatus: CLAIM_STATUS_TEXT[1],
       });
     },
+  });
+}
+
+/** The claim's photos as pictures; one too big or not a picture refuses the whole claim. */
+function decodeClaimPhotos(images: { base64String: string }[], maxBytes: number): Picture[] {
+  return images.map(({ base64String }) => {
+    const result = decodePicture(base64String, maxBytes);
+    if (result.ok) return result.picture;
+    if (result.reason === 'size') {
+      throw new ServiceError(
+        413,
+        ErrorCode.tooLarge,
+        'Una de las fotos supera el tamaño máximo permitido.',
+      );
+    }
+    throw badRequest(
+      'Solicitud inválida: una de las fotos no es una imagen JPEG, PNG, WEBP o GIF.',
+    );
   });
 }

@@ -106,7 +106,7 @@ describe('parallel guesses of one account', () => {
       () => check('2580'),
     );
     expect(answers.every((answer) => answer.body.valid === false)).toBe(true);
-    expect(rightAnswer.body).toEqual({ valid: false });
+    expect(rightAnswer.body).toMatchObject({ valid: false, attemptsLeft: 0 });
     t.advance(5 * 60_000 + 1);
     expect((await check('2580')).body).toEqual({ valid: true });
   });

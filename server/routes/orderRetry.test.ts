@@ -3,29 +3,18 @@
  * retried by the request pipeline with the same Idempotency-Key, and one order is stored.
  */
 import { processOrder } from '@/services/operations';
+import type { UserRef } from '@/services/models';
 import { configurePipeline } from '@/services/pipelineEnvironment';
-import { useBoundStore } from '@/store/useBoundStore';
 
 import { orderLine } from '../testing/orderLines';
 import { type Session, startTestService, type TestService } from '../testing/testService';
 
-// The app's device facilities are its in-memory fakes, as in the app's own tests. The store and
-// the silent re-login stand in for modules that need the app's platform resolution; this test
-// does not sign in again.
+// The app's device facilities are its in-memory fakes, as in the app's own tests. The silent
+// re-login stands in for a module that needs the app's platform resolution; this test does not
+// sign in again.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/testing/connectivity'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/testing/deviceInfo'));
-jest.mock('@/store/useBoundStore', () => {
-  let state: Record<string, unknown> = {};
-  return {
-    useBoundStore: {
-      getState: () => state,
-      setState: (changes: Record<string, unknown>) => {
-        state = { ...state, ...changes };
-      },
-    },
-  };
-});
 jest.mock('@/services/getLoginOnError', () => ({
   LOGIN_PATH: '/authentication-service/users/login',
   getLoginOnError: async () => {
@@ -58,7 +47,6 @@ beforeEach(async () => {
     },
     debugLog: () => undefined,
   });
-  useBoundStore.setState({ userInfo: ana.userInfo as { id: number; jwt: string } });
 });
 
 afterEach(async () => {
@@ -73,7 +61,7 @@ test('a lost answer is retried with the same key and the order is stored once', 
   const before = t.count('orders');
   t.service.faults.set('processOrder', { kind: 'dropAfterStore' }, { times: 1 });
 
-  const answer = await processOrder(lines as never);
+  const answer = await processOrder(ana.userInfo as UserRef, lines as never);
 
   expect(answer).toMatchObject({ success: true, orders: [{ orderNo: expect.any(Number) }] });
   expect(t.service.faults.calls('processOrder')).toBe(2);
@@ -87,8 +75,8 @@ test('a lost answer is retried with the same key and the order is stored once', 
 test('two separate orders carry separate keys and are both stored', async () => {
   const lines = [await orderLine(t, ana, 1, 1, 'Jugo natural de chinola')];
   const before = t.count('orders');
-  await processOrder(lines as never);
-  await processOrder(lines as never);
+  await processOrder(ana.userInfo as UserRef, lines as never);
+  await processOrder(ana.userInfo as UserRef, lines as never);
   expect(new Set(keys).size).toBe(2);
   expect(t.count('orders')).toBe(before + 2);
 });

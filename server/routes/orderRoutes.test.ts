@@ -285,6 +285,33 @@ describe('Idempotency-Key', () => {
     expect((await placeOrder(ana, lines, randomUUID())).body.success).toBe(true);
   });
 
+  test('a replay-only request settles a key: the first answer when there is one, else the key is spent', async () => {
+    const replayOnly = (lines: unknown, key: string) =>
+      t.request<any>(`/create-order-service/user/${ana.id}/order`, {
+        method: 'POST',
+        session: ana,
+        headers: { 'Idempotency-Key': key, 'Idempotency-Replay-Only': 'true' },
+        body: JSON.stringify(lines),
+      });
+    const lines = [await orderLine(t, ana, 3, 1, 'Mofongo de chicharrón')];
+    const before = t.count('orders');
+
+    const placedKey = randomUUID();
+    const placed = await placeOrder(ana, lines, placedKey);
+    const replayed = await replayOnly(lines, placedKey);
+    expect(replayed.headers.get('idempotent-replayed')).toBe('true');
+    expect(replayed.body).toEqual(placed.body);
+
+    // The first request arrives after the replay found nothing: it is not placed either.
+    const lostKey = randomUUID();
+    const unknown = await replayOnly(lines, lostKey);
+    expect(unknown.status).toBe(200);
+    expect(unknown.body).toMatchObject({ success: false, errorCode: 'Error-023' });
+    const late = await placeOrder(ana, lines, lostKey);
+    expect(late.body).toMatchObject({ success: false, errorCode: 'Error-023' });
+    expect(t.count('orders')).toBe(before + 1);
+  });
+
   test('the same key with another body, or from another user, is not a repeat', async () => {
     const key = randomUUID();
     await placeOrder(ana, [await orderLine(t, ana, 1, 1, 'Jugo natural de chinola')], key);

@@ -65,7 +65,7 @@ describe('limits per client address', () => {
       });
     expect((await check('2580')).body).toEqual({ valid: true });
     for (const pin of ['1111', '2222', '3333'])
-      expect((await check(pin)).body).toEqual({ valid: false });
+      expect((await check(pin)).body).toMatchObject({ valid: false });
     expect((await check('2580')).body).toMatchObject({ success: false, errorMessage: TOO_MANY });
     t.advance(10 * MINUTE + 1);
     expect((await check('2580')).body).toEqual({ valid: true });

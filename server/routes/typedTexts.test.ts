@@ -1,13 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
-import { morningClock } from '../testing/testClock';
 import { orderLine } from '../testing/orderLines';
 import { type Session, startTestService, type TestService } from '../testing/testService';
 
 let t: TestService;
 let ana: Session;
 beforeEach(async () => {
-  t = await startTestService({ clock: morningClock() });
+  t = await startTestService();
   ana = await t.login('ZB-1001');
 });
 afterEach(() => t.stop());

@@ -4,6 +4,7 @@ import {
   startTestService,
   type TestService,
 } from '../testing/testService';
+import { users } from '../db/seedData';
 
 let t: TestService;
 let ana: Session;
@@ -33,6 +34,7 @@ describe('PIN', () => {
     });
     expect((await post('/user-configuration-service/user/4/pin?pin=2581', carlos)).body).toEqual({
       valid: false,
+      attemptsLeft: 4,
     });
     const stored = t.service.db.prepare('SELECT pin_hash FROM users WHERE id = 4').get() as {
       pin_hash: string;
@@ -42,12 +44,14 @@ describe('PIN', () => {
   });
 
   test('a user without a PIN never gets valid true', async () => {
-    expect((await post('/user-configuration-service/user/1/pin?pin=0000', ana)).body).toEqual({
-      valid: false,
-    });
+    expect((await post('/user-configuration-service/user/1/pin?pin=0000', ana)).body).toMatchObject(
+      {
+        valid: false,
+      },
+    );
   });
 
-  test('five wrong PINs in a row answer valid false for five minutes, whatever the PIN', async () => {
+  test('wrong PINs count down the tries left; the fifth locks every PIN for five minutes', async () => {
     const local = await startTestService();
     try {
       const session = await local.login('carlos.diaz');
@@ -58,14 +62,26 @@ describe('PIN', () => {
             session,
           })
         ).body;
-      for (const pin of ['1111', '2222', '3333', '4444'])
-        expect(await check(pin)).toEqual({ valid: false });
+      for (const [pin, attemptsLeft] of [
+        ['1111', 4],
+        ['2222', 3],
+        ['3333', 2],
+        ['4444', 1],
+      ] as const)
+        expect(await check(pin)).toEqual({ valid: false, attemptsLeft });
       expect(await check('2580')).toEqual({ valid: true });
-      for (const pin of ['1111', '2222', '3333', '4444', '5555'])
-        expect(await check(pin)).toEqual({ valid: false });
-      expect(await check('2580')).toEqual({ valid: false });
+      for (const [pin, attemptsLeft] of [
+        ['1111', 4],
+        ['2222', 3],
+        ['3333', 2],
+        ['4444', 1],
+      ] as const)
+        expect(await check(pin)).toEqual({ valid: false, attemptsLeft });
+      const locked = { valid: false, attemptsLeft: 0, retryInSeconds: 300 };
+      expect(await check('5555')).toEqual(locked);
+      expect(await check('2580')).toEqual(locked);
       local.advance(4 * 60_000);
-      expect(await check('2580')).toEqual({ valid: false });
+      expect(await check('2580')).toEqual({ ...locked, retryInSeconds: 60 });
       local.advance(60_000 + 1);
       expect(await check('2580')).toEqual({ valid: true });
     } finally {
@@ -85,18 +101,18 @@ describe('PIN', () => {
           })
         ).body;
       for (const pin of ['1111', '2222', '3333', '4444', '5555'])
-        expect(await send(`pin?pin=${pin}`)).toEqual({ valid: false });
+        expect(await send(`pin?pin=${pin}`)).toMatchObject({ valid: false });
       expect(await send('update-pin?pin=3579')).toEqual({ success: true, errorMessage: null });
-      expect(await send('pin?pin=3579')).toEqual({ valid: false });
+      expect(await send('pin?pin=3579')).toMatchObject({ valid: false });
       local.advance(5 * 60_000 + 1);
       expect(await send('pin?pin=3579')).toEqual({ valid: true });
 
       // Four wrong PINs, a new PIN, and one more wrong PIN lock again.
       for (const pin of ['1111', '2222', '3333', '4444'])
-        expect(await send(`pin?pin=${pin}`)).toEqual({ valid: false });
+        expect(await send(`pin?pin=${pin}`)).toMatchObject({ valid: false });
       expect(await send('update-pin?pin=8642')).toEqual({ success: true, errorMessage: null });
-      expect(await send('pin?pin=5555')).toEqual({ valid: false });
-      expect(await send('pin?pin=8642')).toEqual({ valid: false });
+      expect(await send('pin?pin=5555')).toMatchObject({ valid: false });
+      expect(await send('pin?pin=8642')).toMatchObject({ valid: false });
     } finally {
       await local.stop();
     }
@@ -111,9 +127,9 @@ describe('PIN', () => {
       pin,
     });
     expect(reply.body).toMatchObject({ success: false, errorMessage: message });
-    expect((await post(`/user-configuration-service/user/1/pin?pin=${pin}`, ana)).body).toEqual({
-      valid: false,
-    });
+    expect(
+      (await post(`/user-configuration-service/user/1/pin?pin=${pin}`, ana)).body,
+    ).toMatchObject({ valid: false });
   });
 
   test('updatePIN sets a PIN that the check then accepts', async () => {
@@ -170,6 +186,20 @@ describe('updatePassword', () => {
       'Demo1234',
       'Nueva#2025',
       'Nueva#2025',
+      'Usa solo letras sin acentos y números: sin ñ, espacios ni símbolos.',
+    ],
+    [
+      'a new password with an ñ',
+      'Demo1234',
+      'Peña2027',
+      'Peña2027',
+      'Usa solo letras sin acentos y números: sin ñ, espacios ni símbolos.',
+    ],
+    [
+      'a new password without an upper-case letter',
+      'Demo1234',
+      'nueva2025',
+      'nueva2025',
       'La contraseña debe contener al menos una letra mayúscula, una letra minúscula y un número',
     ],
     [
@@ -273,6 +303,11 @@ describe('updateUserInfo and availability', () => {
     [{ email: 'carlos.diaz@demo.zabeo.do' }, 'Correo no disponible'],
     [{ alias: 'zb-2000' }, 'El alias no puede tener la forma de un Zabeo ID.'],
     [{ phoneNumber: '<script>' }, 'El número de teléfono no es válido.'],
+    [{ phoneNumber: '(809' }, 'El número de teléfono debe tener 10 dígitos.'],
+    [{ phoneNumber: '(809) 555-010' }, 'El número de teléfono debe tener 10 dígitos.'],
+    [{ phoneNumber: '---' }, 'El número de teléfono debe tener 10 dígitos.'],
+    [{ phoneNumber: '(809) 555-01011' }, 'El número de teléfono debe tener 10 dígitos.'],
+    [{ email: 'ana@' }, 'El correo electrónico no es válido.'],
   ])('refuses %p with its message and changes nothing', async (changes, message) => {
     const reply = await update(ana, { phoneNumber: '(809) 000-0000', ...changes });
     expect(reply.body).toMatchObject({ success: false, errorMessage: message });
@@ -284,6 +319,19 @@ describe('updateUserInfo and availability', () => {
       email: 'ana.perez@demo.zabeo.do',
       phone_number: '(809) 555-0101',
     });
+  });
+
+  test.each<[string, string]>([
+    ...users.map((user): [string, string] => [`${user.alias}'s demo number`, user.phoneNumber]),
+    ['the ten digits bare', '8095550101'],
+    ['with the country code', '+1 809 555 0101'],
+    ['emptied', ''],
+  ])('a telephone %s is stored as sent', async (_case, phoneNumber) => {
+    const reply = await update(carlos, { phoneNumber });
+    expect(reply.body).toEqual({ success: true, errorMessage: null });
+    expect(
+      t.service.db.prepare('SELECT phone_number AS phone FROM users WHERE id = ?').get(carlos.id),
+    ).toEqual({ phone: phoneNumber });
   });
 
   test('an empty alias is stored as no alias', async () => {

@@ -9,10 +9,15 @@ import {
   emailProblem,
   emailTaken,
   passwordProblem,
-  PHONE_PATTERN,
+  phoneProblem,
   pinProblem,
 } from '../domain/identity';
-import { passwordLockedRefusal, refuseWhilePasswordLocked } from '../domain/lockouts';
+import {
+  attemptsLeft,
+  lockSecondsLeft,
+  passwordLockedRefusal,
+  refuseWhilePasswordLocked,
+} from '../domain/lockouts';
 import { saveDefaultBranch, saveProfileChanges } from '../domain/profile';
 import { badRequest, ErrorCode, forbidden, refusal } from '../errors';
 import type { ServiceContext } from '../http/context';
@@ -25,6 +30,17 @@ const userPath = z.object({ id: idText });
 const pinText = z.string().regex(/^\d{4}$/);
 
 export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  pinSignInRoute(app, ctx);
+  pinUpdateRoute(app, ctx);
+  passwordUpdateRoute(app, ctx);
+  userInfoUpdateRoute(app, ctx);
+  branchUpdateRoute(app, ctx);
+  aliasAvailabilityRoute(app, ctx);
+  emailAvailabilityRoute(app, ctx);
+}
+
+/** Signing in with the PIN: a wrong one counts against the account and the client address. */
+function pinSignInRoute(app: FastifyInstance, ctx: ServiceContext): void {
   defineOperation(app, ctx, {
     operation: 'loginWithPIN',
     method: 'POST',
@@ -48,12 +64,22 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
         query.pin,
         () => findUser(db, userId).pin_hash,
       );
-      if (check !== 'valid') return ok({ valid: false });
+      // A wrong PIN says how many tries are left; a locked one, in how many seconds it opens again.
+      if (check === 'wrong') {
+        return ok({ valid: false, attemptsLeft: attemptsLeft(db, 'pin', userId, limits) });
+      }
+      if (check === 'locked') {
+        const retryInSeconds = lockSecondsLeft(db, 'pin', userId, clock());
+        return ok({ valid: false, attemptsLeft: 0, retryInSeconds });
+      }
       refund();
       return ok({ valid: true });
     },
   });
+}
 
+/** A new PIN for the signed-in user. */
+function pinUpdateRoute(app: FastifyInstance, ctx: ServiceContext): void {
   defineOperation(app, ctx, {
     operation: 'updatePIN',
     method: 'POST',
@@ -74,7 +100,10 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
       return ok({ success: true, errorMessage: null });
     },
   });
+}
 
+/** A new password, given the current one. */
+function passwordUpdateRoute(app: FastifyInstance, ctx: ServiceContext): void {
   defineOperation(app, ctx, {
     operation: 'updatePassword',
     method: 'POST',
@@ -128,7 +157,10 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
       return ok({ success: true, errorMessage: null });
     },
   });
+}
 
+/** The alias, e-mail, phone number and first-sign-in mark of the profile. */
+function userInfoUpdateRoute(app: FastifyInstance, ctx: ServiceContext): void {
   defineOperation(app, ctx, {
     operation: 'updateUserInfo',
     method: 'PUT',
@@ -160,9 +192,9 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
         if (emailTaken(db, email, userId))
           throw refusal(ErrorCode.conflict, 'Correo no disponible');
       }
-      if (body.phoneNumber !== undefined && !PHONE_PATTERN.test(body.phoneNumber)) {
-        throw refusal(ErrorCode.badRequest, 'El número de teléfono no es válido.');
-      }
+      const phoneRefusal =
+        body.phoneNumber === undefined ? undefined : phoneProblem(body.phoneNumber);
+      if (phoneRefusal) throw refusal(ErrorCode.badRequest, phoneRefusal);
       saveProfileChanges(db, userId, {
         alias,
         email,
@@ -172,7 +204,10 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
       return ok({ success: true, errorMessage: null });
     },
   });
+}
 
+/** The default delivery branch, among the ones assigned to the account. */
+function branchUpdateRoute(app: FastifyInstance, ctx: ServiceContext): void {
   defineOperation(app, ctx, {
     operation: 'updateUserBranch',
     method: 'POST',
@@ -191,7 +226,10 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
       return ok({ success: true, errorMessage: null });
     },
   });
+}
 
+/** Whether an alias is free for the signed-in user. */
+function aliasAvailabilityRoute(app: FastifyInstance, ctx: ServiceContext): void {
   defineOperation(app, ctx, {
     operation: 'verifyAliasAvailabity',
     method: 'POST',
@@ -205,7 +243,10 @@ export function userConfigurationRoutes(app: FastifyInstance, ctx: ServiceContex
       return ok({ valid: !aliasProblem(alias) && !aliasTaken(db, alias, userId) });
     },
   });
+}
 
+/** Whether an e-mail address is free for the signed-in user. */
+function emailAvailabilityRoute(app: FastifyInstance, ctx: ServiceContext): void {
   defineOperation(app, ctx, {
     operation: 'verifyEmailAvailabity',
     method: 'POST',

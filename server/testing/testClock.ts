@@ -18,11 +18,17 @@ export const TEST_START: number = Date.parse(pinned.start);
 /** The tests' "today" ("YYYY-MM-DD" in the test zone). */
 export const TEST_DAY: string = pinned.start.slice(0, 10);
 
-/** The tests' day at the given local time ("10:44" or "10:44:30"), in ms. */
+/** The test zone's offset from UTC ("-04:00"), the same all year. */
+const TEST_OFFSET = pinned.start.slice(19);
+
+/**
+ * The tests' day at the given time in the test zone ("10:44" or "10:44:30"), in ms, whatever
+ * zone the process runs in.
+ */
 export function todayAt(time: string): number {
   const [hours, minutes, seconds = 0] = time.split(':').map(Number);
-  const [year, month, day] = TEST_DAY.split('-').map(Number);
-  return new Date(year, month - 1, day, hours, minutes, seconds).getTime();
+  const wall = [hours, minutes, seconds].map((part) => String(part).padStart(2, '0')).join(':');
+  return Date.parse(`${TEST_DAY}T${wall}${TEST_OFFSET}`);
 }
 
 /** A clock that starts at the given instant (ms) and runs on from there. */

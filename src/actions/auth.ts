@@ -4,7 +4,9 @@ import {
   writeAuthKeys,
   type Credentials,
 } from '@/services/credentials';
+import { pinRefusal, pinRefusalText } from '@/domain/pinTries';
 import { forgetPassword, getLogin, loginWithPIN } from '@/services/operations';
+import { rearmSessionExpiry } from '@/services/getLoginOnError';
 import { dropOnboardingPassword, holdOnboardingPassword } from '@/store/onboardingPassword';
 import { removePersistedRecord, useBoundStore } from '@/store/useBoundStore';
 
@@ -54,6 +56,7 @@ export async function signIn(
     if (automatic) store.setBiometricsEnabled(true);
     else await writeAuthKeys(credentials);
     store.setUserInfo(answer.userInfo);
+    rearmSessionExpiry();
     if (firstLogin) holdOnboardingPassword(answer.userInfo.id, credentials.password);
     else dropOnboardingPassword();
     return succeeded({ firstLogin });
@@ -62,8 +65,13 @@ export async function signIn(
   }
 }
 
-/** Checks the stored user's PIN with the service. */
-export async function submitPIN(pin: string): Promise<Outcome<undefined, 'invalid' | 'failed'>> {
+/**
+ * Checks the stored user's PIN with the service. A wrong PIN's outcome carries, as its message,
+ * how many tries are left, or when a locked PIN can be tried again.
+ */
+export async function submitPIN(
+  pin: string,
+): Promise<Outcome<undefined, 'invalid' | 'locked' | 'failed'>> {
   const { userInfo } = useBoundStore.getState();
   try {
     if (!userInfo) throw new Error('No signed-in user');
@@ -83,14 +91,36 @@ export async function submitPIN(pin: string): Promise<Outcome<undefined, 'invali
         duration: 4,
       });
     }
-    return failed('invalid', {
-      kind: 'toast',
-      title: 'PIN Incorrecto',
-      message: 'PIN Incorrecto',
-      preset: 'error',
-      duration: 4,
-      position: 'bottom',
-    });
+    const refusal = pinRefusal(answer);
+    const message = pinRefusalText(refusal);
+    if (refusal.kind === 'locked') {
+      return {
+        ok: false,
+        reason: 'locked',
+        notice: {
+          kind: 'toast',
+          title: 'PIN bloqueado',
+          message,
+          preset: 'error',
+          duration: 5,
+          position: 'bottom',
+        },
+        message,
+      };
+    }
+    return {
+      ok: false,
+      reason: 'invalid',
+      notice: {
+        kind: 'toast',
+        title: 'PIN Incorrecto',
+        message: 'PIN Incorrecto',
+        preset: 'error',
+        duration: 4,
+        position: 'bottom',
+      },
+      message,
+    };
   } catch {
     return failed('failed', {
       kind: 'toast',

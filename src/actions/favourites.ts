@@ -3,7 +3,7 @@ import { MAX_FAVOURITES, type Favourite } from '@/domain/favourites';
 import { hasActiveCatalog } from '@/domain/providerCatalog';
 import { logFailure } from '@/lib/log';
 import type { Catalog, NumberLike, Provider } from '@/services/models';
-import { loadBenefits, loadGiftCards } from '@/store/catalogBenefits';
+import { loadBenefits, loadGiftCards } from '@/queries/catalogBenefits';
 import { toggleFavouriteOf } from '@/store/favourites';
 import { useBoundStore } from '@/store/useBoundStore';
 

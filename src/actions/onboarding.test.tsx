@@ -33,10 +33,13 @@ test('no password reaches a stored record at the first sign-in, the password ste
     { times: 1 },
   );
   render(<App />);
-  fireEvent.changeText(await screen.findByPlaceholderText('Zabeo ID, Alias o Email'), 'luis.gomez');
+  fireEvent.changeText(
+    await screen.findByPlaceholderText('Zabeo ID, alias o correo'),
+    'luis.gomez',
+  );
   fireEvent.changeText(await screen.findByPlaceholderText('Contraseña'), 'Demo1234');
   fireEvent.press(screen.getByText('Entrar'));
-  fireEvent.press(await screen.findByRole('button', { name: 'Configurar mi acceso' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Comenzar' }));
   expect(useBoundStore.getState().userInfo?.firstLogin).toBe(true);
   await expectNoPasswordStored();
 

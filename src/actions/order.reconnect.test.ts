@@ -38,7 +38,7 @@ function watchOrders(loseFirstAnswer: boolean): { keys: string[]; stop(): void }
 
 async function todaysOrderCount(): Promise<number> {
   const { dateFrom, dateTo } = periodDates(0, new Date());
-  const lines = await getReportOrderHistory(dateFrom, dateTo);
+  const lines = await getReportOrderHistory(useBoundStore.getState().userInfo!, dateFrom, dateTo);
   return new Set(lines.map((line) => String(line.orderNo))).size;
 }
 

@@ -3,8 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 import { morningClock } from '../../server/testing/testClock';
 import { orderLines } from '@/domain/orderLines';
 import { asRecords } from '@/lib/readValues';
-import { getLogin, getReportOrderHistory } from '@/services/operations';
-import { addLine, signInAtCatalog } from '@/screens/cart/cartTestKit';
+import { get_ItemDetail, getLogin, getReportOrderHistory } from '@/services/operations';
+import { addLine, catalogItem, signInAtCatalog } from '@/screens/cart/cartTestKit';
 import { handleConfirmOrder } from '@/screens/cart/orderFlow';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 import { startLocalService, type LocalService } from '@/test/localService';
@@ -46,7 +46,7 @@ test('the lines of a placed order go into the cart with the figures of adding th
   await handleConfirmOrder(orderLines(useBoundStore.getState().selectedProducts), controls);
   await waitFor(() => expect(useBoundStore.getState().selectedProducts).toEqual([]));
 
-  const history = await getReportOrderHistory(today(), today());
+  const history = await getReportOrderHistory(useBoundStore.getState().userInfo!, today(), today());
   const placed = history[history.length - 1].orderNo;
   const outcome = await orderAgain(history.filter((row) => row.orderNo === placed));
   expect(outcome).toMatchObject({
@@ -109,7 +109,11 @@ describe('a history row no one could have ordered goes in as the product screen 
     const controls = { handleLoading: jest.fn(), release: jest.fn() };
     await handleConfirmOrder(orderLines(useBoundStore.getState().selectedProducts), controls);
     await waitFor(() => expect(useBoundStore.getState().selectedProducts).toEqual([]));
-    const history = await getReportOrderHistory(today(), today());
+    const history = await getReportOrderHistory(
+      useBoundStore.getState().userInfo!,
+      today(),
+      today(),
+    );
     const placed = history[history.length - 1];
     return [placed.product, placed.quantity, asRecords(placed.options).map((o) => o.product)];
   };
@@ -164,5 +168,97 @@ describe('a history row no one could have ordered goes in as the product screen 
       data: { added: [{ name: 'Lasaña de carne', quantity: 5 }], refused: [] },
     });
     expect(await placeCart()).toEqual(['Lasaña de carne', 5, []]);
+  });
+});
+
+describe('special requests go along with the lines', () => {
+  const placeCart = async () => {
+    const controls = { handleLoading: jest.fn(), release: jest.fn() };
+    await handleConfirmOrder(orderLines(useBoundStore.getState().selectedProducts), controls);
+    await waitFor(() => expect(useBoundStore.getState().selectedProducts).toEqual([]));
+  };
+  const pastaOptionIds = async (session: Awaited<ReturnType<typeof signInAtCatalog>>) => {
+    const detail = await get_ItemDetail(
+      catalogItem(session, 'Combo de pasta') as never,
+      session.userInfo.defaultBranchId!,
+      session.userInfo,
+    );
+    const options = asRecords<{ id: number; description: string }>(
+      (detail.specialRequests as { options?: unknown })?.options,
+    );
+    return (description: string) => options.find((o) => o.description === description)!.id;
+  };
+
+  test('options picked again by their ids, typed text kept; the new order carries both', async () => {
+    const session = await signInAtCatalog();
+    const idOf = await pastaOptionIds(session);
+    await addLine(session, 'Combo de pasta', {
+      options: ['Penne al pomodoro', 'Agua'],
+      specialRequestsSelected: [idOf('Salsa aparte'), idOf('Sin queso')],
+    });
+    await addLine(session, 'Ensalada caprese', { specialRequestsSelected: 'Sin albahaca' });
+    await addLine(session, 'Lasaña de carne');
+    await placeCart();
+
+    const history = await getReportOrderHistory(
+      useBoundStore.getState().userInfo!,
+      today(),
+      today(),
+    );
+    const placed = history[history.length - 1].orderNo;
+    const outcome = await orderAgain(history.filter((row) => row.orderNo === placed));
+    expect(outcome).toMatchObject({
+      ok: true,
+      data: {
+        added: [
+          { name: 'Combo de pasta', quantity: 1, specialRequest: 'Sin queso, Salsa aparte' },
+          { name: 'Ensalada caprese', quantity: 1, specialRequest: 'Sin albahaca' },
+          { name: 'Lasaña de carne', quantity: 1, specialRequest: '' },
+        ],
+        removedChoices: [],
+      },
+    });
+    const lines = orderLines(useBoundStore.getState().selectedProducts);
+    expect(lines.map((line) => [line.specialRequestList, line.specialRequest])).toEqual([
+      [[idOf('Sin queso'), idOf('Salsa aparte')], undefined],
+      [undefined, 'Sin albahaca'],
+      [undefined, undefined],
+    ]);
+  });
+
+  test('an order kept without ids is matched by its descriptions; an option gone is told', async () => {
+    const session = await signInAtCatalog();
+    const idOf = await pastaOptionIds(session);
+    const outcome = await orderAgain([
+      {
+        orderNo: 100400,
+        provider: 'Pizzería Bella Napoli',
+        providerId: 6,
+        product: 'Combo de pasta',
+        quantity: 1,
+        subtotal: 150,
+        options: [
+          { section: 'Pasta', product: 'Penne al pomodoro', price: 150 },
+          { section: 'Bebida', product: 'Agua', price: 0 },
+        ],
+        specialRequest: 'bien cocida, Extra picante',
+      },
+    ]);
+    expect(outcome).toMatchObject({
+      ok: true,
+      data: {
+        added: [{ name: 'Combo de pasta', specialRequest: 'Bien cocida' }],
+        removedChoices: [
+          {
+            name: 'Combo de pasta',
+            choices: ['Petición especial: bien cocida, Extra picante'],
+            added: true,
+          },
+        ],
+      },
+    });
+    expect(useBoundStore.getState().selectedProducts[0].specialRequestsSelected).toEqual([
+      idOf('Bien cocida'),
+    ]);
   });
 });

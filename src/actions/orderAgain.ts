@@ -17,7 +17,7 @@ import { queryClient } from '@/queries/queryClient';
 import { readAgain } from '@/queries/readAgain';
 import type { Catalog, ItemRef, NumberLike, Provider, UserInfo } from '@/services/models';
 import { calculateMaxPerItem, NO_BENEFIT_SET_MESSAGE } from '@/store/cartEngine';
-import { loadBenefits, loadGiftCards } from '@/store/catalogBenefits';
+import { loadBenefits, loadGiftCards } from '@/queries/catalogBenefits';
 import { useBoundStore } from '@/store/useBoundStore';
 
 import { addProductToCart } from './cart';
@@ -31,7 +31,8 @@ const BUSINESS_TYPE_ID = 1;
 /** What became of each line of the order, for the sheet that tells the user. */
 export interface OrderAgainReport {
   providerName: string;
-  added: { name: string; quantity: number }[];
+  /** `specialRequest`: the request the new line carries, empty when none. */
+  added: { name: string; quantity: number; specialRequest: string }[];
   notOnMenu: string[];
   soldOut: string[];
   priceChanges: { name: string; before: number; after: number }[];
@@ -148,14 +149,41 @@ export async function orderAgain(
   }
   const firstRow = rows.find(isRecord);
   const providerName = typeof firstRow?.provider === 'string' ? firstRow.provider.trim() : '';
-  const report = emptyReport(providerName);
 
-  let provider: Provider | undefined;
-  let catalogs: Catalog[];
-  let details: Map<string, CartLine>;
+  const menus = await loadTodaysMenus(user, lines, providerName);
+  if (!menus.ok) return menus;
+  const { catalogs, details } = menus.data;
+  const opened = openProvider(user, menus.data, providerName);
+  if (!opened.ok) return opened;
+
+  const results = lines.map((line) =>
+    matchOrderLine(line, catalogs, (item) => details.get(String(item.id))),
+  );
+  const report = emptyReport(providerName);
+  const added = await addLines(results, user, details, report);
+  if (!added.ok) return added;
+  reportOtherLines(results, added.data.refused, report);
+  // A balance refusal is told by the sheet; a toast about other lines taken out still shows.
+  const { notice } = added.data;
+  return succeeded(report, notice?.kind === 'alert' ? undefined : notice);
+}
+
+interface TodaysMenus {
+  provider: Provider;
+  catalogs: Catalog[];
+  /** Today's detail records of the lines found on the menus, by item id. */
+  details: Map<string, CartLine>;
+}
+
+/** The order's provider among the branch's, its menus of today and the found items' details. */
+async function loadTodaysMenus(
+  user: UserInfo,
+  lines: PastLine[],
+  providerName: string,
+): Promise<Outcome<TodaysMenus, OrderAgainFailure>> {
   try {
     const providers = await readAgain(queryClient, branchProvidersQuery(user));
-    provider = findProvider(providers, lines[0], providerName);
+    const provider = findProvider(providers, lines[0], providerName);
     if (!provider) {
       const branch = branchName(user);
       return failed(
@@ -165,31 +193,59 @@ export async function orderAgain(
         ),
       );
     }
-    catalogs = await readAgain(
+    const catalogs = await readAgain(
       queryClient,
       providerMenusQuery(user, provider.id, BUSINESS_TYPE_ID),
     );
     const found = lines
       .map((line) => findOnMenu(line, catalogs))
       .flatMap((match) => (match.kind === 'found' ? [match.item] : []));
-    details = await loadDetails(user, provider.id, found);
+    const details = await loadDetails(user, provider.id, found);
+    return succeeded({ provider, catalogs, details });
   } catch {
     return failed('failed', LOAD_FAILED);
   }
+}
+
+/** Makes the provider the chosen one, refused when the user changed or no menu of it is open. */
+function openProvider(
+  user: UserInfo,
+  { provider, catalogs }: TodaysMenus,
+  providerName: string,
+): Outcome<undefined, OrderAgainFailure> {
   if (!sameUser(user)) return failed('failed');
   const closed = `${providerName || 'Este proveedor'} no tiene un menú abierto ahora. Inténtalo cuando abra.`;
   if (!catalogs.some((catalog) => catalog.active === true || catalog.active === 'true')) {
     return failed('closed', alertOf(closed));
   }
   if (!chooseProvider(provider).ok) return failed('closed', alertOf(closed));
+  return succeeded(undefined);
+}
 
-  const results = lines.map((line) =>
-    matchOrderLine(line, catalogs, (item) => details.get(String(item.id))),
-  );
-  const toAdd = results.filter(
-    (result): result is Extract<OrderAgainLine, { kind: 'add' }> => result.kind === 'add',
-  );
+const NO_BENEFITS_NOTICE: Notice = {
+  kind: 'toast',
+  title: 'No se pudieron calcular los beneficios',
+  message: NO_BENEFIT_SET_MESSAGE,
+  preset: 'error',
+};
 
+type LineToAdd = Extract<OrderAgainLine, { kind: 'add' }>;
+
+interface AddedLines {
+  /** The last notice an add gave. */
+  notice: Notice | undefined;
+  /** The lines the user's balance could not pay. */
+  refused: Set<OrderAgainLine>;
+}
+
+/** Adds the lines that can be ordered, each menu's benefits loaded before its first line. */
+async function addLines(
+  results: OrderAgainLine[],
+  user: UserInfo,
+  details: Map<string, CartLine>,
+  report: OrderAgainReport,
+): Promise<Outcome<AddedLines, OrderAgainFailure>> {
+  const toAdd = results.filter((result): result is LineToAdd => result.kind === 'add');
   let notice: Notice | undefined;
   const refused = new Set<OrderAgainLine>();
   let prepared: Catalog | undefined;
@@ -198,35 +254,45 @@ export async function orderAgain(
       await prepareCatalog(result.catalog, user);
       prepared = result.catalog;
       if (!sameUser(user)) return failed('failed');
-      if (!hasBenefitSet(result.catalog)) {
-        return failed('noBenefitSet', {
-          kind: 'toast',
-          title: 'No se pudieron calcular los beneficios',
-          message: NO_BENEFIT_SET_MESSAGE,
-          preset: 'error',
-        });
-      }
+      if (!hasBenefitSet(result.catalog)) return failed('noBenefitSet', NO_BENEFITS_NOTICE);
     }
-    // As on the product screen: no more units than the benefits left pay for.
-    const itemDetail = details.get(String(result.item.id));
-    const quantity = reachableQuantity(
-      result.line.quantity,
-      calculateMaxPerItem(result.item, itemDetail),
-    );
-    const outcome = addProductToCart({
-      item: { ...result.item, quantity },
-      itemDetail,
-      giftCardsSelected: {},
-      selectedCatalog: result.catalog,
-    });
+    const { quantity, outcome } = addLine(result, details.get(String(result.item.id)));
     notice = outcome.notice ?? notice;
-    if (outcome.ok) report.added.push({ name: result.line.name, quantity });
-    else if (outcome.reason === 'refused') {
+    if (outcome.ok) {
+      report.added.push({
+        name: result.line.name,
+        quantity,
+        specialRequest: result.specialRequest,
+      });
+    } else if (outcome.reason === 'refused') {
       refused.add(result);
       report.refused.push(result.line.name);
     } else return failed('noBenefitSet', outcome.notice);
   }
+  return succeeded({ notice, refused });
+}
 
+/** As on the product screen: no more units than the benefits left pay for. */
+function addLine(result: LineToAdd, itemDetail: CartLine | undefined) {
+  const quantity = reachableQuantity(
+    result.line.quantity,
+    calculateMaxPerItem(result.item, itemDetail),
+  );
+  const outcome = addProductToCart({
+    item: { ...result.item, quantity },
+    itemDetail,
+    giftCardsSelected: {},
+    selectedCatalog: result.catalog,
+  });
+  return { quantity, outcome };
+}
+
+/** What became of the lines besides being added: off the menu, sold out, changed in price or choices. */
+function reportOtherLines(
+  results: OrderAgainLine[],
+  refused: Set<OrderAgainLine>,
+  report: OrderAgainReport,
+): void {
   for (const result of results) {
     const { name } = result.line;
     if (result.kind === 'notOnMenu') report.notOnMenu.push(name);
@@ -248,7 +314,4 @@ export async function orderAgain(
       });
     }
   }
-  // A balance refusal is told by the sheet; a toast about other lines taken out still shows.
-  const shown = notice?.kind === 'alert' ? undefined : notice;
-  return succeeded(report, shown);
 }

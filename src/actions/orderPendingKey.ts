@@ -1,13 +1,15 @@
 import type { KeyValueStore } from '@/platform/types';
 import type { OrderLine } from '@/services/models';
+import { orderBody } from '@/services/operations';
 import { randomUuid } from '@/services/randomUuid';
 
 /**
  * The idempotency key of an order whose answer never came (the connection dropped while it was
- * sent): the service may have placed it. It is kept in the encrypted key-value store, one record
- * per user, with a digest of the order's lines, so that sending the same lines again, by the same
- * user, reuses the key after a reload or a restart too, and the service answers it as the first
- * time instead of placing it twice. An answer of the service settles it; signing out deletes it.
+ * sent, the page was reloaded): the service may have placed it. It is kept in the encrypted
+ * key-value store, one record per user, with the request's body as sent and a digest of its lines,
+ * so that after a reload or a restart the app can ask the service for that request's answer, and
+ * sending the same lines again reuses the key, answered as the first time instead of placed twice.
+ * An answer of the service settles it; signing out deletes it.
  */
 
 export const pendingOrderRecord = (userId: string) => `pending-order:${userId}`;
@@ -16,6 +18,14 @@ interface PendingOrder {
   key: string;
   /** `linesDigest` of the lines sent with the key. */
   lines: string;
+  /** The request's body as sent; records written before it was kept lack it. */
+  body?: string;
+}
+
+/** A request that may have been placed: what it takes to ask the service for its answer. */
+export interface PendingOrderRequest {
+  key: string;
+  body: string;
 }
 
 /**
@@ -46,7 +56,8 @@ function readPending(text: string | null): PendingOrder | null {
       typeof (value as PendingOrder).key === 'string' &&
       typeof (value as PendingOrder).lines === 'string'
     ) {
-      return value as PendingOrder;
+      const { key, lines, body } = value as PendingOrder;
+      return typeof body === 'string' ? { key, lines, body } : { key, lines };
     }
   } catch {
     // An unreadable record holds no key.
@@ -57,6 +68,8 @@ function readPending(text: string | null): PendingOrder | null {
 export interface PendingOrderKeys {
   /** The key to send the lines with: the pending one for the same user and lines, else a new one. */
   keyFor(userId: string, lines: OrderLine[]): Promise<string>;
+  /** The user's pending request, when its body was kept. */
+  pending(userId: string): Promise<PendingOrderRequest | null>;
   /** The service answered the order sent with the key: it is no longer pending. */
   settle(userId: string, key: string): Promise<void>;
   /** Deletes the user's pending key (signing out). */
@@ -95,13 +108,18 @@ export function createPendingOrderKeys(
           inMemory = { userId, ...pending };
           return pending.key;
         }
-        const next: PendingOrder = { key: randomUuid(), lines: digest };
+        const next: PendingOrder = { key: randomUuid(), lines: digest, body: orderBody(lines) };
         inMemory = { userId, ...next };
         // Written before the order leaves: an answer lost after that finds the key on the next start.
         await store
           .setItem(pendingOrderRecord(userId), JSON.stringify(next))
           .catch((error: unknown) => onStoreFailure('Pending order write failed', error));
         return next.key;
+      }),
+    pending: (userId) =>
+      serial(async () => {
+        const found = await read(userId);
+        return found?.body === undefined ? null : { key: found.key, body: found.body };
       }),
     settle: (userId, key) =>
       serial(async () => {

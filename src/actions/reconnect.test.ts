@@ -4,7 +4,7 @@ import { initialState, useBoundStore } from '@/store/useBoundStore';
 
 import { recheckCartAfterReconnect } from './reconnect';
 
-jest.mock('@/store/catalogBenefits', () => ({
+jest.mock('@/queries/catalogBenefits', () => ({
   reloadSelectedCatalogBenefits: jest.fn(async () => undefined),
 }));
 

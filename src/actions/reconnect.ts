@@ -1,10 +1,10 @@
 import type { Totals } from '@/benefits/types';
 import { deepEqual } from '@/lib/deepEqual';
 import { logFailure } from '@/lib/log';
-import { reloadSelectedCatalogBenefits } from '@/store/catalogBenefits';
+import { reloadSelectedCatalogBenefits } from '@/queries/catalogBenefits';
 import { splitCalculation, totals } from '@/store/cartEngine';
 import { useBoundStore } from '@/store/useBoundStore';
-import { formatPrice } from '@/theme/formatPrice';
+import { formatPrice } from '@/theme/format';
 
 import { splitNotice } from './cart';
 import { succeeded, type Notice, type Outcome } from './outcome';

@@ -9,7 +9,7 @@ import { logFailure } from '@/lib/log';
 import { idKey } from '@/lib/readValues';
 import { notifications } from '@/platform/notifications';
 import type { LocalNotification } from '@/platform/types';
-import { clockTime } from '@/theme/timeOfDay';
+import { clockTime } from '@/theme/format';
 import type { OrderLine } from '@/services/models';
 import { remindersOf } from '@/store/remindersSlice';
 import { useBoundStore } from '@/store/useBoundStore';

@@ -39,14 +39,18 @@ export async function rewriteCredentials(user: UserInfo, password: string): Prom
 /**
  * Sends the change; success once the service has taken the new password. The credential records
  * are then rewritten; a failed write is logged and does not undo the change the service has made.
+ * A refusal answers the service's message (a wrong current password) for the form.
  */
 export async function changePassword(
   user: UserInfo,
   values: ChangePasswordValues,
-): Promise<Outcome> {
+): Promise<Outcome<undefined, 'refused' | 'failed'>> {
   try {
     const answer = await updatePassword(user, values);
-    if (answer?.success !== true) return failed('failed');
+    if (answer?.success !== true) {
+      const message = typeof answer?.errorMessage === 'string' ? answer.errorMessage.trim() : '';
+      return message ? { ok: false, reason: 'refused', message } : failed('failed');
+    }
   } catch (error) {
     logFailure('Error actualizando la contraseña', error);
     return failed('failed');

@@ -15,6 +15,7 @@ import { useBoundStore } from '@/store/useBoundStore';
 import { useHydration } from '@/store/useHydration';
 
 import { devScreen } from './devScreen';
+import { appLinking } from './linking';
 import { navigationRef } from './navigation';
 import { ReminderHost } from './ReminderHost';
 import { OfflineFrame } from './OfflineFrame';
@@ -54,7 +55,11 @@ export default function App() {
               <OverlayHost>
                 <KeyboardFocus />
                 <NavigationContainer
+                  // Built again once the stored user has loaded: the page's address is read
+                  // against it.
+                  key={ready ? 'ready' : 'loading'}
                   ref={navigationRef}
+                  linking={appLinking}
                   theme={theme === 'light' ? DefaultTheme : DarkTheme}
                   documentTitle={DOCUMENT_TITLE}
                 >

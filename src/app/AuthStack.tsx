@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { useBoundStore } from '@/store/useBoundStore';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { ForgetPassword } from '@/screens/auth/ForgetPassword';
 import { Login } from '@/screens/auth/Login';

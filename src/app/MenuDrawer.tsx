@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 
 import { UserMenu } from '@/screens/settings/UserMenu';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { AccountSummary } from '@/screens/account/AccountSummary';
 import { FLStepOne } from '@/screens/onboarding/FLStepOne';
 import { FLStepTwo } from '@/screens/onboarding/FLStepTwo';

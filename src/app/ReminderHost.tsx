@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fireReminder } from '@/actions/reminders';
 import { Icon } from '@/components/Icon';
-import { floatingCard, floatingStack } from '@/components/floatingCard';
+import { floatingCard, floatingShadow, floatingStack } from '@/components/floatingCard';
 import { Text } from '@/components/Text';
 import { useUserReminders } from '@/hooks/useUserReminders';
 import { useBoundStore } from '@/store/useBoundStore';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 // setTimeout runs a longer wait at once.
 const LONGEST_WAIT = 2 ** 31 - 1;
@@ -70,7 +70,11 @@ export function ReminderHost() {
           accessibilityRole="alert"
           accessibilityLiveRegion="assertive"
           testID="reminder-banner"
-          style={[styles.banner, { backgroundColor: palette.item, borderColor: palette.primary }]}
+          style={[
+            styles.banner,
+            floatingShadow(palette.shadow),
+            { backgroundColor: palette.item, borderColor: palette.primary },
+          ]}
         >
           <Icon iconSet="Feather" name="bell" size={22} color={palette.text} />
           <Text semibold fontSize={15} style={styles.text}>

@@ -9,11 +9,12 @@ import { AppStatusBar } from '@/platform/statusBar';
 import { LoginWithPIN } from '@/screens/auth/LoginWithPIN';
 import { OrderPlaced } from '@/screens/cart/OrderPlaced';
 import { useBoundStore } from '@/store/useBoundStore';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
-import { afterInteractions } from './afterInteractions';
+import { afterInteractions } from '@/lib/afterInteractions';
 import { AuthStack } from './AuthStack';
 import { checkForUpdates } from './checkForUpdates';
+import { useAddressGuard } from './linking';
 import { mainRegion } from './mainRegion';
 import { MainScreens, preloadMainScreens } from './mainScreens';
 import type { RootStackParamList } from './routes';
@@ -51,6 +52,7 @@ export function RootStack() {
   // Decided once: later store changes move the user only through navigation.
   const [initialRoute] = useState(() => startRoute(useBoundStore.getState()));
 
+  useAddressGuard();
   useEffect(() => afterInteractions(() => void checkForUpdates()), []);
   useEffect(() => afterInteractions(preloadMainScreens), []);
 

@@ -10,8 +10,9 @@ import Animated, {
 
 import { CountBadge } from '@/components/CountBadge';
 import { Icon } from '@/components/Icon';
+import { useBottomBar } from '@/components/toastClearance';
 import { useBoundStore } from '@/store/useBoundStore';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 export const TAB_BAR_HEIGHT = 71;
 const TAB_ICONS: Record<string, 'home' | 'cart'> = {
@@ -34,6 +35,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const cartLines = useBoundStore((s) => s.selectedProducts.length);
   const hidden = isTabBarHidden(state);
   const height = useSharedValue(hidden ? 0 : TAB_BAR_HEIGHT);
+  useBottomBar(hidden ? 0 : TAB_BAR_HEIGHT);
 
   useEffect(() => {
     height.value = withTiming(hidden ? 0 : TAB_BAR_HEIGHT, {
@@ -88,27 +90,38 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               onPress={onPress}
               style={styles.tab}
             >
-              <View
-                style={[
-                  styles.highlight,
-                  focused && { backgroundColor: palette.tabsActiveBackground },
-                ]}
-              >
-                <Icon
-                  iconSet="Ionicons"
-                  name={focused ? icon : `${icon}-outline`}
-                  size={25}
-                  color={focused ? palette.tabsActive : palette.tabsInactive}
-                />
-                {badge !== null ? (
-                  <CountBadge count={badge} color={palette.secondary} style={styles.badge} />
-                ) : null}
-              </View>
+              <TabIcon icon={icon} focused={focused} badge={badge} />
             </Pressable>
           );
         })}
       </View>
     </Animated.View>
+  );
+}
+
+/** A tab's icon, filled while focused, with the count of the cart's lines where there is one. */
+function TabIcon({
+  icon,
+  focused,
+  badge,
+}: {
+  icon: 'home' | 'cart';
+  focused: boolean;
+  badge: number | null;
+}) {
+  const palette = useColors();
+  return (
+    <View style={[styles.highlight, focused && { backgroundColor: palette.tabsActiveBackground }]}>
+      <Icon
+        iconSet="Ionicons"
+        name={focused ? icon : `${icon}-outline`}
+        size={25}
+        color={focused ? palette.tabsActive : palette.tabsInactive}
+      />
+      {badge !== null ? (
+        <CountBadge count={badge} color={palette.secondary} style={styles.badge} />
+      ) : null}
+    </View>
   );
 }
 

@@ -15,12 +15,28 @@ export type RootRouteArgs<R extends RootRouteName> = undefined extends RootStack
   ? [name: R, params?: RootStackParamList[R]]
   : [name: R, params: RootStackParamList[R]];
 
+let opened = false;
+
+/** Whether the signed-in screens were entered in this session (after a sign-in or an unlock). */
+export const mainOpen = (): boolean => opened;
+
+/** The session starts once the signed-in screens show to a user allowed to see them. */
+export function sessionOpened(): void {
+  opened = true;
+}
+
+/** The session ends on the sign-in and unlock screens. */
+export function sessionClosed(): void {
+  opened = false;
+}
+
 /**
  * Replaces the current route by the named root route, in the nearest navigator from the focused
  * screen outwards that has that route. Does nothing while the container is not ready.
  */
 export function navigateTo<R extends RootRouteName>(...[name, params]: RootRouteArgs<R>): void {
   if (!navigationRef.isReady()) return;
+  if (name === 'main') opened = true;
   navigationRef.dispatch(StackActions.replace(name, params));
 }
 

@@ -23,7 +23,9 @@ export type HomeStackParamList = {
   'account-summary': { headerLeftIcon?: 'menu' | 'back' } | undefined;
   profile: undefined;
   'img-preview': { image: Extract<PickImageResult, { status: 'picked' }> };
-  provider: { provider?: Provider; businessTypeId?: number | string } | undefined;
+  /** `providerId`: the provider an address names, when no screen handed the record over. */
+  provider:
+    { provider?: Provider; businessTypeId?: number | string; providerId?: string } | undefined;
   /** `item`: the catalog item, the start of the cart line the screen builds. */
   'product-detail': { item: CartLine; businessTypeId?: NumberLike };
 };
@@ -44,7 +46,9 @@ export type SettingsStackParamList = {
 
 export type ReportStackParamList = {
   'report-order-history': undefined;
-  'order-detail': import('@/screens/report/groupReport').OrderGroup;
+  /** `orderId` alone: the order an address names, when no screen handed its lines over. */
+  'order-detail':
+    import('@/screens/report/groupReport').OrderGroup | { orderId: string; product?: undefined };
 };
 
 export type HelpStackParamList = {

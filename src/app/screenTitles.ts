@@ -23,7 +23,7 @@ const SCREEN_TITLES: Record<string, string> = {
   'order-detail': 'Detalle de Orden',
   settings: 'Ajustes',
   security: 'Seguridad',
-  'sp-step-one': 'Ingresa tu PIN',
+  'sp-step-one': 'Crea tu PIN',
   'sp-step-two': 'Confirma tu PIN',
   'help-center': 'Centro de Ayuda',
   cancellations: 'Cancelaciones',

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HelpCenter } from '@/screens/settings/HelpCenter';
 import { Settings } from '@/screens/settings/Settings';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { AccountSummary } from '@/screens/account/AccountSummary';
 import { AddClaim } from '@/screens/claims/AddClaim';
 import { Cancellations } from '@/screens/claims/Cancellations';

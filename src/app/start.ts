@@ -4,6 +4,8 @@ import { splashScreen } from '@/platform/splashScreen';
 import { configureConnectivity } from '@/services/config';
 import { useBoundStore } from '@/store/useBoundStore';
 
+import { followSessionExpiry } from './sessionExpiry';
+import { shareCartWithTabs } from './shareCartWithTabs';
 import { registerSheets } from './sheets';
 
 /** Work that must happen before the first view exists. */
@@ -13,6 +15,8 @@ export function prepareStart(): void {
   registerSheets();
   // Before any listener: the default reachability probe targets an outside address.
   configureConnectivity();
+  followSessionExpiry();
   // Creating the store starts loading the persisted record.
   void useBoundStore.persist.hasHydrated();
+  shareCartWithTabs();
 }

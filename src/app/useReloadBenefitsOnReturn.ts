@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { onReturnToForeground } from '@/platform/appLifecycle';
-import { reloadSelectedCatalogBenefits } from '@/store/catalogBenefits';
+import { reloadSelectedCatalogBenefits } from '@/queries/catalogBenefits';
 
 /** Back in the app after this long, balances may have changed elsewhere (another device, a day). */
 export const RELOAD_AFTER_AWAY_MS = 60_000;

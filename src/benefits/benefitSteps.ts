@@ -79,7 +79,7 @@ export function asignacionDiaria(
 }
 
 /** The credit switch and available balance of the last set that carries each. */
-function creditSettings(workingCopy: BenefitSet[]): {
+export function creditSettings(workingCopy: BenefitSet[]): {
   creditLimitIsDaily: unknown;
   availableBalance: unknown;
 } {

@@ -16,8 +16,20 @@ export interface CoverageState {
 
 /** What adding a product would do to the cart's figures. */
 export type CoverageFigure =
-  /** Benefits cover `covered` and the user pays `pays` (currency units, whole cents). */
-  | { kind: 'split'; covered: number; pays: number }
+  | {
+      kind: 'split';
+      /** The line with its taxes and service charge: `covered` + `pays`. */
+      price: number;
+      /** Whether `price` holds taxes, and whether it holds the service charge. */
+      taxed: boolean;
+      serviced: boolean;
+      /** What the benefits cover. */
+      covered: number;
+      /** The user's part. */
+      pays: number;
+      /** The part of `pays` that goes to the credit limit. */
+      credit: number;
+    }
   /** The credit limit would refuse the line. */
   | { kind: 'refused' }
   /** Nothing to say: a free product, or no benefits for the catalog's type. */
@@ -26,7 +38,7 @@ export type CoverageFigure =
 const isFreePrice = (price: unknown) => price === '0' || price === '0.00';
 
 /** The cart as adding to it starts from: lines the credit limit refused earlier are left out. */
-function cartForAdding(lines: unknown): CartLine[] {
+export function cartForAdding(lines: unknown): CartLine[] {
   return asRecords<CartLine>(lines).filter(
     (line) => Array.isArray(line.benefitsApplied) || isFreePrice(line.price),
   );
@@ -70,13 +82,20 @@ export function previewCoverage(line: CartLine, state: CoverageState): CoverageF
   const added = result.selectedProducts[result.selectedProducts.length - 1];
   if (!added || result.selectedProducts.length === cart.length) return { kind: 'none' };
   const rounded = roundLine(added);
-  const covered = rounded.records
-    .filter((record) => BENEFIT_KINDS.has(String(record.benefitType)))
-    .reduce((sum, record) => sum + toCents(priceOrZero(record.montoDescontar)), 0);
+  const centsOf = (kinds: (kind: string) => boolean) =>
+    rounded.records
+      .filter((record) => kinds(String(record.benefitType)))
+      .reduce((sum, record) => sum + toCents(priceOrZero(record.montoDescontar)), 0);
+  const covered = centsOf((kind) => BENEFIT_KINDS.has(kind));
+  const price = toCents(rounded.cost);
   return {
     kind: 'split',
+    price: price / 100,
+    taxed: centsOf((kind) => kind === 'taxes') > 0,
+    serviced: centsOf((kind) => kind === 'tax10') > 0,
     covered: covered / 100,
-    pays: (toCents(rounded.cost) - covered) / 100,
+    pays: (price - covered) / 100,
+    credit: centsOf((kind) => kind === 'limiteDeCredito') / 100,
   };
 }
 

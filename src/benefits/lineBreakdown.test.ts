@@ -46,10 +46,12 @@ test('a second line pays what the benefits left: the allowance runs out, the use
     makeLine({ price: '100.00', quantity: 2 }),
     makeLine({ id: 2, name: 'Chivo', price: '100.00', quantity: 1 }),
   ]);
-  // 100 + 18 + 11.80 = 129.80; the subsidy is used up, the allowance has 90.40 left.
-  expect(lineBreakdown(lines[1], sets, {}).rows.slice(-2)).toEqual([
+  // 100 + 18 + 11.80 = 129.80; the subsidy is used up, the allowance has 90.40 left. The credit
+  // limit takes the other 39.40: 100,000 − 39.40 left.
+  expect(lineBreakdown(lines[1], sets, {}).rows.slice(-3)).toEqual([
     { label: 'Asignación mensual', amount: 90.4, kind: 'benefit', left: 0 },
     { label: 'Pagas', amount: 39.4, kind: 'pays' },
+    { label: 'A tu límite de crédito', amount: 39.4, kind: 'credit', left: 99960.6 },
   ]);
 });
 

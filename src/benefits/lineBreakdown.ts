@@ -4,12 +4,16 @@ import { roundLine, toCents } from './centRounding';
 import { BENEFIT_KINDS } from './totals';
 import type { AppliedBenefit, BenefitEntry, CartLine, GiftCard } from './types';
 
+/** What goes to the credit limit is labelled this way wherever an amount is shown. */
+export const CREDIT_LABEL = 'A tu límite de crédito';
+
 /** One row of how a line is paid. */
 export interface BreakdownRow {
   /** Empty on the price row, which reads its unit price and quantity. */
   label: string;
   amount: number;
-  kind: 'price' | 'charge' | 'benefit' | 'pays';
+  /** `credit`: the part of what the user pays that goes to the credit limit. */
+  kind: 'price' | 'charge' | 'benefit' | 'pays' | 'credit';
   unit?: number;
   quantity?: number;
   /** What is left of the benefit after this line, when known. */
@@ -55,8 +59,9 @@ function leftAfter(record: AppliedBenefit): number | undefined {
 
 /**
  * How a cart line is paid, each figure rounded to cents as the cart shows it: price × quantity,
- * each tax, the service charge, each benefit that covered part of it with what it has left, and
- * what the user pays. The names of benefits and cards come from the benefits and card answers.
+ * each tax, the service charge, each benefit that covered part of it with what it has left, what
+ * the user pays and, under it, the part of that which goes to the credit limit. The names of
+ * benefits and cards come from the benefits and card answers.
  */
 export function lineBreakdown(
   line: CartLine,
@@ -71,6 +76,7 @@ export function lineBreakdown(
     { label: '', amount: rounded.subtotal, kind: 'price', unit, quantity },
   ];
   let covered = 0;
+  let credit: BreakdownRow | undefined;
   for (const record of rounded.records) {
     const amount = priceOrZero(record.montoDescontar);
     if (record.benefitType === 'taxes' || record.benefitType === 'tax10') {
@@ -84,8 +90,11 @@ export function lineBreakdown(
         kind: 'benefit',
         left: leftAfter(record),
       });
+    } else if (record.benefitType === 'limiteDeCredito' && amount > 0) {
+      credit = { label: CREDIT_LABEL, amount, kind: 'credit', left: leftAfter(record) };
     }
   }
   rows.push({ label: 'Pagas', amount: (toCents(rounded.cost) - covered) / 100, kind: 'pays' });
+  if (credit) rows.push(credit);
   return { product: typeof line.name === 'string' ? line.name : '', rows };
 }

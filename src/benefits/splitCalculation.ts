@@ -178,6 +178,33 @@ function entriesForLine(cart: CartLine[], position: number, tempBenefits: Benefi
 }
 
 /**
+ * Pays a subsidy's record on the line. A restricted subsidy later on the same line is declined
+ * for this catalog type; the calculator keeps its books on the running record on later lines, so
+ * the line keeps a copy.
+ */
+function subsidyPayer(
+  subsidyRestrictions: SubsidyRestriction[],
+  context: LineRun['context'],
+  pay: (record: AppliedBenefit & { price: number }) => void,
+) {
+  return (
+    entry: SubsidyDetail,
+    record: SubsidioRecord,
+    calculated: SubsidyDetail | SubsidioRecord,
+  ) => {
+    const restriction = subsidyRestrictions.find(
+      (candidate: SubsidyRestriction) => candidate.deliveryDate === record.deliveryDate,
+    );
+    if (restriction) {
+      restriction.dayAplication = record.dayAplication;
+      restriction.catalogsTypes.push(record.catalogTypeId);
+    }
+    recordBenefitNoReached(entry, calculated, record, context);
+    pay({ ...record });
+  };
+}
+
+/**
  * Works out one line: its taxes and service charge, then each benefit in the set's order. An entry
  * pays only while something is left to cover and when its `order` matches its position. Returns
  * the line's new applied records and whether the credit limit refused it.
@@ -207,23 +234,7 @@ function workOutLine(
     toCover = record.price;
   };
 
-  const paySubsidy = (
-    entry: SubsidyDetail,
-    record: SubsidioRecord,
-    calculated: SubsidyDetail | SubsidioRecord,
-  ) => {
-    // A restricted subsidy later on the same line is declined for this catalog type.
-    const restriction = subsidyRestrictions.find(
-      (candidate: SubsidyRestriction) => candidate.deliveryDate === record.deliveryDate,
-    );
-    if (restriction) {
-      restriction.dayAplication = record.dayAplication;
-      restriction.catalogsTypes.push(record.catalogTypeId);
-    }
-    recordBenefitNoReached(entry, calculated, record, context);
-    // The calculator keeps its books on the running record on later lines: the line keeps a copy.
-    pay({ ...record });
-  };
+  const paySubsidy = subsidyPayer(subsidyRestrictions, context, pay);
 
   let refused = false;
   entries.forEach((entry, at) => {

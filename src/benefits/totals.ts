@@ -1,5 +1,5 @@
 import { asRecords, isFlagTrue, isRecord, priceOrZero, readNumber, sameId } from '@/lib/readValues';
-import { numberFormat } from '@/theme/numberFormat';
+import { numberFormat } from '@/lib/numberFormat';
 
 import { roundLineAmounts } from './centRounding';
 import type { CartLine, GiftCard, GiftCards, SelectedCatalog, TotalEntry, Totals } from './types';

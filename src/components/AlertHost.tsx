@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { alertChannel } from '@/platform/alert';
 import type { AlertOptions } from '@/platform/types';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { Text } from './Text';
 
@@ -27,7 +27,7 @@ export function AlertHost() {
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={close}>
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, { backgroundColor: palette.backdrop }]}>
         <View
           accessibilityRole="alert"
           style={[styles.dialog, { backgroundColor: palette.background }]}
@@ -54,7 +54,6 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,

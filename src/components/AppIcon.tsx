@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useColors } from '@/hooks/useColors';
+
 import { Icon } from './Icon';
 
 export interface AppIconProps {
@@ -9,10 +11,9 @@ export interface AppIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const BRAND = '#7fbc37';
-
 /** The app's mark: white cutlery on a rounded green square. */
 export function AppIcon({ size, style }: AppIconProps) {
+  const palette = useColors();
   const [measured, setMeasured] = useState(0);
   const side = size ?? measured;
   return (
@@ -27,7 +28,7 @@ export function AppIcon({ size, style }: AppIconProps) {
           height: size ?? '100%',
           aspectRatio: 1,
           borderRadius: side * 0.22,
-          backgroundColor: BRAND,
+          backgroundColor: palette.logo,
           alignItems: 'center',
           justifyContent: 'center',
         },
@@ -39,7 +40,7 @@ export function AppIcon({ size, style }: AppIconProps) {
           iconSet="MaterialCommunityIcons"
           name="silverware-fork-knife"
           size={side * 0.56}
-          color="#FFFFFF"
+          color={palette.logoMark}
         />
       ) : null}
     </View>

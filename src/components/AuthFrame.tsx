@@ -6,7 +6,7 @@ import bgLoginBottom from '@/assets/bgLoginBottom.png';
 import bgLoginTop from '@/assets/bgLoginTop.png';
 import logo from '@/assets/logo.png';
 import { KeyboardAwareForm } from '@/platform/keyboard';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 /** The sign-in screens' frame: background pictures top and bottom, the logo, the form between. */
 export function AuthFrame({ children, top }: { children: ReactNode; top?: ReactNode }) {

@@ -20,7 +20,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useFontScale } from '@/platform/fontScale';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { Icon, type IconSpec } from './Icon';
 import { Text } from './Text';
@@ -31,7 +31,7 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const defaultWidth = Dimensions.get('window').width / 2;
 const HEIGHT = 48;
 const resize = { duration: 250, easing: Easing.inOut(Easing.quad) };
-const squeeze = { duration: 150 };
+const squeezing = { duration: 150 };
 
 export interface ButtonProps extends Omit<
   PressableProps,
@@ -68,43 +68,16 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const palette = useColors();
-  // Enlarged text may take two lines: the pill then grows to fit them, except as a circle.
-  const grows = useFontScale().userScale > 1;
   const label = title ?? 'Button title';
-  const inPoints = typeof buttonWidth === 'number';
-  const fullWidth: DimensionValue = buttonWidth;
-
-  // 0: full width, 1: a circle. A percentage is animated through the width it was last laid out at.
-  const collapse = useSharedValue(loading ? 1 : 0);
-  const points = useSharedValue(inPoints ? buttonWidth : 0);
-  const measured = useSharedValue(0);
-  const scale = useSharedValue(1);
-
-  useEffect(() => {
-    if (typeof buttonWidth === 'number') points.set(withTiming(buttonWidth, resize));
-  }, [buttonWidth, points]);
-
-  useEffect(() => {
-    // A percentage never laid out at full width has no width to grow back to: show it at once.
-    if (!loading && !inPoints && measured.get() === 0) collapse.set(0);
-    else collapse.set(withTiming(loading ? 1 : 0, resize));
-  }, [loading, inPoints, collapse, measured]);
-
-  const sizeStyle = useAnimatedStyle(() => {
-    const transform = [{ scale: scale.get() }];
-    const height = grows && collapse.get() === 0 ? 'auto' : HEIGHT;
-    if (!inPoints && collapse.get() === 0) return { width: fullWidth, height, transform };
-    const full = inPoints ? points.get() : measured.get();
-    return { width: full + (HEIGHT - full) * collapse.get(), height, transform };
-  });
+  const motion = usePillMotion(buttonWidth, loading);
 
   const handleLayout = (event: LayoutChangeEvent) => {
-    if (!inPoints && collapse.get() === 0) measured.set(event.nativeEvent.layout.width);
+    motion.measure(event);
     onLayout?.(event);
   };
 
   const handlePress = () => {
-    scale.set(withSequence(withTiming(0.8, squeeze), withTiming(1, squeeze)));
+    motion.squeeze();
     onPress?.();
   };
 
@@ -134,11 +107,60 @@ export function Button({
       disabled={disabled}
       onPress={handlePress}
       onLayout={handleLayout}
-      style={[styles.pill, containerStyle, sizeStyle, { backgroundColor: background }, style]}
+      style={[
+        styles.pill,
+        containerStyle,
+        motion.sizeStyle,
+        { backgroundColor: background },
+        style,
+      ]}
     >
       {content}
     </AnimatedPressable>
   );
+}
+
+/**
+ * The pill's size and press: it shrinks to a circle while loading and back after, and squeezes
+ * when pressed. A percentage width is animated through the width it was last laid out at.
+ */
+function usePillMotion(buttonWidth: NonNullable<ButtonProps['buttonWidth']>, loading: boolean) {
+  // Enlarged text may take two lines: the pill then grows to fit them, except as a circle.
+  const grows = useFontScale().userScale > 1;
+  const inPoints = typeof buttonWidth === 'number';
+  const fullWidth: DimensionValue = buttonWidth;
+
+  // 0: full width, 1: a circle.
+  const collapse = useSharedValue(loading ? 1 : 0);
+  const points = useSharedValue(inPoints ? buttonWidth : 0);
+  const measured = useSharedValue(0);
+  const scale = useSharedValue(1);
+
+  useEffect(() => {
+    if (typeof buttonWidth === 'number') points.set(withTiming(buttonWidth, resize));
+  }, [buttonWidth, points]);
+
+  useEffect(() => {
+    // A percentage never laid out at full width has no width to grow back to: show it at once.
+    if (!loading && !inPoints && measured.get() === 0) collapse.set(0);
+    else collapse.set(withTiming(loading ? 1 : 0, resize));
+  }, [loading, inPoints, collapse, measured]);
+
+  const sizeStyle = useAnimatedStyle(() => {
+    const transform = [{ scale: scale.get() }];
+    const height = grows && collapse.get() === 0 ? 'auto' : HEIGHT;
+    if (!inPoints && collapse.get() === 0) return { width: fullWidth, height, transform };
+    const full = inPoints ? points.get() : measured.get();
+    return { width: full + (HEIGHT - full) * collapse.get(), height, transform };
+  });
+
+  const measure = (event: LayoutChangeEvent) => {
+    if (!inPoints && collapse.get() === 0) measured.set(event.nativeEvent.layout.width);
+  };
+  const squeeze = () =>
+    scale.set(withSequence(withTiming(0.8, squeezing), withTiming(1, squeezing)));
+
+  return { sizeStyle, measure, squeeze };
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-nati
 import { ScrollView } from 'react-native-gesture-handler';
 
 import type { Palette } from '@/theme/palettes';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 type ScrollViewProps = ComponentProps<typeof ScrollView>;
 

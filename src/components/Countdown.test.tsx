@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Countdown, formatCountdown } from './Countdown';
+import { Countdown } from './Countdown';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -50,16 +50,5 @@ describe('Countdown', () => {
     expect(jest.getTimerCount()).toBe(1);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
-  });
-
-  test.each([
-    [0, '00:00:00'],
-    [59, '00:00:59'],
-    [60, '00:01:00'],
-    [3599, '00:59:59'],
-    [86400, '24:00:00'],
-    [360000, '100:00:00'],
-  ])('formatCountdown(%p) is %s', (seconds, text) => {
-    expect(formatCountdown(seconds)).toBe(text);
   });
 });

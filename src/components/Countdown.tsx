@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text as PlatformText, type StyleProp, type TextStyle } from 'react-native';
 
+import { formatCountdown } from '@/theme/format';
+
 export interface CountdownProps {
   /** Seconds left when first shown; later changes are ignored. */
   until: number;
@@ -24,12 +26,4 @@ export function Countdown({ until, style }: CountdownProps) {
 function startValue(until: number): number {
   const whole = Math.trunc(Number(until));
   return Number.isFinite(whole) && whole > 0 ? whole : 0;
-}
-
-/** Whole seconds as hours:minutes:seconds, each at least two digits; hours do not wrap. */
-export function formatCountdown(seconds: number): string {
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
-  const rest = seconds % 60;
-  return [hours, minutes, rest].map((part) => String(part).padStart(2, '0')).join(':');
 }

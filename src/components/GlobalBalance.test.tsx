@@ -7,14 +7,14 @@ beforeAll(loadIconFonts);
 
 describe('GlobalBalance', () => {
   test.each([
-    ['symbol and balance', { globalAvailableBalance: 1234567.891 }, 'RD$', 'RD$ 1,234,567.89'],
-    ['other symbol', { globalAvailableBalance: 1234.5 }, 'US$', 'US$ 1,234.50'],
-    ['no summary', undefined, 'US$', 'US$ 0.00'],
-    ['no balance in the summary', {}, 'US$', 'US$ 0.00'],
-    ['balance as text', { globalAvailableBalance: '2,500.5' }, 'US$', 'US$ 2,500.50'],
-    ['unreadable balance', { globalAvailableBalance: 'n/d' }, 'US$', 'US$ 0.00'],
-    ['no symbol', { globalAvailableBalance: 75 }, undefined, 'RD$ 75.00'],
-    ['blank symbol', { globalAvailableBalance: 75 }, '  ', 'RD$ 75.00'],
+    ['symbol and balance', { globalAvailableBalance: 1234567.891 }, 'RD$', 'RD$\u00A01,234,567.89'],
+    ['other symbol', { globalAvailableBalance: 1234.5 }, 'US$', 'US$\u00A01,234.50'],
+    ['no summary', undefined, 'US$', 'US$\u00A00.00'],
+    ['no balance in the summary', {}, 'US$', 'US$\u00A00.00'],
+    ['balance as text', { globalAvailableBalance: '2,500.5' }, 'US$', 'US$\u00A02,500.50'],
+    ['unreadable balance', { globalAvailableBalance: 'n/d' }, 'US$', 'US$\u00A00.00'],
+    ['no symbol', { globalAvailableBalance: 75 }, undefined, 'RD$\u00A075.00'],
+    ['blank symbol', { globalAvailableBalance: 75 }, '  ', 'RD$\u00A075.00'],
   ])('%s', (_, data, symbol, expected) => {
     expect(formatGlobalBalance(data, symbol)).toBe(expected);
     render(<GlobalBalance data={data} currencySymbol={symbol} />);
@@ -33,7 +33,7 @@ describe('GlobalBalance', () => {
         onPress={onPress}
       />,
     );
-    expect(screen.queryByText('RD$ 10.00')).toBeNull();
+    expect(screen.queryByText('RD$\u00A010.00')).toBeNull();
     expect(
       screen.getByTestId('global-balance-placeholder', { includeHiddenElements: true }),
     ).toHaveStyle({

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { priceOrZero } from '@/lib/readValues';
 import type { AccountSummary } from '@/services/models';
-import { numberFormat } from '@/theme/numberFormat';
-import { useColors } from '@/theme/useColors';
+import { formatMoney } from '@/theme/format';
+import { useColors } from '@/hooks/useColors';
 
 import { Icon } from './Icon';
 import { SkeletonBox } from './SkeletonBox';
 import { Text } from './Text';
 import { amountInLabel } from './amountLabel';
+import { WordsApart } from './wordBoundary';
 
 export interface GlobalBalanceProps {
   /** The account summary; without one the balance reads 0. */
@@ -21,19 +22,12 @@ export interface GlobalBalanceProps {
   currencySymbol?: string | null;
 }
 
-const FALLBACK_SYMBOL = 'RD$';
-const PLACEHOLDER_COLOR = '#85d7f2';
-
 /** The summary's global available balance as display text, with the currency symbol in front. */
 export function formatGlobalBalance(
   data: AccountSummary | null | undefined,
   currencySymbol: string | null | undefined,
 ): string {
-  const symbol =
-    typeof currencySymbol === 'string' && currencySymbol.trim() !== ''
-      ? currencySymbol
-      : FALLBACK_SYMBOL;
-  return numberFormat(priceOrZero(data?.globalAvailableBalance), `${symbol} `);
+  return formatMoney(priceOrZero(data?.globalAvailableBalance), currencySymbol);
 }
 
 /** The balance card: the global available balance and a way into the account summary. */
@@ -60,35 +54,37 @@ export const GlobalBalance = memo(function GlobalBalance({
         { backgroundColor: palette.tertiary, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <Icon
-        iconSet="MaterialCommunityIcons"
-        name="hand-coin"
-        size={35}
-        color={palette.tabsActive}
-      />
-      <View style={styles.column}>
-        <Text light color={palette.tabsActive} fontSize={14}>
-          Balance Disponible
-        </Text>
-        {loading ? (
-          <SkeletonBox
-            testID="global-balance-placeholder"
-            width="60%"
-            height={21}
-            radius={6}
-            style={{ backgroundColor: PLACEHOLDER_COLOR }}
-          />
-        ) : (
-          <Text bold color={palette.tabsActive} fontSize={17}>
-            {amount}
+      <WordsApart>
+        <Icon
+          iconSet="MaterialCommunityIcons"
+          name="hand-coin"
+          size={35}
+          color={palette.tabsActive}
+        />
+        <View style={styles.column}>
+          <Text light color={palette.tabsActive} fontSize={14}>
+            Balance Disponible
           </Text>
-        )}
-      </View>
-      <View style={[styles.pill, { backgroundColor: palette.tabsActive }]}>
-        <Text semibold color={palette.tertiary} fontSize={14}>
-          Resumen
-        </Text>
-      </View>
+          {loading ? (
+            <SkeletonBox
+              testID="global-balance-placeholder"
+              width="60%"
+              height={21}
+              radius={6}
+              style={{ backgroundColor: palette.balancePlaceholder }}
+            />
+          ) : (
+            <Text bold color={palette.tabsActive} fontSize={17}>
+              {amount}
+            </Text>
+          )}
+        </View>
+        <View style={[styles.pill, { backgroundColor: palette.tabsActive }]}>
+          <Text semibold color={palette.tertiary} fontSize={14}>
+            Resumen
+          </Text>
+        </View>
+      </WordsApart>
     </Pressable>
   );
 });

@@ -1,11 +1,15 @@
 import { CommonActions, DrawerActions, type NavigationAction } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator as Spinner, Text as PlatformText } from 'react-native';
 
 import { lightMode } from '@/theme/palettes';
 
 import { Header, type HeaderProps } from './Header';
 import { loadIconFonts } from './testing/loadIconFonts';
+
+/** The circle drawn inside the icon button of that name. */
+const circleOf = (label: string) =>
+  within(screen.getByLabelText(label)).getByTestId('icon-button-circle');
 
 /** Records what the header asks of the navigation. */
 function recorder() {
@@ -92,7 +96,7 @@ describe('Header right part', () => {
     renderHeader({ headerRight: 'close', rightPress: close, backgroundSize: 50 });
     fireEvent.press(screen.getByLabelText('Cerrar'));
     expect(close).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Cerrar')).toHaveStyle({ width: 30, height: 30 });
+    expect(circleOf('Cerrar')).toHaveStyle({ width: 30, height: 30 });
     screen.unmount();
 
     const actions = renderHeader({ headerRight: 'close' });
@@ -135,7 +139,7 @@ describe('Header title', () => {
   test('the provider type gives the icon buttons the provider look', () => {
     renderHeader({ headerLeft: 'back', headerRight: 'profile', type: 'provider' });
     for (const label of ['Volver', 'Perfil']) {
-      expect(screen.getByLabelText(label)).toHaveStyle({ backgroundColor: lightMode.providerItem });
+      expect(circleOf(label)).toHaveStyle({ backgroundColor: lightMode.providerItem });
     }
   });
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { IconButton } from './IconButton';
 import { Text } from './Text';
@@ -61,54 +61,10 @@ export function Header({
   backgroundSize,
   style,
 }: HeaderProps) {
-  const palette = useColors();
   const goBack = () => {
     if (customLeftAction) customLeftAction();
     else navigation?.goBack();
   };
-
-  let left: ReactNode;
-  switch (headerLeft) {
-    case 'back':
-      left = (
-        <IconButton
-          iconSet="Feather"
-          icon="chevron-left"
-          type={type}
-          backgroundSize={backgroundSize}
-          onPress={goBack}
-          accessibilityLabel="Volver"
-        />
-      );
-      break;
-    case 'menu':
-      left = (
-        <IconButton
-          iconSet="SimpleLineIcons"
-          icon="menu"
-          type={type}
-          backgroundSize={backgroundSize}
-          onPress={() => navigation?.dispatch(DrawerActions.openDrawer())}
-          accessibilityLabel="Abrir menú"
-        />
-      );
-      break;
-    case 'cancel':
-      left = (
-        <Pressable
-          onPress={goBack}
-          disabled={loading}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
-          style={styles.textButton}
-        >
-          <Text color={palette.price}>Cancelar</Text>
-        </Pressable>
-      );
-      break;
-    default:
-      left = <View style={styles.empty} />;
-  }
 
   let middle: ReactNode = null;
   if (title !== undefined || loading) {
@@ -127,10 +83,103 @@ export function Header({
     middle = headerTitle;
   }
 
-  let right: ReactNode = null;
-  switch (headerRight) {
+  const parts = { navigation, type, backgroundSize, loading, goBack };
+  const left = <HeaderLeftPart kind={headerLeft} {...parts} />;
+  const right = (
+    <HeaderRightPart
+      kind={headerRight}
+      {...parts}
+      rightPress={rightPress}
+      hasHeaderTitle={!!headerTitle}
+    />
+  );
+
+  return (
+    <Animated.View style={[styles.row, style]}>
+      {left}
+      {middle}
+      {right}
+    </Animated.View>
+  );
+}
+
+interface HeaderPartProps {
+  navigation?: HeaderNavigation;
+  type: HeaderProps['type'];
+  backgroundSize?: number;
+  loading: boolean;
+  goBack(): void;
+}
+
+/** The left part: back, the drawer's menu, "Cancelar", or an empty place of the same width. */
+function HeaderLeftPart({
+  kind,
+  navigation,
+  type,
+  backgroundSize,
+  loading,
+  goBack,
+}: HeaderPartProps & { kind: HeaderProps['headerLeft'] }) {
+  const palette = useColors();
+  switch (kind) {
+    case 'back':
+      return (
+        <IconButton
+          iconSet="Feather"
+          icon="chevron-left"
+          type={type}
+          backgroundSize={backgroundSize}
+          onPress={goBack}
+          accessibilityLabel="Volver"
+        />
+      );
+    case 'menu':
+      return (
+        <IconButton
+          iconSet="SimpleLineIcons"
+          icon="menu"
+          type={type}
+          backgroundSize={backgroundSize}
+          onPress={() => navigation?.dispatch(DrawerActions.openDrawer())}
+          accessibilityLabel="Abrir menú"
+        />
+      );
+    case 'cancel':
+      return (
+        <Pressable
+          onPress={goBack}
+          disabled={loading}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: loading }}
+          style={styles.textButton}
+        >
+          <Text color={palette.price}>Cancelar</Text>
+        </Pressable>
+      );
+    default:
+      return <View style={styles.empty} />;
+  }
+}
+
+/** The right part: the profile, close, "Guardar", or an empty place that keeps the title centred. */
+function HeaderRightPart({
+  kind,
+  navigation,
+  type,
+  backgroundSize,
+  loading,
+  goBack,
+  rightPress,
+  hasHeaderTitle,
+}: HeaderPartProps & {
+  kind: HeaderProps['headerRight'];
+  rightPress?: () => void;
+  hasHeaderTitle: boolean;
+}) {
+  const palette = useColors();
+  switch (kind) {
     case 'profile':
-      right = (
+      return (
         <IconButton
           iconSet="MaterialCommunityIcons"
           icon="account-outline"
@@ -140,9 +189,8 @@ export function Header({
           accessibilityLabel="Perfil"
         />
       );
-      break;
     case 'close':
-      right = (
+      return (
         <IconButton
           iconSet="Ionicons"
           icon="close"
@@ -152,9 +200,8 @@ export function Header({
           accessibilityLabel="Cerrar"
         />
       );
-      break;
     case 'save':
-      right = (
+      return (
         <Pressable
           onPress={rightPress}
           disabled={loading}
@@ -170,21 +217,11 @@ export function Header({
           )}
         </Pressable>
       );
-      break;
     case 'none':
-      right = <View style={styles.empty} />;
-      break;
+      return <View style={styles.empty} />;
     default:
-      right = headerTitle ? <View style={styles.empty} /> : null;
+      return hasHeaderTitle ? <View style={styles.empty} /> : null;
   }
-
-  return (
-    <Animated.View style={[styles.row, style]}>
-      {left}
-      {middle}
-      {right}
-    </Animated.View>
-  );
 }
 
 const styles = StyleSheet.create({

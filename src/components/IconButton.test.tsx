@@ -26,7 +26,13 @@ describe('IconButton', () => {
       expect.objectContaining({ backgroundColor: expect.anything() }),
     );
     expect(button).not.toHaveStyle({ backgroundColor: lightMode.input });
-    expect(button).toHaveStyle({ height: 40, paddingHorizontal: 10, flexDirection: 'row' });
+    // A 44-point target over the 40 points the row takes in its layout.
+    expect(button).toHaveStyle({
+      minHeight: 44,
+      marginVertical: -2,
+      paddingHorizontal: 10,
+      flexDirection: 'row',
+    });
     expect(glyph('logout').props.color).toBe(lightMode.alert);
     expect(screen.getByText('Cerrar sesión')).toHaveStyle({ marginLeft: 8 });
     fireEvent.press(button);
@@ -40,23 +46,38 @@ describe('IconButton', () => {
     render(
       <IconButton icon="chevron-left" iconSet="Feather" type={type} accessibilityLabel="Volver" />,
     );
-    const button = screen.getByLabelText('Volver');
-    expect(button).toHaveStyle({
+    expect(screen.getByTestId('icon-button-circle')).toHaveStyle({
       width: 40,
       height: 40,
       borderRadius: 20,
       backgroundColor: background,
     });
+    // The target reaches 2 points past the circle on each side; the layout keeps 40.
+    expect(screen.getByLabelText('Volver')).toHaveStyle({
+      minWidth: 44,
+      minHeight: 44,
+      marginHorizontal: -2,
+      marginVertical: -2,
+    });
     expect(glyph('chevron-left').props.color).toBe(iconColor);
     expect(glyph('chevron-left').props.size).toBe(20);
   });
 
-  test('backgroundSize sets the circle', () => {
-    render(<IconButton icon="close" backgroundSize={30} accessibilityLabel="Cerrar" />);
+  test.each([
+    [30, 44, -7],
+    [56, 56, 0],
+  ])('a circle of %i points has a target of %i, reaching %i past it', (size, target, margin) => {
+    render(<IconButton icon="close" backgroundSize={size} accessibilityLabel="Cerrar" />);
+    expect(screen.getByTestId('icon-button-circle')).toHaveStyle({
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+    });
     expect(screen.getByLabelText('Cerrar')).toHaveStyle({
-      width: 30,
-      height: 30,
-      borderRadius: 15,
+      minWidth: target,
+      minHeight: target,
+      marginHorizontal: margin,
+      marginVertical: margin,
     });
   });
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { Icon, type IconSetName } from './Icon';
 import { Text } from './Text';
+import { touchTargetAround } from './touchTarget';
 
 export interface IconButtonProps {
   /** "Feather", "SimpleLineIcons", "MaterialCommunityIcons"; anything else is Ionicons. */
@@ -22,7 +23,13 @@ export interface IconButtonProps {
   testID?: string;
 }
 
-/** A circular icon button; with the icon "logout", the sign-out button (icon and text, no background). */
+/** The sign-out button's drawn height. */
+const LOGOUT_HEIGHT = 40;
+
+/**
+ * A circular icon button; with the icon "logout", the sign-out button (icon and text, no
+ * background). Its target reaches past a circle smaller than a finger without moving anything.
+ */
 export function IconButton({
   iconSet,
   icon,
@@ -39,23 +46,23 @@ export function IconButton({
   const provider = type === 'provider';
   const logout = icon === 'logout';
 
-  let color = '#9f9fa2';
+  let color = palette.iconButton;
   if (provider) color = palette.primary;
   else if (logout) color = palette.alert;
 
-  let backgroundColor: string | undefined = palette.input;
-  if (provider) backgroundColor = palette.providerItem;
-  else if (logout) backgroundColor = undefined;
+  const backgroundColor = provider ? palette.providerItem : palette.input;
 
-  const shape: ViewStyle = logout
-    ? styles.logout
-    : {
-        width: backgroundSize,
-        height: backgroundSize,
-        borderRadius: backgroundSize / 2,
-        alignItems: 'center',
-        justifyContent: 'center',
-      };
+  const content = (
+    <>
+      <Icon
+        iconSet={iconSet ?? (logout ? 'MaterialCommunityIcons' : undefined)}
+        name={icon}
+        size={20}
+        color={color}
+      />
+      {text ? <Text style={styles.text}>{text}</Text> : null}
+    </>
+  );
 
   return (
     <Pressable
@@ -65,15 +72,31 @@ export function IconButton({
       accessibilityLabel={accessibilityLabel ?? text ?? icon}
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
-      style={[shape, { backgroundColor }, style]}
+      style={[
+        logout
+          ? [touchTargetAround(LOGOUT_HEIGHT), styles.logout]
+          : touchTargetAround(backgroundSize, backgroundSize),
+        style,
+      ]}
     >
-      <Icon
-        iconSet={iconSet ?? (logout ? 'MaterialCommunityIcons' : undefined)}
-        name={icon}
-        size={20}
-        color={color}
-      />
-      {text ? <Text style={styles.text}>{text}</Text> : null}
+      {logout ? (
+        content
+      ) : (
+        <View
+          testID="icon-button-circle"
+          style={[
+            styles.circle,
+            {
+              width: backgroundSize,
+              height: backgroundSize,
+              borderRadius: backgroundSize / 2,
+              backgroundColor,
+            },
+          ]}
+        >
+          {content}
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -81,11 +104,10 @@ export function IconButton({
 const styles = StyleSheet.create({
   logout: {
     flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'flex-end',
     alignSelf: 'flex-end',
-    height: 40,
     paddingHorizontal: 10,
   },
+  circle: { alignItems: 'center', justifyContent: 'center' },
   text: { marginLeft: 8 },
 });

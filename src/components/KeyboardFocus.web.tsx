@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 const STYLE_ID = 'keyboard-focus';
 /** Marks the elements made inert here, so that only those are given back. */

@@ -5,7 +5,7 @@ import PlatformMaskInput, {
 } from 'react-native-mask-input';
 
 import { useFontScale } from '@/platform/fontScale';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { inputColors, inputLook } from './inputLook';
 

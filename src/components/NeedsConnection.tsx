@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useIsOffline } from '@/hooks/useIsOffline';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 export interface NeedsConnectionNoteProps {
   /** What waits for the connection, shown while offline. */

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { clockTime } from '@/theme/timeOfDay';
-import { useColors } from '@/theme/useColors';
+import { clockTime } from '@/theme/format';
+import { useColors } from '@/hooks/useColors';
 
 /** The banner's text: with the time of the kept answers shown, when there are any. */
 export function offlineBannerText(keptAt: number | null): string {

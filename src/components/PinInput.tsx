@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ForwardedRef } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -8,7 +8,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 export const PIN_LENGTH = 4;
 
@@ -36,6 +36,43 @@ export const PinInput = forwardRef<PinInputHandle, PinInputProps>(function PinIn
   const palette = useColors();
   const { width } = useWindowDimensions();
   const size = width / 10;
+  const { digits, boxes, setDigit, onChangeText, onKeyPress } = usePinBoxes(onComplete, ref);
+
+  return (
+    <View style={styles.row} role="group" accessibilityLabel={accessibilityLabel}>
+      {digits.map((digit, index) => (
+        <TextInput
+          key={index}
+          ref={(box) => {
+            boxes.current[index] = box;
+          }}
+          value={digit}
+          autoFocus={autoFocus && index === 0}
+          onFocus={() => setDigit(index, '')}
+          onChangeText={(text) => onChangeText(index, text)}
+          onKeyPress={(event) => onKeyPress(index, event)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          secureTextEntry
+          caretHidden
+          // The round boxes are a tenth of the window wide and hold their dot at any text size.
+          maxFontSizeMultiplier={1}
+          maxLength={2}
+          selectTextOnFocus
+          accessibilityLabel={`Dígito ${index + 1} de ${PIN_LENGTH}`}
+          style={[
+            styles.box,
+            { width: size, height: size, borderRadius: size / 2, fontSize: 32 },
+            { backgroundColor: palette.input, color: palette.primary },
+          ]}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** The boxes' digits and focus: each digit moves on, the backspace key back, the last completes. */
+function usePinBoxes(onComplete: (pin: string) => void, ref: ForwardedRef<PinInputHandle>) {
   const [digits, setDigits] = useState<string[]>(() => Array(PIN_LENGTH).fill(''));
   const current = useRef<string[]>(Array(PIN_LENGTH).fill(''));
   const boxes = useRef<(TextInput | null)[]>([]);
@@ -79,38 +116,8 @@ export const PinInput = forwardRef<PinInputHandle, PinInputProps>(function PinIn
     boxes.current[index - 1]?.focus();
   };
 
-  return (
-    <View style={styles.row} role="group" accessibilityLabel={accessibilityLabel}>
-      {digits.map((digit, index) => (
-        <TextInput
-          key={index}
-          ref={(box) => {
-            boxes.current[index] = box;
-          }}
-          value={digit}
-          autoFocus={autoFocus && index === 0}
-          onFocus={() => setDigit(index, '')}
-          onChangeText={(text) => onChangeText(index, text)}
-          onKeyPress={(event) => onKeyPress(index, event)}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          secureTextEntry
-          caretHidden
-          // The round boxes are a tenth of the window wide and hold their dot at any text size.
-          maxFontSizeMultiplier={1}
-          maxLength={2}
-          selectTextOnFocus
-          accessibilityLabel={`Dígito ${index + 1} de ${PIN_LENGTH}`}
-          style={[
-            styles.box,
-            { width: size, height: size, borderRadius: size / 2, fontSize: 32 },
-            { backgroundColor: palette.input, color: palette.primary },
-          ]}
-        />
-      ))}
-    </View>
-  );
-});
+  return { digits, boxes, setDigit, onChangeText, onKeyPress };
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },

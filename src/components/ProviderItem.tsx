@@ -12,11 +12,12 @@ import defaultProviderLogo from '@/assets/defaultProviderLogo.png';
 import { hasActiveCatalog } from '@/domain/providerCatalog';
 import type { Provider } from '@/services/models';
 import { colors } from '@/theme/colors';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { useCardShadow } from './cardShadow';
 import { Icon } from './Icon';
 import { Text } from './Text';
+import { WordsApart } from './wordBoundary';
 
 export interface ProviderItemProps {
   provider: Provider;
@@ -51,14 +52,24 @@ export const ProviderItem = memo(function ProviderItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={String(provider.name ?? '').trim()}
+      accessibilityLabel={cardTexts(provider, showActiveMenu).join(', ')}
       onPress={() => onPress(provider)}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      {card}
+      <WordsApart>{card}</WordsApart>
     </Pressable>
   );
 });
+
+/** The texts the card shows, first to last. */
+function cardTexts(provider: Provider, showActiveMenu: boolean): string[] {
+  const texts = [String(provider.name ?? '').trim(), String(provider.address ?? '').trim()];
+  if (showActiveMenu) texts.push(menuText(provider));
+  return texts.filter(Boolean);
+}
+
+const menuText = (provider: Provider) =>
+  hasActiveCatalog(provider) ? 'Menú Activo' : 'Menú Inactivo';
 
 /** Card margins and opacity for a scroll offset; held at the end values outside 0 to 120. */
 export function animatedCardValues(offset: number): {
@@ -137,7 +148,7 @@ function CardBody({
         </View>
         {showActiveMenu ? (
           <Text bold fontSize={12} color={active ? palette.subtitle : palette.subtitleInactive}>
-            {active ? 'Menú Activo' : 'Menú Inactivo'}
+            {menuText(provider)}
           </Text>
         ) : null}
       </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SkeletonBox } from '@/components/SkeletonBox';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 const ROWS = [0, 1, 2, 3];
 

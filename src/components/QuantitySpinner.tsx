@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -21,10 +21,10 @@ export interface QuantitySpinnerProps {
   trashColor?: string;
   /** What a screen reader says for the value ("Cantidad"). */
   label?: string;
+  /** Both buttons off: nothing about the quantity can change. */
+  disabled?: boolean;
   testID?: string;
 }
-
-const GRAY = '#b8b8bb';
 
 /**
  * A quantity stepper: minus, the value, plus. The plus sign turns gray at the maximum and the
@@ -39,11 +39,12 @@ export const QuantitySpinner = memo(function QuantitySpinner({
   showTrash = false,
   trashColor,
   label = 'Cantidad',
+  disabled = false,
   testID,
 }: QuantitySpinnerProps) {
   const palette = useColors();
-  const atMax = value >= max;
-  const atMin = value <= min;
+  const atMax = disabled || value >= max;
+  const atMin = disabled || value <= min;
 
   const decrease = () => {
     if (atMin) return;
@@ -62,14 +63,18 @@ export const QuantitySpinner = memo(function QuantitySpinner({
         accessibilityLabel={minusLabel}
         accessibilityState={{ disabled: atMin }}
         disabled={atMin}
-        hitSlop={6}
         onPress={decrease}
         style={styles.button}
       >
         {showTrash ? (
           <Icon iconSet="Feather" name="trash-2" size={18} color={trashColor ?? palette.alert} />
         ) : (
-          <Icon iconSet="Feather" name="minus" size={18} color={atMin ? GRAY : palette.text} />
+          <Icon
+            iconSet="Feather"
+            name="minus"
+            size={18}
+            color={atMin ? palette.stepperDisabled : palette.text}
+          />
         )}
       </Pressable>
       <Text
@@ -86,11 +91,15 @@ export const QuantitySpinner = memo(function QuantitySpinner({
         accessibilityLabel="Aumentar cantidad"
         accessibilityState={{ disabled: atMax }}
         disabled={atMax}
-        hitSlop={6}
         onPress={increase}
         style={styles.button}
       >
-        <Icon iconSet="Feather" name="plus" size={18} color={atMax ? GRAY : palette.text} />
+        <Icon
+          iconSet="Feather"
+          name="plus"
+          size={18}
+          color={atMax ? palette.stepperDisabled : palette.text}
+        />
       </Pressable>
     </View>
   );
@@ -104,6 +113,14 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 4,
   },
-  button: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  // A 44-point target over the 34-point slot the pill draws: it reaches past the pill's edges.
+  button: {
+    width: 44,
+    height: 44,
+    marginHorizontal: -5,
+    marginVertical: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   value: { minWidth: 28, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SelectableItem } from './SelectableItem';
 
@@ -11,7 +12,7 @@ describe('SelectableItem', () => {
     const row = screen.getByRole(type as 'radio' | 'checkbox');
     expect(row).not.toBeChecked();
     const box = row.children[0] as unknown as { props: { style: object; children: unknown } };
-    expect(box.props.style).toMatchObject({
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
       width: 20,
       height: 20,
       borderColor: '#999999',
@@ -25,7 +26,7 @@ describe('SelectableItem', () => {
     const filled = selected.children[0] as unknown as {
       props: { children: { props: { style: object } } };
     };
-    expect(filled.props.children.props.style).toMatchObject({
+    expect(StyleSheet.flatten(filled.props.children.props.style)).toMatchObject({
       backgroundColor: '#7fbc37',
       ...fill,
     });

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import { readPrice } from '@/lib/readValues';
-import { formatPrice } from '@/theme/formatPrice';
+import { formatPrice } from '@/theme/format';
+import { useColors } from '@/hooks/useColors';
 
 export interface SelectableItemProps {
   selected?: boolean;
@@ -13,9 +14,6 @@ export interface SelectableItemProps {
   type?: 'radio' | 'checkbox' | (string & {});
   onPress?: () => void;
 }
-
-const MARK = '#999999';
-const CHOSEN = '#7fbc37';
 
 /** An option's price; an option that costs nothing comes with the product. */
 function priceText(price: unknown, currencySymbol: string | undefined): string {
@@ -31,6 +29,7 @@ export function SelectableItem({
   type = 'radio',
   onPress,
 }: SelectableItemProps) {
+  const palette = useColors();
   const radio = type === 'radio';
   const showPrice = price !== undefined && price !== null && price !== '' && !!currencySymbol;
   return (
@@ -42,8 +41,12 @@ export function SelectableItem({
       accessibilityState={{ checked: selected }}
       style={styles.row}
     >
-      <View style={radio ? styles.radio : styles.checkbox}>
-        {selected ? <View style={radio ? styles.dot : styles.square} /> : null}
+      <View style={[radio ? styles.radio : styles.checkbox, { borderColor: palette.choiceBorder }]}>
+        {selected ? (
+          <View
+            style={[radio ? styles.dot : styles.square, { backgroundColor: palette.checked }]}
+          />
+        ) : null}
       </View>
       <Text style={styles.title}>{title}</Text>
       {showPrice ? <Text bold>{priceText(price, currencySymbol)}</Text> : null}
@@ -58,19 +61,17 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: MARK,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: CHOSEN },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   checkbox: {
     width: 20,
     height: 20,
     borderWidth: 2,
-    borderColor: MARK,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  square: { width: 12, height: 12, backgroundColor: CHOSEN },
+  square: { width: 12, height: 12 },
   title: { flex: 1, marginHorizontal: 10 },
 });

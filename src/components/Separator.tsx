@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 export interface SeparatorProps extends ViewProps {
   /** Points of margin above and below. */

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { paletteFor } from '@/theme/palettes';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 export interface SkeletonBoxProps {
   width?: DimensionValue;

@@ -8,7 +8,9 @@ import {
 import { useFontScale } from '@/platform/fontScale';
 import { fontFaceFor } from '@/theme/fonts';
 import { scaledFontSize, scaledLineCount } from '@/theme/scaledFontSize';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
+
+import { useWordBoundary } from './wordBoundary';
 
 type PressHandlers = 'onPress' | 'onLongPress' | 'onPressIn' | 'onPressOut';
 
@@ -26,7 +28,8 @@ export interface TextProps extends Omit<PlatformTextProps, PressHandlers> {
 /**
  * A text in the app's face. Colour, size and face win over the given style. It grows with the
  * user's text size (a clipped text gets lines to match). It never reacts to touch: press handlers
- * are dropped, and a pressable area around it handles presses.
+ * are dropped, and a pressable area around it handles presses. On the web a text among the texts
+ * of a labelled control (`WordsApart`) ends with a space, so that their words never run together.
  */
 export function Text({
   bold = false,
@@ -36,9 +39,11 @@ export function Text({
   color = 'text',
   style,
   ref,
+  children,
   ...rest
 }: TextProps) {
   const palette = useColors();
+  const block = useWordBoundary(children);
   const { kitFactor, userScale } = useFontScale();
   const {
     onPress: _onPress,
@@ -48,7 +53,7 @@ export function Text({
     ...props
   } = rest as PlatformTextProps;
   const { lineHeight } = StyleSheet.flatten(style) ?? {};
-  return (
+  const text = (
     <PlatformText
       ref={ref}
       {...props}
@@ -64,6 +69,9 @@ export function Text({
           fontFamily: fontFaceFor({ bold, semibold, light }),
         },
       ]}
-    />
+    >
+      {block.children}
+    </PlatformText>
   );
+  return block.close(text);
 }

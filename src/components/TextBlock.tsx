@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { Text } from './Text';
 

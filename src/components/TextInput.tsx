@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useFontScale } from '@/platform/fontScale';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { Icon } from './Icon';
 import { inputColors, inputLook } from './inputLook';

@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toastChannel, type ShownToast } from '@/platform/toast';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
-import { floatingCard, floatingStack } from './floatingCard';
+import { floatingCard, floatingShadow, floatingStack } from './floatingCard';
 import { Text } from './Text';
 import { Icon } from './Icon';
 import { ToastLayer } from './ToastLayer';
+import { bottomBarsHeight, subscribeBottomBars } from './toastClearance';
 import { announceToast, toastLiveRegion } from './toastSpeech';
 
 /** Draws the toasts shown through `showToast`, each for its own duration; a phone says each. */
@@ -43,6 +44,9 @@ export function ToastHost() {
 function ToastStacks({ toasts }: { toasts: ShownToast[] }) {
   const insets = useSafeAreaInsets();
   const palette = useColors();
+  // Bottom toasts stand above the bars floating at the bottom (tab bar, "Ver mi carrito").
+  const barsHeight = useSyncExternalStore(subscribeBottomBars, bottomBarsHeight, bottomBarsHeight);
+  const bottom = Math.max(insets.bottom + 24, barsHeight + 12);
   const at = (position: ShownToast['position']) => toasts.filter((t) => t.position === position);
 
   return (
@@ -51,10 +55,7 @@ function ToastStacks({ toasts }: { toasts: ShownToast[] }) {
         <View
           key={position}
           pointerEvents="box-none"
-          style={[
-            styles.stack,
-            position === 'top' ? { top: insets.top + 12 } : { bottom: insets.bottom + 24 },
-          ]}
+          style={[styles.stack, position === 'top' ? { top: insets.top + 12 } : { bottom }]}
         >
           {at(position).map((toast) => (
             <Animated.View
@@ -65,6 +66,7 @@ function ToastStacks({ toasts }: { toasts: ShownToast[] }) {
               accessibilityLiveRegion={toastLiveRegion}
               style={[
                 styles.toast,
+                floatingShadow(palette.shadow),
                 { backgroundColor: palette.item, borderColor: palette.separator },
               ]}
             >

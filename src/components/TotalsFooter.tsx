@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { NeedsConnectionNote } from '@/components/NeedsConnection';
@@ -7,15 +8,16 @@ import { Text } from '@/components/Text';
 import { BENEFIT_KINDS } from '@/benefits/totals';
 import { useIsOffline } from '@/hooks/useIsOffline';
 import type { TotalEntry } from '@/benefits/types';
-import { formatPrice } from '@/theme/formatPrice';
-import { isDarkPalette, type Palette } from '@/theme/palettes';
-import { useColors } from '@/theme/useColors';
+import { CREDIT_LABEL } from '@/domain/creditLimit';
+import { priceOrZero } from '@/lib/readValues';
+import { formatPrice } from '@/theme/format';
+import type { Palette } from '@/theme/palettes';
+import { useColors } from '@/hooks/useColors';
 import { amountInLabel, readerItemProps } from './amountLabel';
 
 /** The colour of a totals row: benefits stand out, taxes and the subtotal do not. */
 export function totalRowColor(entry: TotalEntry, palette: Palette): string {
-  if (!BENEFIT_KINDS.has(String(entry.benefitType))) return palette.text;
-  return isDarkPalette(palette) ? palette.tertiary : palette.primary;
+  return BENEFIT_KINDS.has(String(entry.benefitType)) ? palette.benefitAmount : palette.text;
 }
 
 export interface TotalsRowsProps {
@@ -40,82 +42,98 @@ export function TotalsRows({
   symbolOnZero = false,
 }: TotalsRowsProps) {
   const palette = useColors();
+  const money = (amount: unknown) => formatPrice(amount, currencySymbol);
+  const reader = (label: string, amount: unknown) =>
+    `${label}: ${amountInLabel(amount, currencySymbol)}`;
+  const coveredColor = totalRowColor({ benefitType: 'subsidio' }, palette);
   return (
     <View style={styles.rows}>
       {detailTotals.map((entry, position) => {
         const color = totalRowColor(entry, palette);
         const zero = entry.montoDescontar === 0;
-        const right = zero
-          ? symbolOnZero
-            ? `${currencySymbol} `
-            : ''
-          : formatPrice(entry.montoDescontar, currencySymbol);
         return (
-          <View
+          <TotalRow
             key={`${String(entry.benefitType)}-${position}`}
-            style={styles.row}
             testID="totals-row"
-            {...readerItemProps(
-              `${entry.name ?? ''}: ${amountInLabel(entry.montoDescontar ?? 0, currencySymbol)}`,
-            )}
-          >
-            <Text color={color} style={styles.label}>
-              {entry.name ?? ''}
-            </Text>
-            <Text color={color} semibold style={styles.amount}>
-              {right}
-            </Text>
-          </View>
+            reader={reader(entry.name ?? '', entry.montoDescontar ?? 0)}
+            label={entry.name ?? ''}
+            labelProps={{ color }}
+            amount={zero ? (symbolOnZero ? `${currencySymbol} ` : '') : money(entry.montoDescontar)}
+            amountProps={{ color, semibold: true }}
+          />
         );
       })}
       {orderCost !== undefined && orderCost !== null ? (
-        <View
-          style={[styles.row, styles.summary, { borderColor: palette.separator }]}
-          {...readerItemProps(`Costo de la orden: ${amountInLabel(orderCost, currencySymbol)}`)}
-        >
-          <Text semibold style={styles.label}>
-            Costo de la orden
-          </Text>
-          <Text semibold testID="order-cost" style={styles.amount}>
-            {formatPrice(orderCost, currencySymbol)}
-          </Text>
-        </View>
+        <TotalRow
+          style={[styles.summary, { borderColor: palette.separator }]}
+          reader={reader('Costo de la orden', orderCost)}
+          label="Costo de la orden"
+          labelProps={{ semibold: true }}
+          amount={money(orderCost)}
+          amountProps={{ semibold: true, testID: 'order-cost' }}
+        />
       ) : null}
       {coveredTotal !== undefined && coveredTotal !== null ? (
-        <View
-          style={styles.row}
-          {...readerItemProps(
-            `Cubierto por tus beneficios: ${amountInLabel(coveredTotal, currencySymbol)}`,
-          )}
-        >
-          <Text
-            semibold
-            color={totalRowColor({ benefitType: 'subsidio' }, palette)}
-            style={styles.label}
-          >
-            Cubierto por tus beneficios
-          </Text>
-          <Text
-            semibold
-            color={totalRowColor({ benefitType: 'subsidio' }, palette)}
-            style={styles.amount}
-            testID="covered-total"
-          >
-            {formatPrice(coveredTotal, currencySymbol)}
-          </Text>
-        </View>
+        <TotalRow
+          reader={reader('Cubierto por tus beneficios', coveredTotal)}
+          label="Cubierto por tus beneficios"
+          labelProps={{ semibold: true, color: coveredColor }}
+          amount={money(coveredTotal)}
+          amountProps={{ semibold: true, color: coveredColor, testID: 'covered-total' }}
+        />
       ) : null}
-      <View
-        style={styles.row}
-        {...readerItemProps(`Total: ${amountInLabel(amountTotal, currencySymbol)}`)}
-      >
-        <Text bold fontSize={16} style={styles.label}>
-          Total:{' '}
-        </Text>
-        <Text bold fontSize={16} testID="total-amount" style={styles.amount}>
-          {formatPrice(amountTotal, currencySymbol)}
-        </Text>
-      </View>
+      {priceOrZero(amountTotal) > 0 ? (
+        <TotalRow
+          testID="credit-row"
+          reader={reader(CREDIT_LABEL, amountTotal)}
+          label={CREDIT_LABEL}
+          labelProps={{ semibold: true }}
+          amount={money(amountTotal)}
+          amountProps={{ semibold: true, testID: 'credit-total' }}
+        />
+      ) : null}
+      <TotalRow
+        reader={reader('Total', amountTotal)}
+        label="Total: "
+        labelProps={{ bold: true, fontSize: 16 }}
+        amount={money(amountTotal)}
+        amountProps={{ bold: true, fontSize: 16, testID: 'total-amount' }}
+      />
+    </View>
+  );
+}
+
+type TextLook = Pick<ComponentProps<typeof Text>, 'color' | 'semibold' | 'bold' | 'fontSize'>;
+
+interface TotalRowProps {
+  /** What a screen reader reads for the whole row. */
+  reader: string;
+  label: string;
+  labelProps: TextLook;
+  amount: string;
+  amountProps: TextLook & { testID?: string };
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A label and its amount on one line, read out as one item. */
+function TotalRow({
+  reader,
+  label,
+  labelProps,
+  amount,
+  amountProps,
+  testID,
+  style,
+}: TotalRowProps) {
+  return (
+    <View style={[styles.row, style]} testID={testID} {...readerItemProps(reader)}>
+      <Text {...labelProps} style={styles.label}>
+        {label}
+      </Text>
+      <Text {...amountProps} style={styles.amount}>
+        {amount}
+      </Text>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
-import { formatPrice } from '@/theme/formatPrice';
-import { spokenPrice } from '@/theme/spokenMoney';
+import { formatPrice, spokenPrice } from '@/theme/format';
 
 const onWeb = Platform.OS === 'web';
 
@@ -34,4 +33,12 @@ export function readerItemProps(label: string): {
   accessibilityLabel?: string;
 } {
   return onWeb ? {} : { accessible: true, accessibilityLabel: label };
+}
+
+/**
+ * Props that name a control for a phone's reader as `label`; none on the web, where the control
+ * is named by the texts it shows, so that its name always holds what the user sees.
+ */
+export function phoneLabelProps(label: string): { accessibilityLabel?: string } {
+  return onWeb ? {} : { accessibilityLabel: label };
 }

@@ -9,7 +9,7 @@ export const floatingStack: ViewStyle = {
   gap: 8,
 };
 
-/** One floating card: an icon, its texts and a raised shadow in a row; give it a border width. */
+/** One floating card: an icon and its texts in a row; give it a border width and `floatingShadow`. */
 export const floatingCard: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
@@ -19,9 +19,18 @@ export const floatingCard: ViewStyle = {
   paddingHorizontal: 16,
   paddingVertical: 12,
   borderRadius: 14,
-  shadowColor: '#000',
-  shadowOpacity: 0.15,
-  shadowRadius: 12,
-  shadowOffset: { width: 0, height: 4 },
-  elevation: 6,
 };
+
+/**
+ * A floating card's raised shadow in the palette's shadow colour. Every shadow property sits in one
+ * object: the web turns them into one box shadow per style object.
+ */
+export function floatingShadow(color: string): ViewStyle {
+  return {
+    shadowColor: color,
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  };
+}

@@ -1,6 +1,5 @@
+import { parseHistoryStamp } from '@/lib/historyStamp';
 import { isRecord, numberOrZero } from '@/lib/readValues';
-
-import { parseHistoryStamp } from './historyStamp';
 
 /** One week of the month, Monday to Sunday, cut at the month's first and last day. */
 export interface MonthWeek {

@@ -22,6 +22,13 @@ import {
   type SectionProduct,
 } from './productRules';
 import { isSoldOut } from './soldOut';
+import {
+  pastRequestOf,
+  requestAgain,
+  specialRequestNote,
+  specialRequestText,
+  type PastRequest,
+} from './specialRequests';
 
 /** Matching the lines of a past order to today's menus of its provider. */
 
@@ -42,6 +49,7 @@ export interface PastLine {
   /** What one unit cost, choices included; undefined when the row has no subtotal. */
   unitPrice?: number;
   choices: PastChoice[];
+  specialRequest?: PastRequest;
 }
 
 const isId = (value: unknown): value is NumberLike =>
@@ -73,6 +81,7 @@ export function pastLine(row: unknown): PastLine | undefined {
     itemId: isId(row.itemId) ? row.itemId : undefined,
     unitPrice: Number.isFinite(subtotal) ? subtotal / quantity : undefined,
     choices,
+    specialRequest: pastRequestOf(row),
   };
 }
 
@@ -116,6 +125,8 @@ export type OrderAgainLine =
       removedChoices: PastChoice[];
       /** The unit price then and now, when it changed. */
       priceChange?: { before: number; after: number };
+      /** The special request as the new line carries it; empty when it carries none. */
+      specialRequest: string;
     }
   | { kind: 'notOnMenu'; line: PastLine }
   | { kind: 'soldOut'; line: PastLine }
@@ -189,11 +200,20 @@ export function matchOrderLine(
   const options = asRecords<CartOption>(chosen.options);
   if (!isAllSectionsSelected(detail, options)) return { kind: 'choiceGone', line, removedChoices };
 
+  const request = requestAgain(line.specialRequest, detail);
+  if (request.dropped && line.specialRequest) {
+    removedChoices.push({
+      section: '',
+      product: specialRequestNote(line.specialRequest.text),
+      price: 0,
+    });
+  }
   const item: CartLine = {
     ...match.item,
     options,
     quantity: reachableQuantity(line.quantity, Infinity),
     isAllSectionsSelected: true,
+    ...(request.selected === undefined ? {} : { specialRequestsSelected: request.selected }),
   };
   const after = unitPriceOf(match.item, options);
   const before =
@@ -204,5 +224,17 @@ export function matchOrderLine(
     before !== undefined && cents(before) !== cents(after)
       ? { before: cents(before) / 100, after: cents(after) / 100 }
       : undefined;
-  return { kind: 'add', line, catalog: match.catalog, item, removedChoices, priceChange };
+  const specialRequest = specialRequestText({
+    ...item,
+    specialRequests: isRecord(detail) ? detail.specialRequests : undefined,
+  });
+  return {
+    kind: 'add',
+    line,
+    catalog: match.catalog,
+    item,
+    removedChoices,
+    priceChange,
+    specialRequest,
+  };
 }

@@ -15,11 +15,19 @@ const strength: [string, string | undefined][] = [
   ['abcdefg1', M.pattern],
   ['ABCDEFG1', M.pattern],
   ['Abcdefgh', M.pattern],
-  ['Abcdef1!', M.pattern],
-  ['Abcdef 12', M.pattern],
-  ['Contraseña1', M.pattern],
-  ['Ábcdefg1', M.pattern],
-  ['Abcdefg1é', M.pattern],
+  ['12345678', M.pattern],
+  // Strong but for a character the rule does not take: the character is what gets named.
+  ['Peña2027', M.characters],
+  ['Luis2027!', M.characters],
+  ['Luis 2027', M.characters],
+  ['Abcdef1!', M.characters],
+  ['Contraseña1', M.characters],
+  ['Ábcdefg1', M.characters],
+  ['Abcdefg1é', M.characters],
+  ['Abcdefg1\t', M.characters],
+  ['Ab1-', M.characters],
+  ['ñ', M.characters],
+  [' ', M.characters],
 ];
 
 describe('onboarding new password', () => {

@@ -4,6 +4,7 @@ export const PASSWORD_MESSAGES = {
   currentRequired: 'La contraseña actual es un campo requerido',
   newRequired: 'La contraseña nueva es un campo requerido',
   sameAsCurrent: 'La contraseña nueva no puede ser igual a la contraseña actual',
+  characters: 'Usa solo letras sin acentos y números: sin ñ, espacios ni símbolos.',
   tooShort: 'La contraseña debe tener al menos 8 caracteres',
   pattern:
     'La contraseña debe contener al menos una letra mayúscula, una letra minúscula y un número',
@@ -11,11 +12,16 @@ export const PASSWORD_MESSAGES = {
   confirmationRequired: 'Debes confirmar la contraseña nueva',
 } as const;
 
+const ASCII_LETTERS_AND_DIGITS = /^[A-Za-z\d]*$/;
 /** 8 or more ASCII letters and digits with a lower-case letter, an upper-case letter and a digit. */
 const STRONG = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[A-Za-z\d]{8,}$/;
 
-/** The first failing rule of a new password after the "not empty" one. */
+/**
+ * The first failing rule of a new password after the "not empty" one. A character the rule does
+ * not take is named first, so that "Peña2027" is not told to add what it already has.
+ */
 function strengthProblem(password: string): string | undefined {
+  if (!ASCII_LETTERS_AND_DIGITS.test(password)) return PASSWORD_MESSAGES.characters;
   if (password.length < 8) return PASSWORD_MESSAGES.tooShort;
   if (!STRONG.test(password)) return PASSWORD_MESSAGES.pattern;
   return undefined;

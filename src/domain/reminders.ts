@@ -1,4 +1,4 @@
-import { parseIsoDateTime, toDate } from '@/theme/parseIsoDateTime';
+import { companyInstant } from './companyTime';
 
 /** How long before a menu closes its reminder fires: the choices of the settings. */
 export const REMINDER_MINUTES = [5, 15, 30, 60] as const;
@@ -23,10 +23,9 @@ export type ReminderTime =
 
 const MINUTE = 60_000;
 
-/** The closing instant (ms) of an ISO date-time text (local without an offset); NaN when unreadable. */
+/** The closing instant (ms) of an ISO date-time text (the company's without an offset); NaN when unreadable. */
 export function closingInstant(dateTimeClose: unknown): number {
-  const fields = parseIsoDateTime(dateTimeClose);
-  return fields ? toDate(fields).getTime() : NaN;
+  return companyInstant(dateTimeClose);
 }
 
 /** When the reminder of a menu closing at `dateTimeClose` fires, `lead` minutes before, seen at `now`. */

@@ -7,6 +7,7 @@ import {
   previewLine,
   type CoverageFigure,
 } from '@/benefits/coveragePreview';
+import { creditLimitStanding, type CreditStanding } from '@/benefits/creditLimitStanding';
 import type { CartLine, CartOption, GiftCard } from '@/benefits/types';
 import { asRecords } from '@/lib/readValues';
 import { logFailure } from '@/lib/log';
@@ -17,20 +18,29 @@ export interface ProductCoverage {
   figure: CoverageFigure | undefined;
   /** Required sections are still open: the figure is for their cheapest products. */
   from: boolean;
+  /** The credit limit and what the cart leaves of it, when the benefits have one. */
+  credit?: CreditStanding;
 }
 
 function work(item: CartLine, detail: CartLine, giftCard: GiftCard): ProductCoverage {
+  const state = coverageState();
+  const credit = creditLimitStanding(state);
   const chosen = asRecords<CartOption>(item.options);
   if (!hasChoices(detail)) {
     return {
-      figure: previewCoverage(previewLine(item, detail, giftCard), coverageState()),
+      figure: previewCoverage(previewLine(item, detail, giftCard), state),
       from: false,
+      credit,
     };
   }
   const options = cheapestChoice(detail, chosen);
-  if (!options) return { figure: undefined, from: false };
+  if (!options) return { figure: undefined, from: false, credit };
   const line = previewLine({ ...item, options, isAllSectionsSelected: true }, detail, giftCard);
-  return { figure: previewCoverage(line, coverageState()), from: options.length > chosen.length };
+  return {
+    figure: previewCoverage(line, state),
+    from: options.length > chosen.length,
+    credit,
+  };
 }
 
 /**

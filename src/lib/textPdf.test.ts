@@ -11,8 +11,8 @@ describe('textPdf', () => {
       [
         { text: 'Recibo de tu orden', bold: true, size: 16 },
         { text: 'Sucursal: Torre Piantini (piso 3)' },
-        { text: '2 × Lasaña de carne', right: 'RD$ 1,168.20' },
-        { text: 'Asignación mensual — Año', right: '− RD$ 50.00', indent: 12 },
+        { text: '2 × Lasaña de carne', right: 'RD$\u00A01,168.20' },
+        { text: 'Asignación mensual — Año', right: '− RD$\u00A050.00', indent: 12 },
         { text: 'ñ á é í ó ú ü Ñ ¿ ¡ € “x” \\' },
       ],
       'Recibo 100203',
@@ -21,15 +21,15 @@ describe('textPdf', () => {
       'Recibo de tu orden',
       'Sucursal: Torre Piantini (piso 3)',
       '2 × Lasaña de carne',
-      'RD$ 1,168.20',
+      'RD$\u00A01,168.20',
       'Asignación mensual — Año',
-      '- RD$ 50.00',
+      '- RD$\u00A050.00',
       'ñ á é í ó ú ü Ñ ¿ ¡ € “x” \\',
     ]);
   });
 
   test('a well-formed file: header, objects where the cross-reference table puts them, the end', () => {
-    const pdf = textPdf([{ text: 'Ñandú', right: 'RD$ 9.99' }], 'Título');
+    const pdf = textPdf([{ text: 'Ñandú', right: 'RD$\u00A09.99' }], 'Título');
     const text = Buffer.from(pdf).toString('latin1');
     expect(text.startsWith('%PDF-1.4\n')).toBe(true);
     expect(text.endsWith('%%EOF\n')).toBe(true);
@@ -41,8 +41,10 @@ describe('textPdf', () => {
   });
 
   test('amounts end at the right margin', () => {
-    // "RD$ 10.00" at 11 points: R, D 722; $ and four digits 556; blank and point 278.
-    expect(textWidth('RD$ 10.00', 11)).toBeCloseTo(((722 * 2 + 556 * 5 + 278 * 2) * 11) / 1000);
+    // "RD$\u00A010.00" at 11 points: R, D 722; $ and four digits 556; blank and point 278.
+    expect(textWidth('RD$\u00A010.00', 11)).toBeCloseTo(
+      ((722 * 2 + 556 * 5 + 278 * 2) * 11) / 1000,
+    );
   });
 });
 
@@ -89,15 +91,15 @@ describe('a receipt longer than a page', () => {
     // 60 × 150 = 9,000; charges 60 × 27 = 1,620; subsidy 60 × 100, allowance 60 × 20; paid 60 × 57.
     expect(printed.slice(-10)).toEqual([
       'Subtotal',
-      'RD$ 9,000.00',
+      'RD$\u00A09,000.00',
       'Impuestos y servicio',
-      'RD$ 1,620.00',
+      'RD$\u00A01,620.00',
       'Subsidio',
-      '- RD$ 6,000.00',
+      '- RD$\u00A06,000.00',
       'Asignación',
-      '- RD$ 1,200.00',
+      '- RD$\u00A01,200.00',
       'Pagaste',
-      'RD$ 3,420.00',
+      'RD$\u00A03,420.00',
     ]);
   });
 

@@ -45,8 +45,8 @@ export function winAnsiByte(char: string): number {
 
 // Advance widths (thousandths of the size) of the characters amounts are made of.
 const WIDTHS: Record<'regular' | 'bold', Record<string, number>> = {
-  regular: { ' ': 278, ',': 278, '.': 278, '-': 333, $: 556, R: 722, D: 722 },
-  bold: { ' ': 278, ',': 278, '.': 278, '-': 333, $: 556, R: 722, D: 722 },
+  regular: { ' ': 278, '\u00A0': 278, ',': 278, '.': 278, '-': 333, $: 556, R: 722, D: 722 },
+  bold: { ' ': 278, '\u00A0': 278, ',': 278, '.': 278, '-': 333, $: 556, R: 722, D: 722 },
 };
 
 /** The printed width of a text in points; digits are 556 in both faces, others an average. */

@@ -44,4 +44,6 @@ export const connectivity: Connectivity = {
   },
   fetch: async () => settled(toState(await NetInfo.fetch())),
   subscribe: (listener) => NetInfo.addEventListener((state) => listener(toState(state))),
+  // NetInfo keeps checking the service on its own schedule.
+  requestFailed: () => undefined,
 };

@@ -21,16 +21,47 @@ function goOnline(): void {
   browser.dispatchEvent(new Event('online'));
 }
 
-/** A loopback service that answers every request with the given status. */
-async function startService(status: number): Promise<{ url: string; server: Server }> {
+interface Service {
+  url: string;
+  server: Server;
+  /** How many probes reached it. */
+  asked(): number;
+}
+
+/** A loopback service that answers every request with the given status, after `delayMs`. */
+async function startService(status: number, delayMs = 0): Promise<Service> {
+  let asked = 0;
   const server = createServer((_request, response) => {
-    response.writeHead(status);
-    response.end();
+    asked += 1;
+    setTimeout(() => {
+      response.writeHead(status);
+      response.end();
+    }, delayMs);
   });
   server.listen(0, '127.0.0.1');
   await once(server, 'listening');
   const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/api`, server };
+  return { url: `http://127.0.0.1:${port}/api/health`, server, asked: () => asked };
+}
+
+/** Stands in for the browser's `fetch` so that a test decides when and how each probe ends. */
+function stubProbe() {
+  const previous = globalThis.fetch;
+  const pending: { resolve: (r: { status: number }) => void; reject: (e: Error) => void }[] = [];
+  const calls: unknown[][] = [];
+  globalThis.fetch = ((...args: unknown[]) => {
+    calls.push(args);
+    return new Promise<{ status: number }>((resolve, reject) => pending.push({ resolve, reject }));
+  }) as unknown as typeof fetch;
+  return {
+    calls,
+    answer: (status: number) => pending.shift()?.resolve({ status }),
+    fail: () => pending.shift()?.reject(new TypeError('Failed to fetch')),
+    restore() {
+      globalThis.fetch = previous;
+      jest.useRealTimers();
+    },
+  };
 }
 
 async function stop(server: Server): Promise<void> {
@@ -80,85 +111,167 @@ beforeEach(() => {
 });
 
 describe('connectivity in the browser', () => {
-  test.each([
-    ['an answer, even an error status, proves the service reachable', 503, true],
-    ['a plain success too', 200, true],
-  ])('%s', async (_name, status, reachable) => {
-    const { url, server } = await startService(status);
+  const online = { isConnected: true, isInternetReachable: true };
+  const unreachable = { isConnected: true, isInternetReachable: false };
+  const offline = { isConnected: false, isInternetReachable: false };
+
+  test('an online browser is taken at its word: nothing is asked until a request fails', async () => {
+    const { url, server, asked } = await startService(200);
     try {
       const connectivity = freshConnectivity();
       connectivity.configure(url);
-      await expect(connectivity.fetch()).resolves.toEqual({
-        isConnected: true,
-        isInternetReachable: reachable,
-      });
+      const seen: ConnectivityState[] = [];
+      const unsubscribe = connectivity.subscribe((state) => seen.push(state));
+      await expect(connectivity.fetch()).resolves.toEqual(online);
+      await nextState(seen, 1);
+      expect(seen).toEqual([online]);
+      unsubscribe();
+      expect(asked()).toBe(0);
     } finally {
       await stop(server);
     }
   });
 
-  test('a connected browser whose service does not answer is unreachable', async () => {
-    const { url, server } = await startService(200);
-    await stop(server);
+  test.each([
+    ['an answer, even an error status, proves the service reachable', 503, online],
+    ['a plain success too', 204, online],
+  ])('%s', async (_name, status, state) => {
+    const { url, server, asked } = await startService(status);
+    try {
+      const connectivity = freshConnectivity();
+      connectivity.configure(url);
+      connectivity.requestFailed();
+      await expect(connectivity.fetch()).resolves.toEqual(state);
+      expect(asked()).toBe(1);
+    } finally {
+      await stop(server);
+    }
+  });
+
+  test('a failed request to a service that has gone reads unreachable; a reader asks again', async () => {
+    const service = await startService(200);
+    const { url } = service;
+    await stop(service.server);
     const connectivity = freshConnectivity();
     connectivity.configure(url);
-    await expect(connectivity.fetch()).resolves.toEqual({
-      isConnected: true,
-      isInternetReachable: false,
+    connectivity.requestFailed();
+    await expect(connectivity.fetch()).resolves.toEqual(unreachable);
+
+    const { port } = new URL(url);
+    const back = createServer((_request, response) => {
+      response.writeHead(204);
+      response.end();
     });
+    back.listen(Number(port), '127.0.0.1');
+    await once(back, 'listening');
+    try {
+      await expect(connectivity.fetch()).resolves.toEqual(online);
+    } finally {
+      await stop(back);
+    }
   });
 
-  test('a reader asks again: a service that went away reads unreachable', async () => {
-    const { url, server } = await startService(200);
+  test('an offline browser reads offline and never asks the service', async () => {
+    const { url, server, asked } = await startService(200);
+    try {
+      browserOnline = false;
+      const connectivity = freshConnectivity();
+      connectivity.configure(url);
+      connectivity.requestFailed();
+      await expect(connectivity.fetch()).resolves.toEqual(offline);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(asked()).toBe(0);
+    } finally {
+      await stop(server);
+    }
+  });
+
+  test('a slow probe reads unreachable in time, is never cancelled, and its late answer counts', async () => {
+    jest.useFakeTimers();
+    const probe = stubProbe();
     const connectivity = freshConnectivity();
-    connectivity.configure(url);
-    await expect(connectivity.fetch()).resolves.toEqual({
-      isConnected: true,
-      isInternetReachable: true,
-    });
-    await stop(server);
-    await expect(connectivity.fetch()).resolves.toEqual({
-      isConnected: true,
-      isInternetReachable: false,
-    });
+    connectivity.configure('http://127.0.0.1:9/api/health');
+    const seen: ConnectivityState[] = [];
+    const unsubscribe = connectivity.subscribe((state) => seen.push(state));
+    try {
+      connectivity.requestFailed();
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(seen).toEqual([online]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(seen).toEqual([online, unreachable]);
+      expect(probe.calls).toEqual([
+        ['http://127.0.0.1:9/api/health', { method: 'HEAD', cache: 'no-store' }],
+      ]);
+      probe.answer(204);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(seen).toEqual([online, unreachable, online]);
+    } finally {
+      unsubscribe();
+      probe.restore();
+    }
   });
 
-  test('an offline browser reads offline without asking the service', async () => {
-    browserOnline = false;
-    const connectivity = freshConnectivity();
-    connectivity.configure('http://127.0.0.1:9/unused');
-    await expect(connectivity.fetch()).resolves.toEqual({
-      isConnected: false,
-      isInternetReachable: false,
-    });
-  });
-
-  test('listeners hear the connection drop and come back once the service answers', async () => {
-    const { url, server } = await startService(200);
+  test('listeners hear the browser go offline and come back, without a probe', async () => {
+    const { url, server, asked } = await startService(200);
     const connectivity = freshConnectivity();
     connectivity.configure(url);
     const seen: ConnectivityState[] = [];
     const unsubscribe = connectivity.subscribe((state) => seen.push(state));
     try {
       await nextState(seen, 1);
-      expect(seen[0]).toEqual({ isConnected: true, isInternetReachable: true });
-
       goOffline();
-      expect(seen[1]).toEqual({ isConnected: false, isInternetReachable: false });
-      await expect(connectivity.fetch()).resolves.toEqual(seen[1]);
-
+      expect(seen).toEqual([online, offline]);
+      await expect(connectivity.fetch()).resolves.toEqual(offline);
       goOnline();
-      expect(seen[2]).toEqual({ isConnected: true, isInternetReachable: null });
-      await nextState(seen, 4);
-      expect(seen[3]).toEqual({ isConnected: true, isInternetReachable: true });
-      await expect(connectivity.fetch()).resolves.toEqual(seen[3]);
+      expect(seen).toEqual([online, offline, online]);
+      await expect(connectivity.fetch()).resolves.toEqual(online);
 
       unsubscribe();
       goOffline();
-      expect(seen).toHaveLength(4);
+      expect(seen).toHaveLength(3);
+      expect(asked()).toBe(0);
     } finally {
       unsubscribe();
       await stop(server);
+    }
+  });
+
+  test('while the service is out of reach it is asked again, less often, and not while offline', async () => {
+    jest.useFakeTimers();
+    const probe = stubProbe();
+    const connectivity = freshConnectivity();
+    connectivity.configure('http://127.0.0.1:9/api/health');
+    const seen: ConnectivityState[] = [];
+    const unsubscribe = connectivity.subscribe((state) => seen.push(state));
+    const probesWithin = async (ms: number) => {
+      const before = probe.calls.length;
+      await jest.advanceTimersByTimeAsync(ms);
+      for (let i = before; i < probe.calls.length; i++) probe.fail();
+      await jest.advanceTimersByTimeAsync(0);
+      return probe.calls.length - before;
+    };
+    try {
+      await jest.advanceTimersByTimeAsync(0);
+      connectivity.requestFailed();
+      probe.fail();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(seen).toEqual([online, unreachable]);
+      // Again after 5 s, then 10 s, then 20 s.
+      expect(await probesWithin(4_999)).toBe(0);
+      expect(await probesWithin(1)).toBe(1);
+      expect(await probesWithin(9_999)).toBe(0);
+      expect(await probesWithin(1)).toBe(1);
+      expect(await probesWithin(20_000)).toBe(1);
+
+      goOffline();
+      expect(await probesWithin(120_000)).toBe(0);
+      // Back online the browser is believed again; one failing request starts the checks anew.
+      goOnline();
+      expect(seen.slice(-2)).toEqual([offline, online]);
+      expect(await probesWithin(120_000)).toBe(0);
+    } finally {
+      unsubscribe();
+      probe.restore();
     }
   });
 });

@@ -274,3 +274,48 @@ export function createTabRecords(dbName: string, session: TabStorage): TabRecord
     },
   };
 }
+
+/** A text sealed for the other tabs of this browser profile. */
+export interface SealedText {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+export interface OriginSeal {
+  seal(text: string): Promise<SealedText>;
+  /** Rejects on anything not sealed by `seal` with the same purpose under this origin's key. */
+  open(sealed: unknown): Promise<string>;
+}
+
+/**
+ * Seals texts under the origin's key, which every tab of the profile holds and nothing outside it
+ * can read. `purpose` is bound into each seal, so that a text sealed for one use never opens as
+ * another (a stored record, say).
+ */
+export function createOriginSeal(dbName: string, purpose: string): OriginSeal {
+  const db = database(dbName);
+  const additionalData = new TextEncoder().encode(purpose);
+  return {
+    async seal(text) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData },
+        await db.key(),
+        new TextEncoder().encode(text),
+      );
+      return { iv, data };
+    },
+    async open(sealed) {
+      const { iv, data } = (sealed ?? {}) as Partial<SealedText>;
+      if (!(iv instanceof Uint8Array) || iv.length !== 12 || !(data instanceof ArrayBuffer)) {
+        throw new Error('Not a sealed text');
+      }
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: iv as BufferSource, additionalData },
+        await db.key(),
+        data,
+      );
+      return new TextDecoder().decode(plain);
+    },
+  };
+}

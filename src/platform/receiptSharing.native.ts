@@ -17,5 +17,6 @@ export const receiptSharing: ReceiptSharing = {
       UTI: 'com.adobe.pdf',
       dialogTitle: receipt.title,
     });
+    return 'shared';
   },
 };

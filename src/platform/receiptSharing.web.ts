@@ -15,6 +15,7 @@ export const receiptSharing: ReceiptSharing = {
       document.body.appendChild(link);
       link.click();
       link.remove();
+      return 'downloaded';
     } finally {
       // The download has taken the file once the click has been handled.
       setTimeout(() => URL.revokeObjectURL(url), 30_000);

@@ -42,6 +42,8 @@ export interface Connectivity {
   fetch(): Promise<ConnectivityState>;
   /** Calls the listener on every change; returns the unsubscribe function. */
   subscribe(listener: (state: ConnectivityState) => void): () => void;
+  /** A request to the service failed to go out or to come back: the service may be out of reach. */
+  requestFailed(): void;
 }
 
 export type ToastPreset = 'done' | 'error';
@@ -158,8 +160,11 @@ export interface ReceiptDocument {
   lines: import('@/lib/textPdf').PdfLine[];
 }
 
+/** How the receipt left the app: downloaded by the browser, or handed to the share sheet. */
+export type ReceiptHandOver = 'downloaded' | 'shared';
+
 export interface ReceiptSharing {
-  share(receipt: ReceiptDocument): Promise<void>;
+  share(receipt: ReceiptDocument): Promise<ReceiptHandOver>;
 }
 
 /** A scrolling form that keeps the focused field in view above the keyboard. */

@@ -37,6 +37,8 @@ export const KEPT_READS: ReadonlySet<string> = new Set([
   'history',
   'claims',
   'claim-detail',
+  // Whether the claims entries show in the menu while offline.
+  'claim-right',
 ]);
 
 export const keptAnswersRecord = (userId: string) => `kept-answers:${userId}`;
@@ -232,27 +234,14 @@ const TIME_CHANGES = new Set(['added', 'removed', 'updated', 'observerAdded', 'o
 // would update it during that render.
 const TIME_EVENTS = new Set(['updated', 'removed', 'observerAdded', 'observerRemoved']);
 
-export function createAnswerKeeper({
-  queryClient,
-  store,
-  timers = globalTimers,
-  onStoreFailure = () => {},
-}: AnswerKeeperOptions): AnswerKeeper {
+export function createAnswerKeeper(options: AnswerKeeperOptions): AnswerKeeper {
+  const { queryClient, store, timers = globalTimers, onStoreFailure = () => {} } = options;
   const cache = queryClient.getQueryCache();
   const times = keptTimes(cache);
-  const timeListeners = new Set<() => void>();
-  const restoreListeners = new Set<() => void>();
-
-  // Every write and removal of every user's record runs in one queue, in the order asked for,
-  // so a removal on sign-out always lands after the last write.
-  let queue: Promise<void> = Promise.resolve();
-  const enqueue = (job: () => Promise<void>): Promise<void> => {
-    const next = queue
-      .then(job)
-      .catch((error: unknown) => onStoreFailure('Kept answers write failed', error));
-    queue = next;
-    return next;
-  };
+  const timeListeners = listenerSet();
+  const restoreListeners = listenerSet();
+  const writes = writeQueue(onStoreFailure);
+  const { enqueue } = writes;
 
   interface Following {
     userId: string;
@@ -264,45 +253,14 @@ export function createAnswerKeeper({
 
   const setRestored = (value: boolean) => {
     restored = value;
-    for (const listener of [...restoreListeners]) listener();
+    restoreListeners.tell();
   };
 
   cache.subscribe((event) => {
     if (WRITE_EVENTS.has(event.type)) following?.writer?.take(event.query);
     if (TIME_CHANGES.has(event.type)) times.take(event.query.queryHash);
-    if (TIME_EVENTS.has(event.type)) for (const listener of [...timeListeners]) listener();
+    if (TIME_EVENTS.has(event.type)) timeListeners.tell();
   });
-
-  async function restore(userId: string, current: () => boolean): Promise<void> {
-    const record = keptAnswersRecord(userId);
-    const client = readRecord(
-      await store.getItem(record).catch((error: unknown) => {
-        onStoreFailure('Kept answers read failed', error);
-        return null;
-      }),
-    );
-    // Signed out or another user signed in meanwhile: nothing is put back.
-    if (!client || !current()) return;
-    const now = Date.now();
-    if (
-      client.buster !== BUSTER ||
-      typeof client.timestamp !== 'number' ||
-      now - client.timestamp > KEPT_ANSWERS_MAX_AGE_MS
-    ) {
-      await enqueue(() => store.removeItem(record));
-      return;
-    }
-    const queries = Array.isArray(client.clientState.queries) ? client.clientState.queries : [];
-    hydrate(queryClient, {
-      mutations: [],
-      queries: queries.filter(
-        (query) =>
-          isRecordedQuery(query) &&
-          String(query.queryKey[1]) === userId &&
-          query.state.dataUpdatedAt >= now - KEPT_ANSWERS_MAX_AGE_MS,
-      ),
-    });
-  }
 
   function follow(userId: string | null): void {
     if (following?.userId === userId) return;
@@ -320,7 +278,7 @@ export function createAnswerKeeper({
     following = next;
     setRestored(false);
     const record = keptAnswersRecord(userId);
-    restoring = restore(userId, () => following === next)
+    restoring = restoreKept(options, enqueue, userId, () => following === next)
       .catch(() => undefined)
       .then(() => {
         if (following !== next) return;
@@ -337,19 +295,79 @@ export function createAnswerKeeper({
     follow,
     restored: () => restoring,
     isRestored: () => restored,
-    subscribeRestored(listener) {
-      restoreListeners.add(listener);
-      return () => {
-        restoreListeners.delete(listener);
-      };
-    },
+    subscribeRestored: restoreListeners.add,
     time: times.time,
-    subscribeTime(listener) {
-      timeListeners.add(listener);
+    subscribeTime: timeListeners.add,
+    settled: writes.settled,
+  };
+}
+
+type Enqueue = (job: () => Promise<void>) => Promise<void>;
+
+/**
+ * Every write and removal of every user's record runs in one queue, in the order asked for,
+ * so a removal on sign-out always lands after the last write.
+ */
+function writeQueue(onStoreFailure: (message: string, error: unknown) => void) {
+  let queue: Promise<void> = Promise.resolve();
+  const enqueue: Enqueue = (job) => {
+    const next = queue
+      .then(job)
+      .catch((error: unknown) => onStoreFailure('Kept answers write failed', error));
+    queue = next;
+    return next;
+  };
+  return { enqueue, settled: () => queue };
+}
+
+function listenerSet() {
+  const listeners = new Set<() => void>();
+  return {
+    add(listener: () => void): () => void {
+      listeners.add(listener);
       return () => {
-        timeListeners.delete(listener);
+        listeners.delete(listener);
       };
     },
-    settled: () => queue,
+    tell(): void {
+      for (const listener of [...listeners]) listener();
+    },
   };
+}
+
+/** Puts the user's kept answers back, unless stale, of another version, or no longer `current`. */
+async function restoreKept(
+  { queryClient, store, onStoreFailure = () => {} }: AnswerKeeperOptions,
+  enqueue: Enqueue,
+  userId: string,
+  current: () => boolean,
+): Promise<void> {
+  const record = keptAnswersRecord(userId);
+  const client = readRecord(
+    await store.getItem(record).catch((error: unknown) => {
+      onStoreFailure('Kept answers read failed', error);
+      return null;
+    }),
+  );
+  // Signed out or another user signed in meanwhile: nothing is put back.
+  if (!client || !current()) return;
+  const now = Date.now();
+  if (
+    client.buster !== BUSTER ||
+    typeof client.timestamp !== 'number' ||
+    now - client.timestamp > KEPT_ANSWERS_MAX_AGE_MS
+  ) {
+    await enqueue(() => store.removeItem(record));
+    return;
+  }
+  const queries = Array.isArray(client.clientState.queries) ? client.clientState.queries : [];
+  hydrate(queryClient, {
+    mutations: [],
+    queries: queries.filter(
+      (query) =>
+        isRecordedQuery(query) &&
+        String(query.queryKey[1]) === userId &&
+        query.state.dataUpdatedAt >= now - KEPT_ANSWERS_MAX_AGE_MS,
+    ),
+  });
 }

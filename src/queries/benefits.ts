@@ -7,12 +7,15 @@ import { get_Benefits, get_Giftcards } from '@/services/operations';
 
 import { queryKeys } from './queryKeys';
 
-/** The user's benefit set for a catalog type, as the service answers it. */
-export const benefitsQuery = (user: UserInfo, catalogTypeId: NumberLike) =>
+/**
+ * The user's benefit set for a catalog type, as the service answers it; with the open catalog,
+ * for the day its orders are delivered.
+ */
+export const benefitsQuery = (user: UserInfo, catalogTypeId: NumberLike, catalogId?: NumberLike) =>
   queryOptions({
-    queryKey: queryKeys.benefits(user.id, catalogTypeId),
+    queryKey: queryKeys.benefits(user.id, catalogTypeId, catalogId),
     queryFn: async (): Promise<BenefitSet> => {
-      const answer: unknown = await get_Benefits(catalogTypeId, user);
+      const answer: unknown = await get_Benefits(catalogTypeId, user, catalogId);
       if (!isRecord(answer) || answer.errorCode !== undefined) {
         throw new Error('Unreadable benefit set');
       }

@@ -37,8 +37,7 @@ export const claimDetailQuery = (user: UserInfo | null, claimId: unknown) =>
     queryFn: withFailureLog(
       '[claims] claim detail failed',
       async (): Promise<ClaimDetail | null> => {
-        signedIn(user);
-        const answer: unknown = await getOrderClaimDetail(claimId as number);
+        const answer: unknown = await getOrderClaimDetail(signedIn(user), claimId as number);
         return typeof answer === 'object' && answer !== null ? (answer as ClaimDetail) : null;
       },
     ),

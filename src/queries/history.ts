@@ -3,6 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import type { OrderHistoryLine, UserInfo } from '@/services/models';
 import { getReportOrderHistory } from '@/services/operations';
 
+import { signedIn } from './signedIn';
 import { withFailureLog } from './withFailureLog';
 import { queryKeys } from './queryKeys';
 
@@ -14,7 +15,7 @@ export const historyQuery = (user: UserInfo | null, dateFrom: string, dateTo: st
     queryFn: withFailureLog(
       `[report] history ${dateFrom} to ${dateTo} failed`,
       async (): Promise<OrderHistoryLine[]> => {
-        const answer: unknown = await getReportOrderHistory(dateFrom, dateTo);
+        const answer: unknown = await getReportOrderHistory(signedIn(user), dateFrom, dateTo);
         if (!Array.isArray(answer)) throw new Error('Invalid response format');
         return answer as OrderHistoryLine[];
       },

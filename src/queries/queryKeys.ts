@@ -34,8 +34,8 @@ export const queryKeys = {
       String(providerId ?? ''),
     ] as const,
   accountSummary: (userId: UserId) => ['account-summary', id(userId)] as const,
-  benefits: (userId: UserId, catalogTypeId: unknown) =>
-    ['benefits', id(userId), String(catalogTypeId ?? '')] as const,
+  benefits: (userId: UserId, catalogTypeId: unknown, catalogId?: unknown) =>
+    ['benefits', id(userId), String(catalogTypeId ?? ''), String(catalogId ?? '')] as const,
   giftCards: (userId: UserId, catalogTypeId: unknown) =>
     ['gift-cards', id(userId), String(catalogTypeId ?? '')] as const,
   branchProviders: (userId: UserId, branchId: unknown) =>

@@ -137,6 +137,6 @@ describe('base URL', () => {
 
   test('the reachability probe is pointed at the service itself', () => {
     configureConnectivity();
-    expect(fakeConnectivity.configuredUrl).toBe(API.prod);
+    expect(fakeConnectivity.configuredUrl).toBe(`${API.prod}/health`);
   });
 });

@@ -95,9 +95,12 @@ export const API = {
   prod: configuredBaseUrl(),
 };
 
+/** The service's health address, which answers at once with no body. */
+export const HEALTH_URL = `${API.prod}/health`;
+
 /** Points the reachability probe at the service itself instead of an outside address. */
 export function configureConnectivity(): void {
-  connectivity.configure(API.prod);
+  connectivity.configure(HEALTH_URL);
 }
 
 /** The privacy-policy page: the setting, or the page the service publishes beside its API. */

@@ -7,6 +7,7 @@ import { installServicePipeline } from '@/test/serviceHttp';
 
 import { writeAuthKeys } from './credentials';
 import { fetcher } from './fetcher';
+import { rearmSessionExpiry } from './getLoginOnError';
 import { pipelineEnvironment } from './pipelineEnvironment';
 import { parseUnavailableItems } from './handleErrorCodes';
 
@@ -38,6 +39,7 @@ afterEach(async () => {
   await recorder.close();
   useBoundStore.getState().reset();
   jest.mocked(navigateTo).mockClear();
+  rearmSessionExpiry();
 });
 
 const asUser = { userId: '7', token: 'old-token' };
@@ -63,6 +65,8 @@ describe('connectivity', () => {
     expect(recorder.requests).toHaveLength(1);
     expect(waits).toEqual([]);
     expect(fakeConnectivity.listeners.size).toBe(0);
+    // Its own abort is no sign of an unreachable service.
+    expect(fakeConnectivity.failedRequests).toBe(0);
   });
 
   test('an undetermined report during a request does not end it', async () => {
@@ -84,6 +88,8 @@ describe('connectivity', () => {
     await expect(fetcher({ url: REPORT })).resolves.toEqual([]);
     expect(watching).toEqual([1, 1]);
     expect(fakeConnectivity.listeners.size).toBe(0);
+    // An error answer came from the service, so it is reachable.
+    expect(fakeConnectivity.failedRequests).toBe(0);
   });
 });
 
@@ -99,6 +105,7 @@ describe('attempts', () => {
     expect(error.message).not.toMatch(/^(Unhandled|Invalid|Request was|No internet)/);
     expect(waits).toEqual([3000, 3000, 3000]);
     expect(log).toHaveLength(4);
+    expect(fakeConnectivity.failedRequests).toBe(4);
   });
 
   test('the production wait resolves after the full 3000 ms', async () => {
@@ -253,17 +260,15 @@ describe('expired login ("Error-000")', () => {
     expect(recorder.requestsTo(LOGIN)).toHaveLength(4);
   });
 
-  test('without stored credentials: the alert and the return to the sign-in form on every attempt', async () => {
+  test('without stored credentials: every attempt is made, the alert and the return only once', async () => {
     recorder.handle(() => ({ status: 401, json: { errorCode: 'Error-000' } }));
     await expect(fetcher({ url: REPORT, requestInfo: { headers: asUser } })).rejects.toThrow(
       new Error('Failed to refresh authentication'),
     );
     expect(recorder.requests).toHaveLength(4);
     expect(recorder.requestsTo(LOGIN)).toHaveLength(0);
-    expect(fakeAlert.shown.map((a) => a.title)).toEqual(Array(4).fill('Su sesión ha expirado'));
-    expect(jest.mocked(navigateTo).mock.calls).toEqual(
-      Array(4).fill(['auth', { screen: 'login' }]),
-    );
+    expect(fakeAlert.shown.map((a) => a.title)).toEqual(['Su sesión ha expirado']);
+    expect(jest.mocked(navigateTo).mock.calls).toEqual([['auth', { screen: 'login' }]]);
     expect(waits).toEqual([3000, 3000, 3000]);
     expect(useBoundStore.getState().userInfo?.jwt).toBe('old-token');
   });

@@ -1,3 +1,4 @@
+import { redactBody, redactText, redactUrl } from '@/lib/redact';
 import { isOnline } from '@/platform/isOnline';
 import type { ConnectivityState } from '@/platform/types';
 
@@ -5,7 +6,6 @@ import { FETCH_ERROR, InvalidResponseFormatError, parseJson } from './fetcherErr
 import { handleErrorCodes } from './handleErrorCodes';
 import { mergeHeaders, type HeaderRecord } from './headers';
 import { pipelineEnvironment, type HttpRequestInit } from './pipelineEnvironment';
-import { redactBody, redactText, redactUrl } from './redact';
 
 /** Method, headers, body and any other option of the HTTP client. */
 export interface RequestOptions {
@@ -78,11 +78,16 @@ export async function fetcher<T = unknown>({
       unsubscribe = env.reachability.subscribe((report) => {
         if (reportsDisconnected(report)) controller.abort();
       });
-      const response = await env.http(`${env.baseUrl}${url}`, {
-        ...options,
-        headers: { ...options.headers },
-        signal: controller.signal,
-      });
+      const response = await env
+        .http(`${env.baseUrl}${url}`, {
+          ...options,
+          headers: { ...options.headers },
+          signal: controller.signal,
+        })
+        .catch((error: unknown) => {
+          if (!controller.signal.aborted) env.reachability.requestFailed();
+          throw error;
+        });
       endWatch();
       const body = parseJson(await response.text());
       if (isSuccess(response.status)) return body as T;

@@ -1,7 +1,3 @@
-import { navigateTo } from '@/app/navigation';
-import { showAlert } from '@/platform/alert';
-import { useBoundStore } from '@/store/useBoundStore';
-
 import { createLoginDetails } from './createLoginDetails';
 import { readAuthKeys, type Credentials } from './credentials';
 import { encodeDetails } from './encodeDetails';
@@ -22,24 +18,29 @@ async function storedCredentials(): Promise<Credentials | null> {
 }
 
 /**
+ * Set once the expiry has been reported, so that the other calls in flight and their further
+ * attempts do not report it again; the next sign-in clears it.
+ */
+let expiryReported = false;
+
+export function rearmSessionExpiry(): void {
+  expiryReported = false;
+}
+
+/**
  * Signs in again with the stored credentials, without asking the user. Gives the login answer,
- * or nothing when no credentials are stored, in which case the user is sent back to sign in.
+ * or nothing when no credentials are stored, in which case the expiry is reported.
  */
 export async function getLoginOnError(): Promise<LoginAnswer | undefined> {
   const credentials = await storedCredentials();
   if (!credentials) {
-    showAlert({
-      title: 'Su sesión ha expirado',
-      message: 'Inicia sesión de nuevo para continuar.',
-      buttonText: 'Aceptar',
-    });
-    // Straight to the sign-in form: the welcome the auth stack opens on for a stored user is for
-    // a first sign-in.
-    navigateTo('auth', { screen: 'login' });
+    if (expiryReported) return undefined;
+    expiryReported = true;
+    pipelineEnvironment().sessionExpired();
     return undefined;
   }
 
-  const { baseUrl, http } = pipelineEnvironment();
+  const { baseUrl, http, sessionRenewed } = pipelineEnvironment();
   const response = await http(`${baseUrl}${LOGIN_PATH}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -48,7 +49,7 @@ export async function getLoginOnError(): Promise<LoginAnswer | undefined> {
   const answer = parseJson(await response.text()) as LoginAnswer;
   const ok = response.status >= 200 && response.status < 300;
   if (ok && answer && typeof answer === 'object' && isUsableUserInfo(answer.userInfo)) {
-    useBoundStore.getState().setUserInfo(answer.userInfo);
+    sessionRenewed(answer.userInfo);
   }
   return answer;
 }

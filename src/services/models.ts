@@ -83,6 +83,10 @@ export interface LoginAnswer {
 
 export interface ValidAnswer {
   valid?: boolean;
+  /** A refused PIN check: wrong tries left before the lock. */
+  attemptsLeft?: NumberLike;
+  /** A refused PIN check while locked: seconds until it may be tried again. */
+  retryInSeconds?: NumberLike;
   [field: string]: unknown;
 }
 
@@ -104,6 +108,8 @@ export type Claim = Record<string, unknown>;
 
 export interface ClaimDetail {
   rejectedMotivePhotos?: unknown[];
+  /** Addresses of the photos the user attached when filing the claim. */
+  images?: unknown[];
   [field: string]: unknown;
 }
 

@@ -113,9 +113,9 @@ const rows: [string, Row][] = [
     },
   ],
   [
-    'getOrderClaimDetail (user from the store)',
+    'getOrderClaimDetail',
     {
-      call: () => operations.getOrderClaimDetail(91),
+      call: () => operations.getOrderClaimDetail(user, 91),
       method: 'GET',
       route: '/claim-service/claims/91',
     },
@@ -178,6 +178,14 @@ const rows: [string, Row][] = [
     },
   ],
   [
+    'get_Benefits for the open catalog',
+    {
+      call: () => operations.get_Benefits(2, user, 12),
+      method: 'GET',
+      route: '/benefit-service/user/7/benefits?catalogTypeId=2&accountTypeId=1&catalogId=12',
+    },
+  ],
+  [
     'get_Giftcards',
     {
       call: () => operations.get_Giftcards(2, user),
@@ -186,9 +194,9 @@ const rows: [string, Row][] = [
     },
   ],
   [
-    'processOrder (user from the store)',
+    'processOrder',
     {
-      call: () => operations.processOrder([{ itemId: 1, quantity: 2 }]),
+      call: () => operations.processOrder(user, [{ itemId: 1, quantity: 2 }]),
       method: 'POST',
       route: '/create-order-service/user/7/order',
       body: [{ itemId: 1, quantity: 2 }],
@@ -196,9 +204,9 @@ const rows: [string, Row][] = [
     },
   ],
   [
-    'getReportOrderHistory (user from the store, header written userId)',
+    'getReportOrderHistory (header written userId)',
     {
-      call: () => operations.getReportOrderHistory('01-05-2025', '31-05-2025'),
+      call: () => operations.getReportOrderHistory(user, '01-05-2025', '31-05-2025'),
       method: 'GET',
       route:
         '/report-service/users/7/user-order-history-report?dateFrom=01-05-2025&dateTo=31-05-2025',
@@ -302,7 +310,7 @@ test.each(rows)('%s sends its request form and gives the answer unchanged', asyn
 });
 
 test.each([
-  ['processOrder', () => operations.processOrder([{ itemId: 1 }])],
+  ['processOrder', () => operations.processOrder(user, [{ itemId: 1 }])],
   [
     'createOrderClaim',
     () =>
@@ -330,14 +338,4 @@ test.each([
   expect(keys[0]).not.toBe(keys[3]);
   expect(keys[0]).toMatch(UUID_V4);
   expect(waits).toEqual([3000, 3000, 3000, 3000]);
-});
-
-test('the operations that read the user from the store refuse to run without one', async () => {
-  useBoundStore.getState().setUserInfo(null);
-  await expect(operations.processOrder([])).rejects.toThrow('No signed-in user');
-  await expect(operations.getOrderClaimDetail(1)).rejects.toThrow('No signed-in user');
-  await expect(operations.getReportOrderHistory('01-01-2025', '02-01-2025')).rejects.toThrow(
-    'No signed-in user',
-  );
-  expect(recorder.requests).toHaveLength(0);
 });

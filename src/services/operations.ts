@@ -1,5 +1,3 @@
-import { useBoundStore } from '@/store/useBoundStore';
-
 import { createLoginDetails } from './createLoginDetails';
 import { encodeDetails, percentEncode } from './encodeDetails';
 import { fetcher, type RequestOptions } from './fetcher';
@@ -31,7 +29,6 @@ import type {
   UnavailableItemsResult,
   UploadProfileImageAnswer,
   UserChanges,
-  UserInfo,
   UserRef,
   ValidAnswer,
 } from './models';
@@ -50,13 +47,6 @@ function path(parts: TemplateStringsArray, ...values: Value[]): string {
 
 function userHeaders(user: UserRef): HeaderRecord {
   return { userid: String(user.id), token: user.jwt };
-}
-
-/** The signed-in user, for the operations that read it from the store when they are called. */
-function signedInUser(): UserInfo {
-  const { userInfo } = useBoundStore.getState();
-  if (!userInfo) throw new Error('No signed-in user');
-  return userInfo;
 }
 
 function send<T>(url: string, requestInfo: RequestOptions): Promise<T> {
@@ -116,10 +106,13 @@ export function createOrderClaim(user: UserRef, claim: NewClaim): Promise<unknow
   });
 }
 
-export async function getOrderClaimDetail(claimId: NumberLike): Promise<ClaimDetail> {
+export async function getOrderClaimDetail(
+  user: UserRef,
+  claimId: NumberLike,
+): Promise<ClaimDetail> {
   return send(path`/claim-service/claims/${claimId}`, {
     method: 'GET',
-    headers: userHeaders(signedInUser()),
+    headers: userHeaders(user),
   });
 }
 
@@ -164,9 +157,16 @@ export function getAccountSummary(user: UserRef): Promise<AccountSummary[]> {
   });
 }
 
-export function get_Benefits(catalogTypeId: NumberLike, user: UserRef): Promise<BenefitSet> {
+/** With the open catalog, the balances are those of the day its orders are delivered. */
+export function get_Benefits(
+  catalogTypeId: NumberLike,
+  user: UserRef,
+  catalogId?: NumberLike,
+): Promise<BenefitSet> {
+  const catalog = catalogId === undefined ? '' : path`&catalogId=${catalogId}`;
   return send(
-    path`/benefit-service/user/${user.id}/benefits?catalogTypeId=${catalogTypeId}&accountTypeId=1`,
+    path`/benefit-service/user/${user.id}/benefits?catalogTypeId=${catalogTypeId}&accountTypeId=1` +
+      catalog,
     { method: 'GET', headers: userHeaders(user) },
   );
 }
@@ -183,23 +183,40 @@ export function get_Giftcards(catalogTypeId: NumberLike, user: UserRef): Promise
  * caller sending the same order again after an unknown outcome passes the key it used.
  */
 export async function processOrder(
+  user: UserRef,
   orderLines: OrderLine[],
   idempotencyKey: string = randomUuid(),
 ): Promise<ProcessOrderAnswer | UnavailableItemsResult | ServiceErrorAnswer> {
-  const user = signedInUser();
+  return sendOrderBody(user, json(orderLines), idempotencyKey, false);
+}
+
+/** The text of `processOrder`'s body for these lines. */
+export const orderBody = (orderLines: OrderLine[]): string => json(orderLines);
+
+/**
+ * An order body exactly as written. `replayOnly` asks the service for the first answer it gave
+ * to the key; with none, it answers "Error-023" and places nothing, now or later, under that key.
+ */
+export async function sendOrderBody(
+  user: UserRef,
+  body: string,
+  idempotencyKey: string,
+  replayOnly: boolean,
+): Promise<ProcessOrderAnswer | UnavailableItemsResult | ServiceErrorAnswer> {
+  const headers = { ...userHeaders(user), 'Idempotency-Key': idempotencyKey };
   return send(path`/create-order-service/user/${user.id}/order`, {
     method: 'POST',
-    headers: { ...userHeaders(user), 'Idempotency-Key': idempotencyKey },
-    body: json(orderLines),
+    headers: replayOnly ? { ...headers, 'Idempotency-Replay-Only': 'true' } : headers,
+    body,
   });
 }
 
 /** Both dates "DD-MM-YYYY". */
 export async function getReportOrderHistory(
+  user: UserRef,
   dateFrom: string,
   dateTo: string,
 ): Promise<OrderHistoryLine[]> {
-  const user = signedInUser();
   return send(
     path`/report-service/users/${user.id}/user-order-history-report?dateFrom=${dateFrom}&dateTo=${dateTo}`,
     { method: 'GET', headers: { userId: String(user.id), token: user.jwt } },

@@ -1,8 +1,10 @@
+import { routeFailureLog } from '@/lib/log';
 import { connectivity } from '@/platform/connectivity';
 import type { Connectivity } from '@/platform/types';
 
 import { API } from './config';
 import type { HeaderRecord } from './headers';
+import type { UserInfo } from './models';
 
 /** What the pipeline hands to the HTTP client. */
 export interface HttpRequestInit {
@@ -28,9 +30,13 @@ export interface PipelineEnvironment {
   http: HttpClient;
   /** The wait between attempts. */
   wait(ms: number): Promise<void>;
-  reachability: Pick<Connectivity, 'fetch' | 'subscribe'>;
+  reachability: Pick<Connectivity, 'fetch' | 'subscribe' | 'requestFailed'>;
   /** The app's debug log; receives only redacted text. */
   debugLog(message: string): void;
+  /** The login was renewed with the stored credentials: later calls sign as this user. */
+  sessionRenewed(user: UserInfo): void;
+  /** The session expired with no credentials to renew it; reported once until the next sign-in. */
+  sessionExpired(): void;
 }
 
 const production: PipelineEnvironment = {
@@ -41,9 +47,15 @@ const production: PipelineEnvironment = {
   debugLog(message) {
     if (__DEV__) console.debug(message);
   },
+  // The app's start-up decides what a renewal and an expiry mean for the user.
+  sessionRenewed: () => undefined,
+  sessionExpired: () => undefined,
 };
 
 let current: PipelineEnvironment = production;
+
+// The failures logged anywhere in the app reach the same debug log as the pipeline's own lines.
+routeFailureLog((line) => current.debugLog(line));
 
 export function pipelineEnvironment(): PipelineEnvironment {
   return current;

@@ -1,10 +1,10 @@
+import { redactText } from '@/lib/redact';
 import { useBoundStore } from '@/store/useBoundStore';
 import { startRecorder, type Recorder } from '@/test/recorder';
 import { installServicePipeline } from '@/test/serviceHttp';
 
 import { writeAuthKeys } from './credentials';
 import * as operations from './operations';
-import { redactText } from './redact';
 
 const user = { id: 7, jwt: 'CANARY-TOKEN-7', defaultBranchId: 3 };
 const CANARIES = [
@@ -66,7 +66,7 @@ test('failed requests are logged without tokens, passwords or PINs', async () =>
       newpassword: 'CANARY-NEW-1',
       confirmationNewPassword: 'CANARY-NEW-1',
     }),
-    operations.getReportOrderHistory('01-05-2025', '31-05-2025'),
+    operations.getReportOrderHistory(user, '01-05-2025', '31-05-2025'),
   ];
   const results = await Promise.allSettled(calls);
 

@@ -91,6 +91,10 @@ describe('change-password sheet', () => {
     ).toBeTruthy();
     fill('Demo1234', 'Cambio 2024');
     expect(
+      screen.getByText('Usa solo letras sin acentos y números: sin ñ, espacios ni símbolos.'),
+    ).toBeTruthy();
+    fill('Demo1234', 'cambio2024');
+    expect(
       screen.getByText(
         'La contraseña debe contener al menos una letra mayúscula, una letra minúscula y un número',
       ),
@@ -101,15 +105,33 @@ describe('change-password sheet', () => {
     expect(update()).toBeDisabled();
   });
 
-  test('a refused change reports nothing and the sheet stays open with its values', async () => {
+  test('a wrong current password gets the service message at its field until it is edited', async () => {
     await openSheet(false);
     fill('NoEsEsta1', 'Cambio2024');
     fireEvent.press(update());
-    await waitFor(() => expect(local.service.faults.calls('updatePassword')).toBe(1));
-    await waitFor(() => expect(update()).toBeEnabled());
+    const refusal = await screen.findByText('La contraseña actual no es correcta.');
+    // Under the current password, before the new one's field.
+    const fields = screen.getAllByText(
+      /^(Contraseña Actual|La contraseña actual no es|Contraseña Nueva)/,
+    );
+    expect(fields.map((f) => f.props.children)).toEqual([
+      'Contraseña Actual',
+      'La contraseña actual no es correcta.',
+      'Contraseña Nueva',
+    ]);
+    expect(refusal).toBeTruthy();
+    // The same wrong password is not sent again.
+    expect(update()).toBeDisabled();
     expect(input('Contraseña Nueva').props.value).toBe('Cambio2024');
     expect(toasts).toEqual([]);
     expect(fakeSecureStore.item('auth-keys')?.value).toContain('Demo1234');
+
+    fireEvent.changeText(input('Contraseña Actual'), 'Demo1234');
+    expect(screen.queryByText('La contraseña actual no es correcta.')).toBeNull();
+    fireEvent.press(update());
+    await sheetClosed();
+    expect(local.service.faults.calls('updatePassword')).toBe(2);
+    expect((await getLogin('ana.perez', 'Cambio2024')).success).toBe(true);
   });
 
   test('a failed credential write is logged; the change the service made still counts', async () => {

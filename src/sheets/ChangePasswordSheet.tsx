@@ -11,7 +11,7 @@ import { changePassword } from '@/actions/settings';
 import { showNotice } from '@/actions/outcome';
 import { SheetManager, SheetScrollView, type SheetProps } from '@/sheets/host';
 import { debounce } from '@/theme/debounce';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { ThemedSheet } from './ThemedSheet';
 
@@ -39,14 +39,18 @@ const EMPTY: ChangePasswordValues = {
 
 /** Changes the password: the current one, the new one twice. Opens empty each time. */
 export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-password-sheet'>) {
-  const palette = useColors();
   const [values, setValues] = useState<ChangePasswordValues>(EMPTY);
   const [left, setLeft] = useState<Partial<Record<keyof ChangePasswordValues, boolean>>>({});
   const [attempted, setAttempted] = useState(false);
   const [busy, setBusy] = useState(false);
+  // The service's word on the current password, until that password is edited.
+  const [refusal, setRefusal] = useState<{ oldpassword: string; message: string } | null>(null);
   const offline = useIsOffline();
 
   const messages = changePasswordMessages(values);
+  if (refusal && refusal.oldpassword === values.oldpassword && !messages.oldpassword) {
+    messages.oldpassword = refusal.message;
+  }
   const allEmpty = FIELDS.every(({ name }) => values[name] === '');
   const disabled = busy || allEmpty || Object.keys(messages).length > 0;
 
@@ -58,8 +62,14 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
         setBusy(true);
         const outcome = await changePassword(payload, typed);
         showNotice(outcome.notice);
-        if (outcome.ok) await SheetManager.hide(sheetId);
-        else setBusy(false);
+        if (outcome.ok) {
+          await SheetManager.hide(sheetId);
+          return;
+        }
+        if (outcome.message) {
+          setRefusal({ oldpassword: typed.oldpassword, message: outcome.message });
+        }
+        setBusy(false);
       }, 350),
     [payload, sheetId],
   );
@@ -75,28 +85,18 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
       {/* On a small phone with the keyboard up the fields scroll; "Actualizar" stays in view. */}
       <SheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         {FIELDS.map(({ name, label, autoComplete }) => {
-          const message = left[name] || attempted ? messages[name] : undefined;
+          const refused = name === 'oldpassword' && messages.oldpassword === refusal?.message;
+          const message = left[name] || attempted || refused ? messages[name] : undefined;
           return (
-            <View key={name} style={styles.field}>
-              <Text color={palette.placeholder} style={styles.label}>
-                {label}
-              </Text>
-              <TextInput
-                accessibilityLabel={label}
-                secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete={autoComplete}
-                value={values[name]}
-                onChangeText={(text) => setValues((current) => ({ ...current, [name]: text }))}
-                onBlur={() => setLeft((current) => ({ ...current, [name]: true }))}
-              />
-              {message ? (
-                <Text color={MESSAGE_COLOR} accessibilityRole="alert">
-                  {message}
-                </Text>
-              ) : null}
-            </View>
+            <PasswordField
+              key={name}
+              label={label}
+              autoComplete={autoComplete}
+              value={values[name]}
+              message={message}
+              onChange={(text) => setValues((current) => ({ ...current, [name]: text }))}
+              onLeave={() => setLeft((current) => ({ ...current, [name]: true }))}
+            />
           );
         })}
       </SheetScrollView>
@@ -115,6 +115,48 @@ export function ChangePasswordSheet({ sheetId, payload }: SheetProps<'change-pas
         />
       </View>
     </ThemedSheet>
+  );
+}
+
+interface PasswordFieldProps {
+  label: string;
+  autoComplete: (typeof FIELDS)[number]['autoComplete'];
+  value: string;
+  message: string | undefined;
+  onChange(text: string): void;
+  onLeave(): void;
+}
+
+function PasswordField({
+  label,
+  autoComplete,
+  value,
+  message,
+  onChange,
+  onLeave,
+}: PasswordFieldProps) {
+  const palette = useColors();
+  return (
+    <View style={styles.field}>
+      <Text color={palette.placeholder} style={styles.label}>
+        {label}
+      </Text>
+      <TextInput
+        accessibilityLabel={label}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={autoComplete}
+        value={value}
+        onChangeText={onChange}
+        onBlur={onLeave}
+      />
+      {message ? (
+        <Text color={MESSAGE_COLOR} accessibilityRole="alert">
+          {message}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 

@@ -8,9 +8,9 @@ import { Text } from '@/components/Text';
 import { isRejectedStatus } from '@/domain/claimStates';
 import { claimDetailQuery } from '@/queries/claims';
 import { useReader } from '@/queries/useReader';
-import type { Claim, ClaimDetail } from '@/services/models';
+import type { Claim } from '@/services/models';
 import { SheetScrollView, type SheetProps } from '@/sheets/host';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { ThemedSheet } from './ThemedSheet';
 
@@ -20,9 +20,10 @@ export interface ClaimDetailPayload {
   onOpenPhotos(params: HelpStackParamList['image-viewer']): void;
 }
 
-function photosOf(detail: ClaimDetail | null): string[] {
-  const photos = detail?.rejectedMotivePhotos;
-  return Array.isArray(photos) ? photos.filter((p): p is string => typeof p === 'string') : [];
+function addresses(photos: unknown): string[] {
+  return Array.isArray(photos)
+    ? photos.filter((p): p is string => typeof p === 'string' && p.length > 0)
+    : [];
 }
 
 /** A claim's article, reason and description; for a rejected one, why and the evidence. */
@@ -34,10 +35,11 @@ export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-
   const { data: detail = null } = useQuery(claimDetailQuery(userInfo, order.claimId));
 
   const rejected = isRejectedStatus(order.claimStatus);
-  const photos = photosOf(detail);
-  const openPhoto = (currentIndex: number) =>
+  const attached = addresses(detail?.images);
+  const evidence = addresses(detail?.rejectedMotivePhotos);
+  const openPhotos = (images: string[], currentIndex: number) =>
     payload?.onOpenPhotos({
-      images: photos,
+      images,
       currentIndex,
       claimId: order.claimId as number | string | undefined,
     });
@@ -50,6 +52,18 @@ export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-
           <Field label="Motivo" value={order.claimReason} />
           <Field label="Descripción" value={order.claimDescription} />
         </View>
+        {attached.length > 0 ? (
+          <View style={styles.photos} testID="claim-attached-photos">
+            <Text semibold color={palette.placeholder}>
+              Fotos adjuntas:
+            </Text>
+            <Thumbnails
+              photos={attached}
+              label={(n) => `Foto adjunta ${n}`}
+              onOpen={(index) => openPhotos(attached, index)}
+            />
+          </View>
+        ) : null}
         {rejected ? (
           <View testID="claim-rejection">
             <Separator space={16} />
@@ -57,35 +71,54 @@ export function ClaimDetailSheet({ sheetId, payload }: SheetProps<'claim-detail-
               Motivo de rechazo
             </Text>
             <Text color={palette.providerItemText}>{String(detail?.rejectMotive ?? '')}</Text>
-            {photos.length > 0 ? (
-              <View style={styles.evidence}>
+            {evidence.length > 0 ? (
+              <View style={styles.photos}>
                 <Text semibold color={palette.placeholder}>
                   Evidencias:
                 </Text>
-                <View style={styles.thumbnails}>
-                  {photos.map((uri, position) => (
-                    <Pressable
-                      key={`${uri}-${position}`}
-                      accessibilityRole="imagebutton"
-                      accessibilityLabel={`Evidencia ${position + 1}`}
-                      onPress={() => openPhoto(position)}
-                      style={[styles.thumbnail, { borderColor: palette.placeholder }]}
-                    >
-                      <Image
-                        source={{ uri }}
-                        contentFit="cover"
-                        style={StyleSheet.absoluteFill}
-                        accessibilityLabel={`Evidencia ${position + 1}`}
-                      />
-                    </Pressable>
-                  ))}
-                </View>
+                <Thumbnails
+                  photos={evidence}
+                  label={(n) => `Evidencia ${n}`}
+                  onOpen={(index) => openPhotos(evidence, index)}
+                />
               </View>
             ) : null}
           </View>
         ) : null}
       </SheetScrollView>
     </ThemedSheet>
+  );
+}
+
+interface ThumbnailsProps {
+  photos: string[];
+  /** The name of the photo at a position counted from 1. */
+  label(position: number): string;
+  onOpen(index: number): void;
+}
+
+/** A row of photo thumbnails; pressing one opens the photos full screen on it. */
+function Thumbnails({ photos, label, onOpen }: ThumbnailsProps) {
+  const palette = useColors();
+  return (
+    <View style={styles.thumbnails}>
+      {photos.map((uri, position) => (
+        <Pressable
+          key={`${uri}-${position}`}
+          accessibilityRole="button"
+          accessibilityLabel={label(position + 1)}
+          onPress={() => onOpen(position)}
+          style={[styles.thumbnail, { borderColor: palette.placeholder }]}
+        >
+          <Image
+            source={{ uri }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={label(position + 1)}
+          />
+        </Pressable>
+      ))}
+    </View>
   );
 }
 
@@ -105,7 +138,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 40 },
   block: { borderRadius: 15, padding: 16, gap: 10 },
   field: { gap: 2 },
-  evidence: { marginTop: 12, gap: 8 },
+  photos: { marginTop: 12, gap: 8 },
   thumbnails: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   thumbnail: {
     width: '22%',

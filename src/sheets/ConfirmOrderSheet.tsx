@@ -11,9 +11,12 @@ import { TotalsRows } from '@/components/TotalsFooter';
 import { useIsOffline } from '@/hooks/useIsOffline';
 import type { UserInfo } from '@/services/models';
 import { SheetManager, type SheetProps } from '@/sheets/host';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
+import { FiguresChangedNote } from './FiguresChangedNote';
+import { OrderSpecialRequests } from './OrderSpecialRequests';
 import { ThemedSheet } from './ThemedSheet';
+import { CONFIRM_NEW_FIGURES, useLiveOrderFigures } from './useLiveOrderFigures';
 
 /** What the sheet lets the order flow do to it. */
 export interface ConfirmSheetControls {
@@ -44,10 +47,13 @@ export function ConfirmOrderSheet({ sheetId, payload }: SheetProps<'confirm-orde
     setLoading(value);
   };
 
+  const figures = useLiveOrderFigures(payload?.totals, busy, () => void SheetManager.hide(sheetId));
   const currencySymbol = payload?.userInfo?.currencySymbol ?? '';
-  const detailTotals = payload?.totals?.detailTotals ?? [];
+  const detailTotals = figures.totals.detailTotals ?? [];
 
   const confirm = () => {
+    // Figures that changed under the sheet are shown before any of them can be confirmed.
+    if (!figures.confirmable()) return;
     setBusy(true);
     payload?.handleProcessOrder({ release: () => setBusy(false) });
   };
@@ -82,17 +88,19 @@ export function ConfirmOrderSheet({ sheetId, payload }: SheetProps<'confirm-orde
           </Text>
         </View>
         <Separator space={12} />
+        <OrderSpecialRequests />
+        {figures.changed ? <FiguresChangedNote /> : null}
         <TotalsRows
           detailTotals={detailTotals}
-          amountTotal={payload?.totals?.amountTotal}
-          orderCost={payload?.totals?.orderCost}
-          coveredTotal={payload?.totals?.coveredTotal}
+          amountTotal={figures.totals.amountTotal}
+          orderCost={figures.totals.orderCost}
+          coveredTotal={figures.totals.coveredTotal}
           currencySymbol={currencySymbol}
           symbolOnZero
         />
         <NeedsConnectionNote text="Necesitas conexión para confirmar tu orden." />
         <Button
-          title="Confirmar"
+          title={figures.changed ? CONFIRM_NEW_FIGURES : 'Confirmar'}
           buttonWidth="90%"
           loading={loading}
           disabled={loading || !open || offline}

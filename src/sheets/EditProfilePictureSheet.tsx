@@ -9,7 +9,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
 import type { PickImageOptions, PickImageResult } from '@/platform/types';
 import { SheetManager, type SheetProps } from '@/sheets/host';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { ThemedSheet } from './ThemedSheet';
 

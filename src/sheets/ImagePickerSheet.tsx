@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import { imagePicker } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
@@ -10,9 +9,9 @@ import type { PickImageOptions, PickImageResult } from '@/platform/types';
 import { librarySelectionLimit, type PhotoAsset } from '@/domain/claimPhotos';
 import { MAX_CLAIM_PHOTO_BYTES } from '@/domain/claimLimits';
 import { SheetManager, type SheetProps } from '@/sheets/host';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
-import { ThemedSheet } from './ThemedSheet';
+import { PickOneSheet } from './PickOneSheet';
 
 /** What the sheet hands back: the picker's pictures. */
 export interface PickedPhotos {
@@ -26,6 +25,17 @@ const PICK_OPTIONS: PickImageOptions = {
   maxDimension: 500,
   cameraType: 'back',
 };
+
+interface PhotoSource {
+  source: 'camera' | 'library';
+  title: string;
+  icon: string;
+}
+
+const SOURCES: readonly PhotoSource[] = [
+  { source: 'camera', title: 'Tomar foto', icon: 'camera' },
+  { source: 'library', title: 'Elegir foto', icon: 'image' },
+];
 
 function notice(title: string, message: string) {
   // Toasts show at the top: the sheet covers the bottom of the screen.
@@ -79,49 +89,30 @@ export function ImagePickerSheet({ sheetId, payload }: SheetProps<'image-picker-
   };
 
   return (
-    <ThemedSheet id={sheetId} isModal={false} title="Agregar foto(s)" titleSize={16}>
-      <PickerRow
-        title="Tomar foto"
-        icon="camera"
-        disabled={busy}
-        onPress={() => void pick('camera')}
-      />
-      <Separator />
-      <PickerRow
-        title="Elegir foto"
-        icon="image"
-        disabled={busy}
-        onPress={() => void pick('library')}
-      />
-      <View style={styles.bottom} />
-    </ThemedSheet>
+    <PickOneSheet
+      id={sheetId}
+      isModal={false}
+      title="Agregar foto(s)"
+      titleSize={16}
+      mode="action"
+      onChoose={(source) => void pick(source.source)}
+      options={SOURCES}
+      keyOf={(source) => source.source}
+      labelOf={(source) => source.title}
+      renderRow={(source) => <SourceRow source={source} />}
+      rowStyle={styles.row}
+      disabled={busy}
+    />
   );
 }
 
-function PickerRow({
-  title,
-  icon,
-  disabled,
-  onPress,
-}: {
-  title: string;
-  icon: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
+function SourceRow({ source }: { source: PhotoSource }) {
   const palette = useColors();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <Text fontSize={16}>{title}</Text>
-      <Icon iconSet="Feather" name={icon} size={22} color={palette.icon} />
-    </Pressable>
+    <>
+      <Text fontSize={16}>{source.title}</Text>
+      <Icon iconSet="Feather" name={source.icon} size={22} color={palette.icon} />
+    </>
   );
 }
 
@@ -133,5 +124,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
-  bottom: { height: 32 },
 });

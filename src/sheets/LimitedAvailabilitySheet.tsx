@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import type { SheetProps } from '@/sheets/host';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { ThemedSheet } from './ThemedSheet';
 

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { OrderAgainReport } from '@/actions/orderAgain';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
+import { specialRequestNote } from '@/domain/specialRequests';
 import { SheetManager, SheetScrollView, type SheetProps } from '@/sheets/host';
-import { formatMoney } from '@/theme/formatMoney';
-import { useColors } from '@/theme/useColors';
+import { formatMoney } from '@/theme/format';
+import { useColors } from '@/hooks/useColors';
 
 import { ThemedSheet } from './ThemedSheet';
 
@@ -58,7 +59,10 @@ export function OrderAgainSheet({ sheetId, payload }: SheetProps<'order-again-sh
         <Group
           testID="order-again-added"
           title="Añadido a tu carrito"
-          lines={report.added.map((line) => `${line.quantity} × ${line.name}`)}
+          lines={report.added.map((line) => {
+            const note = specialRequestNote(line.specialRequest ?? '');
+            return `${line.quantity} × ${line.name}${note ? ` (${note})` : ''}`;
+          })}
         />
         <Group
           testID="order-again-not-on-menu"

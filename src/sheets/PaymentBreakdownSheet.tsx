@@ -4,8 +4,8 @@ import type { BreakdownRow, PaymentBreakdown } from '@/benefits/lineBreakdown';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import type { SheetProps } from '@/sheets/host';
-import { formatMoney } from '@/theme/formatMoney';
-import { useColors } from '@/theme/useColors';
+import { formatMoney } from '@/theme/format';
+import { useColors } from '@/hooks/useColors';
 
 import { ThemedSheet } from './ThemedSheet';
 
@@ -34,11 +34,16 @@ export function PaymentBreakdownSheet({ sheetId, payload }: SheetProps<'payment-
         </Text>
         {rows.map((row, position) => {
           const pays = row.kind === 'pays';
-          const color = palette.text;
+          const color = row.kind === 'benefit' ? palette.benefitAmount : palette.text;
           return (
             <View key={`${row.kind}-${position}`}>
               {pays ? <Separator /> : null}
-              <View style={[styles.row, pays && styles.pays]} testID="payment-breakdown-row">
+              <View
+                style={[styles.row, pays && styles.pays]}
+                testID={
+                  row.kind === 'credit' ? 'payment-breakdown-credit' : 'payment-breakdown-row'
+                }
+              >
                 <View style={styles.label}>
                   <Text bold={pays} color={color}>
                     {rowLabel(row, symbol)}

@@ -1,14 +1,12 @@
-import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
 import type { Branch } from '@/services/models';
-import { SheetManager, SheetScrollView, type SheetProps } from '@/sheets/host';
-import { useColors } from '@/theme/useColors';
+import { SheetManager, type SheetProps } from '@/sheets/host';
+import { useColors } from '@/hooks/useColors';
 
-import { ThemedSheet } from './ThemedSheet';
+import { PickOneSheet } from './PickOneSheet';
 
 export interface PickerBranchPayload {
   /** The branches to list. */
@@ -17,9 +15,10 @@ export interface PickerBranchPayload {
   setSelectedBranch(branch: Branch): void;
 }
 
-const SELECTED_BACKGROUND = '#7fbc3755';
 /** The sheet is out of the way before the choice starts its loads. */
 const CHOICE_DELAY_MS = 50;
+
+const branchName = (branch: Branch) => String(branch.companyBranchName ?? '');
 
 export function PickerBranchSheet({ sheetId, payload }: SheetProps<'picker-branch-sheet'>) {
   const palette = useColors();
@@ -32,43 +31,36 @@ export function PickerBranchSheet({ sheetId, payload }: SheetProps<'picker-branc
   };
 
   return (
-    <ThemedSheet id={sheetId} title="Selecciona tu Sucursal">
-      <Separator />
-      {/* A company may have more branches than fit on a small phone. */}
-      <SheetScrollView>
-        <View role="radiogroup" aria-label="Sucursales">
-          {branches.map((branch, index) => {
-            const name = String(branch.companyBranchName ?? '');
-            const selected = name === selectedName;
-            return (
-              <Fragment key={`${String(branch.companyBranchId)}-${index}`}>
-                <Pressable
-                  accessibilityRole="radio"
-                  accessibilityLabel={name}
-                  aria-checked={selected}
-                  accessibilityState={{ checked: selected, disabled: selected }}
-                  disabled={selected}
-                  onPress={() => choose(branch)}
-                  style={[styles.row, selected && { backgroundColor: SELECTED_BACKGROUND }]}
-                >
-                  <Icon
-                    iconSet="Ionicons"
-                    name={selected ? 'location' : 'location-outline'}
-                    size={22}
-                    color={selected ? palette.primary : palette.icon}
-                  />
-                  <Text fontSize={16} style={styles.name}>
-                    {name}
-                  </Text>
-                </Pressable>
-                <Separator />
-              </Fragment>
-            );
-          })}
-        </View>
-      </SheetScrollView>
-      <View style={styles.bottom} />
-    </ThemedSheet>
+    <PickOneSheet
+      id={sheetId}
+      title="Selecciona tu Sucursal"
+      mode="immediate"
+      isCurrent={(branch) => branchName(branch) === selectedName}
+      currentDisabled
+      onChoose={choose}
+      options={branches}
+      keyOf={(branch, index) => `${String(branch.companyBranchId)}-${index}`}
+      labelOf={branchName}
+      renderRow={(branch, { chosen }) => (
+        <>
+          <Icon
+            iconSet="Ionicons"
+            name={chosen ? 'location' : 'location-outline'}
+            size={22}
+            color={chosen ? palette.primary : palette.icon}
+          />
+          <Text fontSize={16} style={styles.name}>
+            {branchName(branch)}
+          </Text>
+        </>
+      )}
+      rowStyle={styles.row}
+      mark="highlight"
+      groupLabel="Sucursales"
+      // A company may have more branches than fit on a small phone.
+      list="scroll"
+      dividers="around"
+    />
   );
 }
 
@@ -81,5 +73,4 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   name: { flex: 1 },
-  bottom: { height: 32 },
 });

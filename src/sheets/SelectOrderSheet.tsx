@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { deepEqual } from '@/lib/deepEqual';
 import { Button } from '@/components/Button';
@@ -9,31 +8,30 @@ import { Text } from '@/components/Text';
 import { claimableOrdersQuery } from '@/queries/claims';
 import { useReader } from '@/queries/useReader';
 import type { ClaimableOrder } from '@/services/models';
-import { SheetFlatList, SheetManager, type SheetProps } from '@/sheets/host';
-import { orderNumberFormat } from '@/theme/orderNumberFormat';
-import { useColors } from '@/theme/useColors';
+import { SheetManager, type SheetProps } from '@/sheets/host';
+import { orderNumberFormat } from '@/theme/format';
+import { useColors } from '@/hooks/useColors';
 
-import { ThemedSheet } from './ThemedSheet';
+import { PickOneSheet } from './PickOneSheet';
 
 /** Chooses the order line a claim is about; closes with the chosen line or with none. */
 export function SelectOrderSheet({ sheetId, payload }: SheetProps<'select-order-sheet'>) {
   const palette = useColors();
   const { height } = useWindowDimensions();
-  const [choice, setChoice] = useState<ClaimableOrder | undefined>(payload?.prevSelectedItem);
   const userInfo = useReader();
   const lines = useQuery(claimableOrdersQuery(userInfo));
 
   const close = (result?: ClaimableOrder) => void SheetManager.hide(sheetId, { payload: result });
 
-  let body;
+  let placeholder;
   if (lines.isPending || lines.isFetching) {
-    body = (
+    placeholder = (
       <View style={styles.center}>
         <ActivityIndicator color={palette.primary} accessibilityLabel="Cargando" />
       </View>
     );
   } else if (lines.isError) {
-    body = (
+    placeholder = (
       <View style={styles.center}>
         <Text style={styles.message}>
           No pudimos cargar tus órdenes. Revisa tu conexión e inténtalo de nuevo.
@@ -51,7 +49,7 @@ export function SelectOrderSheet({ sheetId, payload }: SheetProps<'select-order-
       </View>
     );
   } else if (lines.data.length === 0) {
-    body = (
+    placeholder = (
       <View style={styles.fill}>
         <View style={styles.center}>
           <Text style={styles.message}> No hay órdenes disponibles</Text>
@@ -62,97 +60,52 @@ export function SelectOrderSheet({ sheetId, payload }: SheetProps<'select-order-
         </View>
       </View>
     );
-  } else {
-    body = (
-      <View style={styles.fill}>
-        <SheetFlatList
-          data={lines.data}
-          style={styles.fill}
-          keyExtractor={(line, index) => `${String(line.orderDetailId ?? '')}-${index}`}
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => (
-            <OrderLineRow
-              line={item}
-              chosen={choice !== undefined && deepEqual(choice, item)}
-              onPress={() =>
-                setChoice((current) =>
-                  current !== undefined && deepEqual(current, item) ? undefined : item,
-                )
-              }
-            />
-          )}
-        />
-        <Separator />
-        <View style={styles.footer}>
-          <Button
-            title="Seleccionar"
-            buttonWidth="90%"
-            disabled={choice === undefined}
-            onPress={() => close(choice)}
-          />
-        </View>
-      </View>
-    );
   }
 
   return (
-    <ThemedSheet
+    <PickOneSheet<ClaimableOrder>
       id={sheetId}
       title="Seleccionar artículo a reclamar"
       titleBar="title"
       titleSize={16}
       containerStyle={{ height: height / 2 }}
       contentStyle={[styles.fill, { height: height / 2 - 30 }]}
-    >
-      {body}
-    </ThemedSheet>
+      mode="confirm"
+      initial={payload?.prevSelectedItem}
+      same={deepEqual}
+      onConfirm={close}
+      options={lines.data ?? []}
+      keyOf={(line, index) => `${String(line.orderDetailId ?? '')}-${index}`}
+      labelOf={(line) => String(line.description ?? '')}
+      renderRow={(line) => <OrderLine line={line} />}
+      rowStyle={styles.row}
+      mark="radio"
+      list="virtual"
+      placeholder={placeholder}
+      bottomSpace={12}
+    />
   );
 }
 
-function OrderLineRow({
-  line,
-  chosen,
-  onPress,
-}: {
-  line: ClaimableOrder;
-  chosen: boolean;
-  onPress: () => void;
-}) {
+function OrderLine({ line }: { line: ClaimableOrder }) {
   const palette = useColors();
-  const description = String(line.description ?? '');
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={description}
-      aria-checked={chosen}
-      accessibilityState={{ checked: chosen }}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <View
-        style={[
-          styles.radio,
-          { borderColor: palette.placeholder },
-          chosen && { backgroundColor: palette.primary },
-        ]}
-      />
-      <View style={styles.fill}>
-        <View style={styles.title}>
-          <Text color={palette.placeholder}>{`#${String(line.orderDetailId ?? '')} - `}</Text>
-          <Text semibold numberOfLines={1} style={styles.shrink}>
-            {description}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <Text color={palette.bodyText} numberOfLines={1} style={styles.shrink}>
-            {String(line.providerName ?? '')}
-          </Text>
-          <Text color={palette.placeholder} style={styles.date}>
-            {orderNumberFormat(String(line.orderDeliveryDate ?? ''))}
-          </Text>
-        </View>
+    <View style={styles.fill}>
+      <View style={styles.title}>
+        <Text color={palette.placeholder}>{`#${String(line.orderDetailId ?? '')} - `}</Text>
+        <Text semibold numberOfLines={1} style={styles.shrink}>
+          {String(line.description ?? '')}
+        </Text>
       </View>
-    </Pressable>
+      <View style={styles.line}>
+        <Text color={palette.bodyText} numberOfLines={1} style={styles.shrink}>
+          {String(line.providerName ?? '')}
+        </Text>
+        <Text color={palette.placeholder} style={styles.date}>
+          {orderNumberFormat(String(line.orderDeliveryDate ?? ''))}
+        </Text>
+      </View>
+    </View>
   );
 }
 
@@ -169,7 +122,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 1.5 },
   title: { flexDirection: 'row', alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   shrink: { flexShrink: 1 },

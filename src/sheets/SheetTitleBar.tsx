@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
 import { useSheetTitleRef } from '@/sheets/host';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 /** How a sheet's title bar lays out its title and its close button. */
 export type TitleBarLook =

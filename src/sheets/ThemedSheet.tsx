@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFocusTrap } from '@/hooks/useFocusTrap';
 import { SheetFrame, SheetManager, type SheetFrameProps } from '@/sheets/host';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { SheetTitleBar, type TitleBarLook } from './SheetTitleBar';
 

@@ -5,7 +5,8 @@ import { splitCalculation as computeSplit, type SplitResult } from '@/benefits/s
 import { totals as computeTotals, totalsAfterReports } from '@/benefits/totals';
 import type { CartLine, GiftCard, SelectedCatalog, SplitCallback, Totals } from '@/benefits/types';
 
-import { type AppState, useBoundStore } from './useBoundStore';
+import type { AppState } from './types';
+import { useBoundStore } from './useBoundStore';
 
 /** The benefit engine bound to the store: it reads the cart and benefits and writes the results. */
 

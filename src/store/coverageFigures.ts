@@ -8,7 +8,15 @@ import type { RowFigure } from './coveragePreview';
 function sameFigure(a: RowFigure | undefined, b: RowFigure | undefined): boolean {
   if (!a || !b) return a === b;
   if (a.kind !== b.kind || a.from !== b.from) return false;
-  return a.kind !== 'split' || b.kind !== 'split' || (a.covered === b.covered && a.pays === b.pays);
+  if (a.kind !== 'split' || b.kind !== 'split') return true;
+  return (
+    a.price === b.price &&
+    a.taxed === b.taxed &&
+    a.serviced === b.serviced &&
+    a.covered === b.covered &&
+    a.pays === b.pays &&
+    a.credit === b.credit
+  );
 }
 
 const figures = new Map<string, RowFigure>();

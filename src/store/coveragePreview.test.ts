@@ -16,7 +16,7 @@ import {
 } from '@/services/operations';
 import { startLocalService, type LocalService } from '@/test/localService';
 
-import { CoverageCache, catalogRowLine, coverageState } from './coveragePreview';
+import { CoverageCache, catalogRowLine, coverageState, listedDetail } from './coveragePreview';
 import { initialState, useBoundStore } from './useBoundStore';
 
 const credit = (amount = 100000) => ({ benefitType: 'limiteDeCredito', id: 30, order: 2, amount });
@@ -98,7 +98,15 @@ describe('the dry run', () => {
       [makeSet([makeSubsidy([{ amount: 150 }]), credit()])],
       [],
       makeLine({ id: 9 }),
-      { kind: 'split', covered: 150, pays: 86 },
+      {
+        kind: 'split',
+        price: 236,
+        taxed: true,
+        serviced: false,
+        covered: 150,
+        pays: 86,
+        credit: 86,
+      },
     ],
     // The first line used the subsidy: the second pays all of its 236.
     [
@@ -106,7 +114,15 @@ describe('the dry run', () => {
       [makeSet([makeSubsidy([{ amount: 150 }]), credit()])],
       [stored(1)],
       makeLine({ id: 9 }),
-      { kind: 'split', covered: 0, pays: 236 },
+      {
+        kind: 'split',
+        price: 236,
+        taxed: true,
+        serviced: false,
+        covered: 0,
+        pays: 236,
+        credit: 236,
+      },
     ],
     // The card's 500 covers all of 236.
     [
@@ -114,7 +130,7 @@ describe('the dry run', () => {
       [makeSet([{ ...credit(), order: 1 }])],
       [],
       makeLine({ id: 9, giftCardSelected: { id: 55, userId: 8 } }),
-      { kind: 'split', covered: 236, pays: 0 },
+      { kind: 'split', price: 236, taxed: true, serviced: false, covered: 236, pays: 0, credit: 0 },
     ],
     [
       'a credit limit of 100 against 236',
@@ -156,7 +172,8 @@ function shownFigures() {
   const { totals } = useBoundStore.getState();
   const cost = Math.round(priceOrZero(totals.orderCost) * 100);
   const covered = Math.round(priceOrZero(totals.coveredTotal) * 100);
-  return { covered, pays: cost - covered };
+  const credit = Math.round(priceOrZero(totals.amountTotal) * 100);
+  return { cost, covered, pays: cost - covered, credit };
 }
 
 describe('against the demo catalogs', () => {
@@ -186,6 +203,7 @@ describe('against the demo catalogs', () => {
 
   test('every product: the preview is what the cart then shows, to the cent', async () => {
     let checked = 0;
+    let listedRows = 0;
     const kinds = new Set<string>();
     for (const alias of ['ana.perez', 'maria.rodriguez']) {
       for (const { userInfo, provider, catalog } of await catalogsOf(alias)) {
@@ -209,6 +227,15 @@ describe('against the demo catalogs', () => {
           const line = catalogRowLine(item, detail)!;
           const figure = previewCoverage(line, coverageState());
           kinds.add(figure.kind);
+          // A plain product's row carries what its preview reads: the same figure, no detail.
+          const listed = listedDetail(item);
+          if (listed) {
+            expect([
+              item.name,
+              previewCoverage(catalogRowLine(item, listed)!, coverageState()),
+            ]).toEqual([item.name, figure]);
+            listedRows += 1;
+          }
           const before = shownFigures();
           const outcome = addProductToCart({
             item: { ...line },
@@ -232,8 +259,12 @@ describe('against the demo catalogs', () => {
             label,
             {
               kind: 'split',
+              price: (after.cost - before.cost) / 100,
+              taxed: expect.any(Boolean),
+              serviced: expect.any(Boolean),
               covered: (after.covered - before.covered) / 100,
               pays: (after.pays - before.pays) / 100,
+              credit: (after.credit - before.credit) / 100,
             },
           ]);
           checked += 1;
@@ -241,6 +272,7 @@ describe('against the demo catalogs', () => {
       }
     }
     expect(checked).toBeGreaterThan(20);
+    expect(listedRows).toBeGreaterThan(20);
     // The demo data has products the credit limit refuses.
     expect([...kinds].sort()).toEqual(['refused', 'split']);
   }, 60_000);

@@ -7,8 +7,10 @@ import {
   type CoverageState,
 } from '@/benefits/coveragePreview';
 import type { CartLine } from '@/benefits/types';
+import { isFlagTrue, isRecord, sameId } from '@/lib/readValues';
 
-import { type AppState, useBoundStore } from './useBoundStore';
+import type { AppState } from './types';
+import { useBoundStore } from './useBoundStore';
 
 /**
  * Coverage previews against the store: dry runs of adding a product, cached per product, cart
@@ -99,4 +101,24 @@ export function catalogRowLine(item: CartLine, detail: CartLine): CartLine | und
   const options = cheapestChoice(detail);
   if (!options) return undefined;
   return previewLine({ ...base, options, isAllSectionsSelected: true }, detail);
+}
+
+/**
+ * The catalog row as its own detail, when it carries all that a plain product's preview reads
+ * (taxes and catalog type); undefined for a combo, whose sections only its detail lists.
+ */
+export function listedDetail(item: CartLine): CartLine | undefined {
+  if (!isRecord(item) || isFlagTrue(item.combo)) return undefined;
+  if (!Array.isArray(item.taxTypes)) return undefined;
+  if (item.catalogTypeId === undefined || item.catalogTypeId === null) return undefined;
+  return item;
+}
+
+/** Whether the benefits hold a set for the shown catalog's type: without one nothing is covered. */
+export function hasBenefitSet(state: CoverageState): boolean {
+  const catalog = state.selectedCatalog;
+  if (!isRecord(catalog) || !Array.isArray(state.userBenefits)) return false;
+  return state.userBenefits.some(
+    (set) => isRecord(set) && sameId(set.catalogTypeId, catalog.catalogTypeId),
+  );
 }

@@ -1,17 +1,4 @@
-import type { SliceCreator } from './sliceCreator';
-
-export interface Permissions {
-  canCreateClaim?: boolean;
-  [right: string]: unknown;
-}
-
-export interface PermissionsState {
-  permissions: Permissions;
-}
-
-export interface PermissionsSlice extends PermissionsState {
-  setPermissions(permissions: Permissions): void;
-}
+import type { PermissionsSlice, PermissionsState, SliceCreator } from './types';
 
 export const permissionsInitialState = (): PermissionsState => ({ permissions: {} });
 

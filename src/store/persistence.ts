@@ -3,7 +3,7 @@ import type { PersistStorage, StorageValue } from 'zustand/middleware';
 import type { KeyValueStore } from '@/platform/types';
 
 import { reportStorageFailure } from './storageFailures';
-import type { AppState } from './useBoundStore';
+import type { AppState } from './types';
 
 export const STORAGE_KEY = 'user-storage';
 export const STORAGE_VERSION = 0;
@@ -21,6 +21,7 @@ export const PERSISTED_FIELDS = [
   'giftCards',
   'totals',
   'theme',
+  'highContrast',
   'reminders',
   'reminderMinutes',
 ] as const satisfies readonly (keyof AppState)[];

@@ -1,24 +1,4 @@
-import type { BenefitSet, CartLine, GiftCards, Totals } from '@/benefits/types';
-
-import type { SliceCreator } from './sliceCreator';
-
-export interface ProductsState {
-  selectedProducts: CartLine[];
-  userBenefits: BenefitSet[];
-  benefitNoReached: unknown[];
-  giftCards: GiftCards;
-  totals: Totals;
-  restrictionsApplied: unknown[];
-}
-
-export interface ProductsSlice extends ProductsState {
-  setSelectedProducts(selectedProducts: CartLine[]): void;
-  setUserBenefits(userBenefits: BenefitSet[]): void;
-  setBenefitNoReached(benefitNoReached: unknown[]): void;
-  setGiftCards(giftCards: GiftCards): void;
-  setTotals(totals: Totals): void;
-  setRestrictionsApplied(restrictionsApplied: unknown[]): void;
-}
+import type { ProductsSlice, ProductsState, SliceCreator } from './types';
 
 export const productsInitialState = (): ProductsState => ({
   selectedProducts: [],

@@ -1,18 +1,4 @@
-import type { Catalog, Provider } from '@/services/models';
-
-import type { SliceCreator } from './sliceCreator';
-
-export interface ProviderState {
-  catalogs: Catalog[];
-  provider: Provider;
-  selectedCatalog: Catalog;
-}
-
-export interface ProviderSlice extends ProviderState {
-  setCatalogs(catalogs: Catalog[]): void;
-  setProvider(provider: Provider): void;
-  setSelectedCatalog(selectedCatalog: Catalog): void;
-}
+import type { ProviderSlice, ProviderState, SliceCreator } from './types';
 
 export const providerInitialState = (): ProviderState => ({
   catalogs: [],

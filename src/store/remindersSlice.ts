@@ -1,18 +1,6 @@
-import { DEFAULT_REMINDER_MINUTES, type Reminder, type ReminderMinutes } from '@/domain/reminders';
+import { DEFAULT_REMINDER_MINUTES, type Reminder } from '@/domain/reminders';
 
-import type { SliceCreator } from './sliceCreator';
-
-export interface RemindersState {
-  /** Pending closing reminders; each names its user, and only the signed-in user's count. */
-  reminders: Reminder[];
-  /** Minutes before a menu closes that a new reminder fires. */
-  reminderMinutes: ReminderMinutes;
-}
-
-export interface RemindersSlice extends RemindersState {
-  setReminders(reminders: Reminder[]): void;
-  setReminderMinutes(reminderMinutes: ReminderMinutes): void;
-}
+import type { RemindersSlice, RemindersState, SliceCreator } from './types';
 
 export const remindersInitialState = (): RemindersState => ({
   reminders: [],

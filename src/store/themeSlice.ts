@@ -1,19 +1,9 @@
-import type { SliceCreator } from './sliceCreator';
+import type { SliceCreator, ThemeSlice, ThemeState } from './types';
 
-/** null: follow the device's light or dark setting. */
-export type Theme = 'light' | 'dark' | null;
-
-export interface ThemeState {
-  theme: Theme;
-}
-
-export interface ThemeSlice extends ThemeState {
-  setTheme(theme: Theme): void;
-}
-
-export const themeInitialState = (): ThemeState => ({ theme: 'light' });
+export const themeInitialState = (): ThemeState => ({ theme: 'light', highContrast: false });
 
 export const createThemeSlice: SliceCreator<ThemeSlice> = (set) => ({
   ...themeInitialState(),
   setTheme: (theme) => set({ theme }),
+  setHighContrast: (highContrast) => set({ highContrast }),
 });

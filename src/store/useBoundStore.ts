@@ -11,28 +11,15 @@ import {
   partialize,
   type PersistedState,
 } from './persistence';
-import {
-  createPermissionsSlice,
-  permissionsInitialState,
-  type PermissionsSlice,
-} from './permissionsSlice';
-import { createProductsSlice, productsInitialState, type ProductsSlice } from './productsSlice';
-import { createProviderSlice, providerInitialState, type ProviderSlice } from './providerSlice';
-import { createRemindersSlice, remindersInitialState, type RemindersSlice } from './remindersSlice';
-import { createThemeSlice, themeInitialState, type ThemeSlice } from './themeSlice';
-import { createUserSlice, userInitialState, type UserSlice } from './userSlice';
+import { createPermissionsSlice, permissionsInitialState } from './permissionsSlice';
+import { createProductsSlice, productsInitialState } from './productsSlice';
+import { createProviderSlice, providerInitialState } from './providerSlice';
+import { createRemindersSlice, remindersInitialState } from './remindersSlice';
+import { createThemeSlice, themeInitialState } from './themeSlice';
+import type { AppState, AppStore } from './types';
+import { createUserSlice, userInitialState } from './userSlice';
 
-export type AppState = ReturnType<typeof initialState>;
-
-export interface AppStore
-  extends UserSlice, ProductsSlice, ProviderSlice, ThemeSlice, PermissionsSlice, RemindersSlice {
-  /** Every field back to its initial value, the theme included. */
-  reset(): void;
-  /** Empties the cart; `totals` becomes a record with neither field. */
-  resetCart(): void;
-}
-
-export function initialState() {
+export function initialState(): AppState {
   return {
     ...userInitialState(),
     ...productsInitialState(),

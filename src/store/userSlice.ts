@@ -1,20 +1,4 @@
-import type { AccountSummary, UserInfo } from '@/services/models';
-
-import type { SliceCreator } from './sliceCreator';
-
-export interface UserState {
-  userInfo: UserInfo | null;
-  accountSummary: AccountSummary | null;
-  isPINEnabled: boolean;
-  isBiometricsEnabled: boolean;
-}
-
-export interface UserSlice extends UserState {
-  setUserInfo(userInfo: UserInfo | null): void;
-  setAccountSummary(accountSummary: AccountSummary | null): void;
-  setPINEnabled(isPINEnabled: boolean): void;
-  setBiometricsEnabled(isBiometricsEnabled: boolean): void;
-}
+import type { SliceCreator, UserSlice, UserState } from './types';
 
 export const userInitialState = (): UserState => ({
   userInfo: null,

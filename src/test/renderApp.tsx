@@ -111,3 +111,11 @@ export async function renderSignedIn({
   if (at) act(() => navigationRef.navigate('main', at));
   return userInfo;
 }
+
+/**
+ * Waits until the catalog's placeholder has gone. The check is a plain flag: a failed poll that
+ * printed the screen's tree would hold up the local service answering in this same process.
+ */
+export async function catalogPlaceholderGone(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId('catalog-skeleton') === null).toBe(true));
+}

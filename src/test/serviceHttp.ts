@@ -1,3 +1,4 @@
+import { followSessionExpiry } from '@/app/sessionExpiry';
 import { configurePipeline, type HttpClient } from '@/services/pipelineEnvironment';
 
 import { trackRequests } from './pendingWork';
@@ -37,6 +38,8 @@ export function installServicePipeline({
 }: ServicePipelineOptions): () => void {
   const http = nodeHttpClient();
   const untrack = trackRequests(() => inFlight.count);
+  // As the app's start-up has it: a renewed login is kept, an expiry sends the user to sign in.
+  const unfollow = followSessionExpiry();
   const restore = configurePipeline({
     baseUrl,
     http: async (url, init) => {
@@ -55,5 +58,6 @@ export function installServicePipeline({
   return () => {
     untrack();
     restore();
+    unfollow();
   };
 }

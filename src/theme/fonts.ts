@@ -1,10 +1,9 @@
 import { FIRST_SCREEN_FACES } from './firstFaces';
+import type { FontFace } from './fontFace';
 import { fontFiles } from './fontFiles';
 
 /** The four faces, registered under the names the text control asks for. */
 export const fontFaces = fontFiles;
-
-export type FontFace = keyof typeof fontFaces;
 
 /** Bold wins over semibold, semibold over light. */
 export function fontFaceFor(flags: {

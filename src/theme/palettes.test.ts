@@ -1,5 +1,12 @@
 import { colors } from './colors';
-import { darkMode, lightMode, paletteFor, statusBarStyleFor } from './palettes';
+import {
+  darkMode,
+  darkModeMoreContrast,
+  lightMode,
+  lightModeMoreContrast,
+  paletteFor,
+  statusBarStyleFor,
+} from './palettes';
 
 // Role, light value, dark value; in the palettes' order.
 const roles: [string, string, string][] = [
@@ -42,18 +49,58 @@ const roles: [string, string, string][] = [
   ['skeletonColorMode', 'light', 'dark'],
 ];
 
+// The app's own roles after those 37: the colours that controls and screens used to write out,
+// each the same in the light and the dark palette.
+const appRoles: [string, string][] = [
+  ['shadow', '#000000'],
+  ['balancePlaceholder', '#85d7f2'],
+  ['switchThumb', '#FFFFFF'],
+  ['checked', '#7fbc37'],
+  ['choiceBorder', '#999999'],
+  ['selectedBackground', '#7fbc3755'],
+  ['stepperDisabled', '#b8b8bb'],
+  ['iconButton', '#9f9fa2'],
+  ['backdrop', 'rgba(0,0,0,0.45)'],
+  ['panelBackdrop', 'rgba(0,0,0,0.35)'],
+  ['busyBackdrop', '#00000088'],
+  ['busyIndicator', '#82bc41'],
+  ['onBackdrop', '#FFFFFF'],
+  ['emptyIcon', '#E3E3E3'],
+  ['emptyText', '#8B8B8B'],
+  ['favouriteGround', '#FFFFFFE6'],
+  ['onboardingPlaceholder', '#9F9DA3'],
+  ['onboardingButton', '#F2F1F7'],
+  ['onboardingButtonText', '#212121'],
+  ['onboardingArrow', '#82bc41'],
+  ['logo', '#7fbc37'],
+  ['logoMark', '#FFFFFF'],
+];
+
+/** The app's own roles whose colour differs between light and dark. */
+const appRolesByTheme = [['benefitAmount', '#7fbc37', '#5A9DC7']];
+
 describe('palettes', () => {
-  test('both hold the 37 roles in order', () => {
+  test('all four hold the 37 roles in order, then the app’s own', () => {
     const names = roles.map(([name]) => name);
     expect(names).toHaveLength(37);
-    expect(Object.keys(lightMode)).toEqual(names);
-    expect(Object.keys(darkMode)).toEqual(names);
+    const all = [...names, ...[...appRoles, ...appRolesByTheme].map(([name]) => name)];
+    for (const palette of [lightMode, darkMode, lightModeMoreContrast, darkModeMoreContrast]) {
+      expect(Object.keys(palette)).toEqual(all);
+    }
   });
 
-  test.each(roles)('%s is %s in light and %s in dark', (role, light, dark) => {
-    expect(lightMode[role as keyof typeof lightMode]).toBe(light);
-    expect(darkMode[role as keyof typeof darkMode]).toBe(dark);
+  test.each(appRoles)('%s is %s in light and dark', (role, value) => {
+    expect(lightMode[role as keyof typeof lightMode]).toBe(value);
+    expect(darkMode[role as keyof typeof darkMode]).toBe(value);
   });
+
+  test.each([...roles, ...appRolesByTheme])(
+    '%s is %s in light and %s in dark',
+    (role, light, dark) => {
+      expect(lightMode[role as keyof typeof lightMode]).toBe(light);
+      expect(darkMode[role as keyof typeof darkMode]).toBe(dark);
+    },
+  );
 
   test('base colours', () => {
     expect(colors).toEqual({

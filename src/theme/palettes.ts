@@ -39,7 +39,75 @@ export interface Palette {
   priceShoppingCart: string;
   skeleton: string;
   skeletonColorMode: 'light' | 'dark';
+  /** Shadows under cards and floating banners. */
+  shadow: string;
+  /** The bar standing in for the balance while it loads, on the `tertiary` card. */
+  balancePlaceholder: string;
+  /** A switch's thumb. */
+  switchThumb: string;
+  /** A control that is on or chosen: a switch's track, a radio's dot, a checkbox's fill. */
+  checked: string;
+  /** The ring of a radio and the frame of a checkbox. */
+  choiceBorder: string;
+  /** Behind the chosen row of a pick-one list. */
+  selectedBackground: string;
+  /** The quantity buttons' icon at the end of the range. */
+  stepperDisabled: string;
+  /** A header icon button's icon. */
+  iconButton: string;
+  /** The dimmed screen behind an alert and the picture viewer. */
+  backdrop: string;
+  /** The dimmed screen behind a modal panel. */
+  panelBackdrop: string;
+  /** The dimmed screen while a PIN is checked or saved. */
+  busyBackdrop: string;
+  /** The spinner on `busyBackdrop`. */
+  busyIndicator: string;
+  /** Texts on `backdrop`. */
+  onBackdrop: string;
+  /** The picture and the text of an empty order history. */
+  emptyIcon: string;
+  emptyText: string;
+  /** Behind the outline heart drawn on a product's picture. */
+  favouriteGround: string;
+  /** The onboarding's inputs' placeholders. */
+  onboardingPlaceholder: string;
+  /** The onboarding's start button, its text and its arrow; the button keeps its light face. */
+  onboardingButton: string;
+  onboardingButtonText: string;
+  onboardingArrow: string;
+  /** The app's mark: its square and its cutlery. */
+  logo: string;
+  logoMark: string;
+  /** What the user's benefits cover, wherever an amount of theirs is shown. */
+  benefitAmount: string;
 }
+
+/** Roles the light and the dark palette draw alike. */
+const sharedRoles = {
+  shadow: colors.black,
+  balancePlaceholder: '#85d7f2',
+  switchThumb: colors.white,
+  checked: colors.green,
+  choiceBorder: '#999999',
+  selectedBackground: `${colors.green}55`,
+  stepperDisabled: '#b8b8bb',
+  iconButton: '#9f9fa2',
+  backdrop: 'rgba(0,0,0,0.45)',
+  panelBackdrop: 'rgba(0,0,0,0.35)',
+  busyBackdrop: '#00000088',
+  busyIndicator: '#82bc41',
+  onBackdrop: colors.white,
+  emptyIcon: '#E3E3E3',
+  emptyText: '#8B8B8B',
+  favouriteGround: '#FFFFFFE6',
+  onboardingPlaceholder: '#9F9DA3',
+  onboardingButton: '#F2F1F7',
+  onboardingButtonText: colors.gray900,
+  onboardingArrow: '#82bc41',
+  logo: colors.green,
+  logoMark: colors.white,
+} as const;
 
 export const lightMode: Palette = {
   primary: colors.green,
@@ -79,6 +147,8 @@ export const lightMode: Palette = {
   priceShoppingCart: colors.gray400,
   skeleton: colors.gray300,
   skeletonColorMode: colors.lightTheme,
+  ...sharedRoles,
+  benefitAmount: colors.green,
 };
 
 export const darkMode: Palette = {
@@ -119,6 +189,8 @@ export const darkMode: Palette = {
   priceShoppingCart: colors.gray400,
   skeleton: colors.darkElevated,
   skeletonColorMode: colors.darkTheme,
+  ...sharedRoles,
+  benefitAmount: colors.darkBlue,
 };
 
 /**
@@ -130,6 +202,7 @@ export const lightModeMoreContrast: Palette = {
   primary: raisedColors.strongGreen,
   secondary: raisedColors.strongCoral,
   tertiary: raisedColors.strongBlue,
+  benefitAmount: raisedColors.strongGreen,
   cursor: raisedColors.strongCoral,
   price: raisedColors.strongCoral,
   menuTextActive: raisedColors.strongCoral,
@@ -144,6 +217,15 @@ export const lightModeMoreContrast: Palette = {
   subtitleInactive: colors.gray600,
   placeholder: colors.gray600,
   priceShoppingCart: colors.gray600,
+  checked: raisedColors.strongGreen,
+  choiceBorder: colors.gray500,
+  selectedBackground: `${raisedColors.strongGreen}55`,
+  stepperDisabled: colors.gray500,
+  iconButton: colors.gray600,
+  emptyIcon: colors.gray500,
+  emptyText: colors.gray600,
+  onboardingPlaceholder: colors.gray600,
+  onboardingArrow: raisedColors.strongGreen,
 };
 
 /**
@@ -155,6 +237,7 @@ export const darkModeMoreContrast: Palette = {
   primary: raisedColors.brightGreen,
   secondary: raisedColors.brightCoral,
   tertiary: raisedColors.brightBlue,
+  benefitAmount: raisedColors.brightBlue,
   cursor: raisedColors.brightBlue,
   menuTextActive: raisedColors.brightBlue,
   alert: raisedColors.brightRed,
@@ -163,6 +246,11 @@ export const darkModeMoreContrast: Palette = {
   topTabsActive: raisedColors.brightCoral,
   subtitle: raisedColors.brightBlue,
   subtitleInactive: colors.darkTextSecondary,
+  balancePlaceholder: '#284149',
+  checked: raisedColors.brightGreen,
+  selectedBackground: `${raisedColors.brightGreen}55`,
+  emptyText: colors.darkTextSecondary,
+  onboardingArrow: raisedColors.strongGreen,
 };
 
 /**

@@ -7,6 +7,8 @@ export const fakeConnectivity = {
   state: { ...online } as ConnectivityState,
   listeners: new Set<(state: ConnectivityState) => void>(),
   configuredUrl: null as string | null,
+  /** How many failed requests the pipeline has reported. */
+  failedRequests: 0,
   set(state: Partial<ConnectivityState>) {
     this.state = { ...this.state, ...state };
     for (const listener of [...this.listeners]) listener(this.state);
@@ -15,6 +17,7 @@ export const fakeConnectivity = {
     this.state = { ...online };
     this.listeners.clear();
     this.configuredUrl = null;
+    this.failedRequests = 0;
   },
 };
 
@@ -28,5 +31,8 @@ export const connectivity: Connectivity = {
     return () => {
       fakeConnectivity.listeners.delete(listener);
     };
+  },
+  requestFailed() {
+    fakeConnectivity.failedRequests += 1;
   },
 };

@@ -8,7 +8,6 @@ import { appHarness } from '@/test/renderApp';
 
 import { SUMMARY_UNAVAILABLE_MESSAGE } from './AccountSummary';
 import { localeAmount } from './components/BenefitBalanceCard';
-import { giftCardExpiry } from './components/GiftCard';
 
 const { local } = appHarness();
 
@@ -49,15 +48,15 @@ describe('account summary', () => {
     await openSummary();
     expect(screen.getByRole('header', { name: 'Resumen de Cuenta' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Abrir menú' })).toBeOnTheScreen();
-    expect(screen.getByText('RD$ 1,234,567.89')).toBeOnTheScreen();
+    expect(screen.getByText('RD$\u00A01,234,567.89')).toBeOnTheScreen();
     expect(screen.getAllByTestId('benefit-card')).toHaveLength(2);
     // Only benefit ids 1 and 2 have icons.
     expect(screen.getAllByTestId('benefit-icon', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getByText('Crédito')).toBeOnTheScreen();
-    expect(screen.getByText('RD$ 800.00')).toBeOnTheScreen();
+    expect(screen.getByText('RD$\u00A0800.00')).toBeOnTheScreen();
     expect(screen.getByText('Sin expiración')).toBeOnTheScreen();
-    expect(screen.getByText('05/03/25')).toBeOnTheScreen();
-    expect(screen.getByText('RD$ 1,000.00')).toBeOnTheScreen();
+    expect(screen.getByText('05/03/2025')).toBeOnTheScreen();
+    expect(screen.getByText('RD$\u00A01,000.00')).toBeOnTheScreen();
     expect(screen.getByText('Regalo')).toBeOnTheScreen();
     expect(useBoundStore.getState().accountSummary).toEqual(summary);
     expect(useBoundStore.getState().userInfo?.globalAvailableBalance).toBe(1234567.891);
@@ -70,7 +69,7 @@ describe('account summary', () => {
       body: [{ globalAvailableBalance: 10, giftCards: [] }],
     });
     await openSummary();
-    expect(screen.getByText('RD$ 10.00')).toBeOnTheScreen();
+    expect(screen.getByText('RD$\u00A010.00')).toBeOnTheScreen();
     expect(screen.queryByTestId('benefit-card')).toBeNull();
     expect(screen.queryByText('Regalo')).toBeNull();
   });
@@ -78,7 +77,7 @@ describe('account summary', () => {
   test('a failed fetch shows the stored summary without a message', async () => {
     local.service.faults.set('getAccountSummary', { kind: 'status', status: 500 });
     await openSummary({ globalAvailableBalance: 42, benefits: [] });
-    expect(screen.getByText('RD$ 42.00')).toBeOnTheScreen();
+    expect(screen.getByText('RD$\u00A042.00')).toBeOnTheScreen();
     expect(screen.queryByText(SUMMARY_UNAVAILABLE_MESSAGE)).toBeNull();
     expect(local.log.some((line) => line.includes('Account summary load failed'))).toBe(true);
   });
@@ -101,20 +100,10 @@ describe('account summary', () => {
 
 describe('summary formats', () => {
   test.each([
-    ['3999-12-31T23:59:59', 'Sin expiración'],
-    ['2025-03-05T00:00:00', '05/03/25'],
-    ['2031-11-20', '20/11/31'],
-    ['pronto', ''],
-    [undefined, ''],
-  ])('expiry %p reads %p', (date, text) => {
-    expect(giftCardExpiry(date)).toBe(text);
-  });
-
-  test.each([
     [1500, '1,500.00'],
     ['250.5', '250.50'],
     [undefined, '0.00'],
   ])('benefit amount %p reads as money', (value, text) => {
-    expect(localeAmount(value, 'RD$')).toBe(`RD$ ${text}`);
+    expect(localeAmount(value, 'RD$')).toBe(`RD$\u00A0${text}`);
   });
 });

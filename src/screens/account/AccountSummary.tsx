@@ -12,12 +12,14 @@ import { Text } from '@/components/Text';
 import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import { reloadAccountSummary } from '@/queries/accountSummary';
 import { useBoundStore } from '@/store/useBoundStore';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { BenefitBalanceCard, type BenefitBalance } from './components/BenefitBalanceCard';
-import { GiftCard, type GiftCardRecord } from './components/GiftCard';
+import { type GiftCardRecord } from './components/GiftCard';
+import { GiftCardList } from './components/GiftCardList';
 import { MonthChart } from './components/MonthChart';
+import { MonthPaceCard } from './components/MonthPaceCard';
 import { useAccountSummary } from '@/hooks/useAccountSummary';
 
 export const SUMMARY_UNAVAILABLE_MESSAGE =
@@ -97,17 +99,8 @@ export function AccountSummary() {
             currencySymbol={symbol}
           />
         ))}
-        {giftCards && giftCards.length > 0 ? (
-          <Text light fontSize={20} accessibilityRole="header" style={styles.heading}>
-            Tarjetas de{' '}
-            <Text bold fontSize={20}>
-              Regalo
-            </Text>
-          </Text>
-        ) : null}
-        {giftCards?.map((giftCard, index) => (
-          <GiftCard key={index} giftCard={giftCard} currencySymbol={symbol} />
-        ))}
+        <GiftCardList giftCards={giftCards} currencySymbol={symbol} />
+        <MonthPaceCard benefits={benefits} currencySymbol={symbol} />
       </ScrollView>
     </Container>
   );
@@ -116,5 +109,4 @@ export function AccountSummary() {
 const styles = StyleSheet.create({
   balance: { borderRadius: 20, marginHorizontal: 20, marginTop: 16, padding: 20, gap: 4 },
   scroll: { gap: 14, paddingTop: 16, paddingBottom: 60 },
-  heading: { marginHorizontal: 20, marginTop: 8 },
 });

@@ -7,7 +7,7 @@ import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { hideKeyboard } from '@/platform/keyboard';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { AuthFrame } from '@/components/AuthFrame';

@@ -32,7 +32,7 @@ async function typeAndSubmit(
   password: string,
   via: 'button' | 'keyboard' = 'button',
 ) {
-  fireEvent.changeText(await screen.findByPlaceholderText('Zabeo ID, Alias o Email'), user);
+  fireEvent.changeText(await screen.findByPlaceholderText('Zabeo ID, alias o correo'), user);
   fireEvent.changeText(await screen.findByPlaceholderText('Contraseña'), password);
   if (via === 'button') fireEvent.press(screen.getByText('Entrar'));
   else fireEvent(screen.getByPlaceholderText('Contraseña'), 'submitEditing');

@@ -1,96 +1,31 @@
-import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { LayoutAnimation, StyleSheet } from 'react-native';
+import { useRef, type ComponentRef } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { forgetPreviousUser, readBiometricSignIn, signIn } from '@/actions/auth';
-import { navigateTo } from '@/app/navigation';
 import type { AuthScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
-import { biometrics } from '@/platform/biometrics';
-import { hideKeyboard } from '@/platform/keyboard';
-import type { Credentials } from '@/services/credentials';
-import { debounce } from '@/theme/debounce';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { AuthFrame } from '@/components/AuthFrame';
 import { TextLink } from './components/TextLink';
+import { useLogin } from './useLogin';
 
 type Props = AuthScreenProps<'login'>;
 
 export function Login({ navigation }: Props) {
   const palette = useColors();
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [error, setError] = useState('');
-  const [loading, setLoading] = useState(false);
-  const typed = useRef<Credentials>({ username: '', password: '' });
+  const { passwordShown, error, loading, typeUsername, typePassword, handleLogin } =
+    useLogin(navigation);
   const passwordRef = useRef<ComponentRef<typeof TextInput>>(null);
-  const mounted = useRef(true);
-
   useFocusStatusBar('background');
-
-  const revealPassword = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setPasswordShown(true);
-  };
-
-  const handleLogin = async (record?: Credentials) => {
-    setLoading(true);
-    hideKeyboard();
-    setError('');
-    const outcome = await signIn(record ?? { ...typed.current }, record !== undefined);
-    if (outcome.ok) {
-      // The onboarding opens inside the auth stack; everyone else enters the main area.
-      if (outcome.data.firstLogin) navigation.dispatch(StackActions.replace('first-login'));
-      else navigateTo('main');
-    } else {
-      revealPassword();
-      setError(outcome.message ?? '');
-    }
-    setTimeout(() => {
-      if (mounted.current) setLoading(false);
-    }, 350);
-  };
-  const handleLoginRef = useRef(handleLogin);
-  useEffect(() => {
-    handleLoginRef.current = handleLogin;
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    // Opening the sign-in screen signs the previous user out of the store.
-    forgetPreviousUser();
-
-    const readBiometricRecord = debounce(async () => {
-      try {
-        const record = await readBiometricSignIn();
-        if (!record) throw new Error('no record');
-        await handleLoginRef.current(record);
-      } catch {
-        if (!mounted.current) return;
-        revealPassword();
-        setLoading(false);
-      }
-    }, 500);
-
-    void (async () => {
-      const enrolled = await biometrics.isEnrolled().catch(() => false);
-      if (!mounted.current) return;
-      if (enrolled) readBiometricRecord();
-      else revealPassword();
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   return (
     <AuthFrame>
       <TextInput
-        placeholder="Zabeo ID, Alias o Email"
-        accessibilityLabel="Zabeo ID, Alias o Email"
+        placeholder="Zabeo ID, alias o correo"
+        accessibilityLabel="Zabeo ID, alias o correo"
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="username"
@@ -98,9 +33,7 @@ export function Login({ navigation }: Props) {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
-        onChangeText={(text) => {
-          typed.current.username = text;
-        }}
+        onChangeText={typeUsername}
         style={styles.field}
       />
       {passwordShown ? (
@@ -115,9 +48,7 @@ export function Login({ navigation }: Props) {
             textContentType="password"
             returnKeyType="go"
             onSubmitEditing={() => void handleLogin()}
-            onChangeText={(text) => {
-              typed.current.password = text;
-            }}
+            onChangeText={typePassword}
             style={styles.field}
           />
           {error ? (

@@ -1,29 +1,24 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { signOut, submitPIN } from '@/actions/auth';
 import { showNotice } from '@/actions/outcome';
 import { navigateTo, resetToSignIn } from '@/app/navigation';
 import type { RootScreenProps } from '@/app/routes';
-import { IconButton } from '@/components/IconButton';
-import { PinInput, type PinInputHandle } from '@/components/PinInput';
+import { PinFrame } from '@/components/PinFrame';
+import { type PinInputHandle } from '@/components/PinInput';
 import { Text } from '@/components/Text';
 import { hideKeyboard } from '@/platform/keyboard';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { AuthFrame } from '@/components/AuthFrame';
 import { TextLink } from './components/TextLink';
 
 type Props = RootScreenProps<'login-with-pin'>;
 
-const CHECKING_GREEN = '#82bc41';
-
 export function LoginWithPIN({ navigation }: Props) {
   const palette = useColors();
-  const insets = useSafeAreaInsets();
   const [checking, setChecking] = useState(false);
+  const [refusal, setRefusal] = useState('');
   const pin = useRef<PinInputHandle>(null);
 
   useFocusStatusBar('background');
@@ -37,6 +32,7 @@ export function LoginWithPIN({ navigation }: Props) {
       return;
     }
     showNotice(outcome.notice);
+    setRefusal(outcome.message ?? '');
     pin.current?.reset();
     setChecking(false);
   };
@@ -47,51 +43,22 @@ export function LoginWithPIN({ navigation }: Props) {
   };
 
   return (
-    <AuthFrame
-      top={
-        <>
-          <View
-            style={[
-              styles.signOut,
-              { top: insets.top + 12, backgroundColor: palette.itemSecondary },
-            ]}
-          >
-            <IconButton icon="logout" text="Cerrar sesión" onPress={leave} />
-          </View>
-          {checking ? (
-            <View style={styles.overlay} pointerEvents="none">
-              <ActivityIndicator
-                size="large"
-                color={CHECKING_GREEN}
-                accessibilityLabel="Verificando PIN"
-              />
-            </View>
-          ) : null}
-        </>
-      }
-    >
-      <Text fontSize={22} accessibilityRole="header">
-        Ingresa tu{' '}
-        <Text bold fontSize={22}>
-          PIN
+    <PinFrame
+      corner={{ kind: 'sign-out', onPress: leave }}
+      busyLabel={checking ? 'Verificando PIN' : undefined}
+      title={
+        <Text fontSize={22} accessibilityRole="header">
+          Ingresa tu{' '}
+          <Text bold fontSize={22}>
+            PIN
+          </Text>
         </Text>
-      </Text>
-      <PinInput ref={pin} onComplete={(digits) => void onComplete(digits)} />
-      <TextLink title="Olvidé mi PIN" color={palette.placeholder} onPress={leave} />
-    </AuthFrame>
+      }
+      pinRef={pin}
+      onComplete={(digits) => void onComplete(digits)}
+      message={refusal}
+      messageLook="note"
+      footer={<TextLink title="Olvidé mi PIN" color={palette.placeholder} onPress={leave} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  signOut: { position: 'absolute', right: 16, borderRadius: 20, paddingHorizontal: 12 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#00000088',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

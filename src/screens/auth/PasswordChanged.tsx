@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { AuthScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { AuthFrame } from '@/components/AuthFrame';

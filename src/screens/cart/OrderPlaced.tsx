@@ -7,7 +7,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import type { RootScreenProps } from '@/app/routes';
 import firstLoginWelcome from '@/assets/firstLoginWelcome.png';
 import { Text } from '@/components/Text';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 /** How long the thanks stay before the home screen comes back. */
 export const THANKS_MS = 2000;

@@ -19,7 +19,7 @@ async function showProduct(name: string) {
 
 const note = () => screen.getByTestId('product-coverage');
 const amountAfter = (text: string, label: string) =>
-  priceOrZero(text.match(new RegExp(`${label} RD\\$ ([\\d,.]+)`))?.[1] ?? '0');
+  priceOrZero(text.match(new RegExp(`${label} RD\\$\\s([\\d,.]+)`))?.[1] ?? '0');
 
 test('three units: the figure is what the cart then shows', async () => {
   await showProduct('Lasaña de carne');
@@ -42,10 +42,15 @@ test('three units: the figure is what the cart then shows', async () => {
 
 test('a combo reads "Desde" until its required sections are chosen', async () => {
   await showProduct('Combo de pasta');
-  await waitFor(() => expect(textOf(note())).toMatch(/^Desde Tus beneficios cubren RD\$/));
+  // The cheapest pasta and drink, with their tax.
+  await waitFor(() =>
+    expect(textOf(note())).toMatch(/^Desde RD\$\s[\d,.]+ con ITBIS Tus beneficios cubren RD\$/),
+  );
   fireEvent.press(screen.getByRole('radio', { name: 'Penne al pomodoro' }));
   fireEvent.press(screen.getByRole('radio', { name: 'Agua' }));
-  await waitFor(() => expect(textOf(note())).toMatch(/^Tus beneficios cubren RD\$/));
+  await waitFor(() =>
+    expect(textOf(note())).toMatch(/^RD\$\s[\d,.]+ con ITBIS Tus beneficios cubren RD\$/),
+  );
 });
 
 test('a product beyond the credit limit reads "Excede tu límite"', async () => {

@@ -231,12 +231,17 @@ describe('loading and failures', () => {
     expect(useBoundStore.getState().selectedProducts).toEqual([]);
   });
 
-  test('a credit refusal keeps the screen as it was', async () => {
+  test('a product beyond the credit limit: the add is off and says why, the screen stays', async () => {
     await showProduct('Bandeja de antipastos para la oficina');
+    await waitFor(() => expect(addButton()).toBeDisabled());
+    expect(screen.getByTestId('product-credit-limit')).toHaveTextContent(
+      /Tu límite de crédito de hoy: RD\$\s[\d,]+\.\d{2} · te quedan RD\$\s[\d,]+\.\d{2}$/,
+    );
+    expect(addButton().props.accessibilityHint).toMatch(/^Excede tu límite\. Tu límite de crédito/);
     fireEvent.press(addButton());
-    expect(fakeAlert.shown).toEqual([expect.objectContaining({ title: 'Balance Insuficiente' })]);
+    expect(fakeAlert.shown).toEqual([]);
     expect(currentRoute()).toBe('product-detail');
-    expect(addButton()).toBeEnabled();
+    expect(useBoundStore.getState().selectedProducts).toEqual([]);
   });
 
   test('maria: a product above her credit stays out of the cart; the next one goes in, the bar shows its cost', async () => {
@@ -244,8 +249,11 @@ describe('loading and failures', () => {
     const session = await showProduct('Lasaña de carne', maria);
     const totalsBefore = useBoundStore.getState().totals;
     // 495 with 18 % is 584.10, above the 400 of her credit limit.
+    await waitFor(() => expect(addButton()).toBeDisabled());
+    expect(screen.getByTestId('product-credit-limit')).toHaveTextContent(
+      /Tu límite de crédito: RD\$\s400\.00 · te quedan RD\$\s400\.00$/,
+    );
     fireEvent.press(addButton());
-    expect(fakeAlert.shown).toEqual([expect.objectContaining({ title: 'Balance Insuficiente' })]);
     expect(useBoundStore.getState().selectedProducts).toEqual([]);
     expect(useBoundStore.getState().totals).toBe(totalsBefore);
     expect(currentRoute()).toBe('product-detail');
@@ -269,6 +277,6 @@ describe('loading and failures', () => {
     expect(
       await screen.findByRole('button', { name: 'Ver mi carrito, 295 pesos con 59 centavos' }),
     ).toBeTruthy();
-    expect(fakeAlert.shown).toHaveLength(1);
+    expect(fakeAlert.shown).toEqual([]);
   });
 });

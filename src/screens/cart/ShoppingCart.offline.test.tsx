@@ -53,7 +53,10 @@ describe('the cart without a connection', () => {
     await showCart();
     const before = useBoundStore.getState().totals;
     // The same salad ordered on another device: today's subsidy and allowance are spent.
-    const placed = (await processOrder(orderLines(useBoundStore.getState().selectedProducts))) as {
+    const placed = (await processOrder(
+      useBoundStore.getState().userInfo!,
+      orderLines(useBoundStore.getState().selectedProducts),
+    )) as {
       success?: boolean;
     };
     expect(placed.success).toBe(true);

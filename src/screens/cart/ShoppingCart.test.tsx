@@ -183,7 +183,8 @@ describe('"Procesar" and the confirmation sheet', () => {
   });
 
   test('the sheet stays while the order is under way, then closes and gives "Procesar" back', async () => {
-    local.service.faults.set('processOrder', { kind: 'hang' });
+    // Only the order hangs: back online, the app asks the service about it before "Procesar" returns.
+    local.service.faults.set('processOrder', { kind: 'hang' }, { times: 1 });
     await showCart((session) => pasta(session));
     await confirm();
     await waitFor(() => expect(local.service.faults.calls('processOrder')).toBe(1), slow);

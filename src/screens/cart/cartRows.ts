@@ -1,6 +1,7 @@
 import { asRecords, isRecord } from '@/lib/readValues';
 import { calculateItemPrice } from '@/benefits/calculateItemPrice';
 import type { CartLine, CartOption } from '@/benefits/types';
+import { specialRequestNote, specialRequestText } from '@/domain/specialRequests';
 
 /** What one cart row shows; plain values, so that an unchanged row compares equal. */
 export interface CartRowData {
@@ -8,6 +9,8 @@ export interface CartRowData {
   name: string;
   /** The chosen options' names of a combo line, joined by ", ". */
   optionsText: string;
+  /** "Petición especial: …" of a line that carries one, else empty. */
+  specialRequestNote: string;
   urlImage: string;
   quantity: number;
   /** The plus sign is live: the benefits pay for one more unit. */
@@ -55,6 +58,7 @@ export function cartRows(
               .map((option) => option.name ?? '')
               .join(', ')
           : '',
+      specialRequestNote: specialRequestNote(specialRequestText(line)),
       urlImage: typeof line.urlImage === 'string' ? line.urlImage : '',
       quantity,
       canIncrease: quantity < maxFor(line),

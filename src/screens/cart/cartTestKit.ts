@@ -48,7 +48,7 @@ export async function signInAtCatalog({
   const catalogs = answer.catalogs ?? [];
   const catalog = catalogs.find((candidate) => candidate.active === true)!;
   const [benefits, giftCards] = await Promise.all([
-    get_Benefits(catalog.catalogTypeId as number, userInfo),
+    get_Benefits(catalog.catalogTypeId as number, userInfo, catalog.id as number),
     get_Giftcards(catalog.catalogTypeId as number, userInfo),
   ]);
   useBoundStore.setState({

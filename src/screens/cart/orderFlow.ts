@@ -1,8 +1,9 @@
-import { placeOrder, sendOrder, type PlaceOrderOutcome } from '@/actions/order';
+import { placeOrder, sendOrder, settlePendingOrder, type PlaceOrderOutcome } from '@/actions/order';
 import { showNotice } from '@/actions/outcome';
 import { navigationRef } from '@/app/navigation';
 import type { OrderLine } from '@/services/models';
 import { SheetManager } from '@/sheets/host';
+import { noteOrderPlaced } from '@/store/tabSync';
 import { useBoundStore } from '@/store/useBoundStore';
 
 /** What the cart and its confirmation sheet do with the answer to an order. */
@@ -28,17 +29,31 @@ function closeConfirmSheet(): void {
   void SheetManager.hide(CONFIRM_SHEET);
 }
 
+/** A placed order: the thank-you screen, and the cart emptied when it held that order. */
+export function showPlacedOrder(emptyCart = true): void {
+  later(AFTER_ANSWER_MS, () => {
+    if (navigationRef.isReady()) navigationRef.navigate('order-placed');
+    closeConfirmSheet();
+    if (emptyCart) {
+      noteOrderPlaced();
+      useBoundStore.getState().resetCart();
+    }
+  });
+}
+
 function settle(outcome: PlaceOrderOutcome, controls: OrderControls): void {
   showNotice(outcome.notice);
   if (outcome.ok) {
-    later(AFTER_ANSWER_MS, () => {
-      if (navigationRef.isReady()) navigationRef.navigate('order-placed');
-      closeConfirmSheet();
-      useBoundStore.getState().resetCart();
-    });
+    showPlacedOrder();
     return;
   }
   switch (outcome.reason) {
+    case 'closed':
+    case 'previousOrder':
+      controls.handleLoading(false);
+      controls.release();
+      closeConfirmSheet();
+      return;
     case 'noBalance':
       controls.handleLoading(false);
       controls.release();
@@ -85,6 +100,16 @@ function settle(outcome: PlaceOrderOutcome, controls: OrderControls): void {
 /** Sends the order lines and handles every kind of answer. */
 export async function handleConfirmOrder(lines: OrderLine[], controls: OrderControls) {
   settle(await sendOrder(lines), controls);
+}
+
+/**
+ * Settles an earlier order whose answer never came: placed, it shows as a placed order does;
+ * not placed, the cart stays and the notice says so.
+ */
+export async function handlePendingOrder(): Promise<void> {
+  const outcome = await settlePendingOrder();
+  showNotice(outcome.notice);
+  if (outcome.ok && outcome.data.state === 'placed') showPlacedOrder(outcome.data.cartIsTheOrder);
 }
 
 /** The confirmation sheet's "Confirmar": the checks, the order and its answer. */

@@ -3,7 +3,6 @@ import type { CartLine } from '@/benefits/types';
 import {
   comboSectionSelection,
   displaySections,
-  giftCardExpiry,
   isOptionSelected,
   pickGiftCard,
   showCurrentPrice,
@@ -116,15 +115,5 @@ describe('special requests and gift cards', () => {
     chosen = pickGiftCard(chosen, b);
     expect(chosen).toBe(b);
     expect(pickGiftCard(chosen, b)).toEqual({});
-  });
-
-  test.each([
-    ['2026-09-30 23:59:59', '30/09/2026'],
-    ['2027-04-03', '03/04/2027'],
-    ['30/09/2026 23:59', '30/09/2026'],
-    ['3999-12-31 23:59:59', undefined],
-    [undefined, undefined],
-  ])('the expiry of %p shows as %p', (text, shown) => {
-    expect(giftCardExpiry({ id: 1, expiredDateWithoutFormat: text })).toBe(shown);
   });
 });

@@ -11,8 +11,6 @@ import {
 } from '@/lib/readValues';
 import type { CartLine, CartOption, GiftCard } from '@/benefits/types';
 import type { SectionProduct } from '@/domain/productRules';
-import { dayFirstDate } from '@/theme/formatDate';
-import { parseIsoDateTime } from '@/theme/parseIsoDateTime';
 
 /** The choices of the product screen, kept free of React so that they can be tested alone. */
 
@@ -68,20 +66,6 @@ export function isChosenCard(chosen: GiftCard, card: GiftCard): boolean {
   return isRecord(chosen) && sameId(chosen.id, card.id);
 }
 
-/**
- * The date part of a card's expiry as "DD/MM/YYYY", or none for a card that never expires (year
- * 3999). A date part that is no ISO date is shown as it came.
- */
-export function giftCardExpiry(card: GiftCard): string | undefined {
-  const text =
-    typeof card.expiredDateWithoutFormat === 'string' ? card.expiredDateWithoutFormat : '';
-  const datePart = text.trim().split(' ')[0];
-  if (datePart === '' || /(^|\D)3999(\D|$)/.test(datePart)) return undefined;
-  const fields = parseIsoDateTime(datePart);
-  // The written calendar date: no time-zone shift may move the day.
-  return fields ? dayFirstDate(fields) : datePart;
-}
-
 /** The last four digits of a card's number; none when the answer carries no digits. */
 export function giftCardLastDigits(card: GiftCard): string | undefined {
   const number = card.cardNumber;
@@ -126,4 +110,18 @@ export function specialRequestForm(detail: unknown): {
 /** Whether the detail record carries a list of sections (even an empty one). */
 export function hasSectionList(detail: unknown): boolean {
   return isRecord(detail) && Array.isArray(detail.sections);
+}
+
+/** The chosen special requests as one line: the picked options' descriptions, or the text typed. */
+export function specialRequestSummary(
+  item: CartLine,
+  form: ReturnType<typeof specialRequestForm>,
+): string {
+  const chosen = item.specialRequestsSelected;
+  if (typeof chosen === 'string') return chosen;
+  if (!Array.isArray(chosen)) return '';
+  return (form?.options ?? [])
+    .filter((option) => (chosen as unknown[]).some((id) => String(id) === String(option.id)))
+    .map((option) => option.description)
+    .join(', ');
 }

@@ -28,11 +28,12 @@ afterEach(async () => {
 });
 
 async function openClaims(userName = 'ana.perez') {
-  await renderSignedIn({
+  const user = await renderSignedIn({
     user: userName,
     at: { screen: 'help-stack', params: { screen: 'cancellations', initial: false } },
   });
   await screen.findByRole('header', { name: 'Cancelaciones' });
+  return user;
 }
 
 const detailCalls = () => local.service.faults.calls('getOrderClaimDetail');
@@ -131,7 +132,39 @@ describe('claim detail', () => {
     expect(await screen.findByText('Motivo de rechazo')).toBeTruthy();
     expect(await screen.findByText(new RegExp(motive))).toBeTruthy();
     expect(await screen.findByText('Evidencias:')).toBeTruthy();
-    expect(screen.getAllByRole('imagebutton', { name: /^Evidencia / })).toHaveLength(photos);
+    expect(screen.getAllByRole('button', { name: /^Evidencia / })).toHaveLength(photos);
+  });
+
+  test.each([
+    ['Revisión', 'Mofongo de chicharrón', 1, 0],
+    ['Rechazadas', 'Combo Pica Pollo', 1, 2],
+    ['Rechazadas', 'Mangú con los tres golpes', 0, 1],
+  ])(
+    'under "%s", "%s" shows %p photos of its user apart from %p of the rejection',
+    async (tab, item, attached, evidence) => {
+      await openClaims();
+      await screen.findByText('Mofongo de chicharrón');
+      if (tab !== 'Revisión') fireEvent.press(screen.getByRole('tab', { name: tab }));
+      fireEvent.press(await screen.findByText(item));
+      await waitFor(() => expect(detailCalls()).toBe(1));
+      await waitFor(() =>
+        expect(screen.queryAllByRole('button', { name: /^Evidencia / })).toHaveLength(evidence),
+      );
+      expect(screen.queryAllByRole('button', { name: /^Foto adjunta / })).toHaveLength(attached);
+      expect(screen.queryByText('Fotos adjuntas:') !== null).toBe(attached > 0);
+    },
+  );
+
+  test("a user's own photo opens in the viewer with that photo alone", async () => {
+    await openClaims();
+    fireEvent.press(await screen.findByText('Mofongo de chicharrón'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Foto adjunta 1' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('image-viewer'));
+    const params = navigationRef.getCurrentRoute()?.params as { images: string[] };
+    expect(params.images).toEqual([expect.stringMatching(/\/file-service\/files\/[\w-]{22}$/)]);
+    expect(params).toMatchObject({ currentIndex: 0 });
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar fotos' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('cancellations'));
   });
 
   test('a rejected claim whose detail has no photos shows the motive but no "Evidencias:"', async () => {
@@ -172,7 +205,7 @@ describe('claim detail', () => {
     await screen.findByText('Mofongo de chicharrón');
     fireEvent.press(screen.getByRole('tab', { name: 'Rechazadas' }));
     fireEvent.press(await screen.findByText('Combo Pica Pollo'));
-    const thumbnails = await screen.findAllByRole('imagebutton', { name: /^Evidencia / });
+    const thumbnails = await screen.findAllByRole('button', { name: /^Evidencia / });
     expect(thumbnails).toHaveLength(4);
     fireEvent.press(thumbnails[2]);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('image-viewer'));

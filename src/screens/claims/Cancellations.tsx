@@ -1,20 +1,25 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HelpScreenProps } from '@/app/routes';
 import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
+import { EmptyList } from '@/components/EmptyList';
 import { Header } from '@/components/Header';
-import { OnlineOr } from '@/components/NeedsConnection';
-import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
 import { TabStrip } from '@/components/TabStrip';
-import { Text } from '@/components/Text';
 import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import type { Claim } from '@/services/models';
 import { SheetManager } from '@/sheets/host';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { CLAIM_STATES, NEW_CLAIM_TAB } from '@/domain/claimStates';
@@ -42,43 +47,6 @@ export function Cancellations({ navigation, route }: Props) {
       payload: { order, onOpenPhotos: (params) => navigation.navigate('image-viewer', params) },
     });
 
-  let body;
-  if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={palette.primary} accessibilityLabel="Cargando" />
-      </View>
-    );
-  } else if (claims.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <OnlineOr offlineText="Necesitas conexión para ver tus reclamaciones.">
-          <Icon
-            iconSet="MaterialCommunityIcons"
-            name="cart-off"
-            size={78}
-            color={palette.separator}
-          />
-          <Text fontSize={15} color={palette.eye}>
-            No tienes reclamaciones
-          </Text>
-        </OnlineOr>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={claims}
-        keyExtractor={(claim, index) => `${String(claim.claimId ?? '')}-${index}`}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl {...pull} />}
-        renderItem={({ item }) => (
-          <ExpandableOrderCard order={item} onPress={() => openClaim(item)} />
-        )}
-      />
-    );
-  }
-
   return (
     <Container style={{ paddingTop: insets.top }}>
       <Header navigation={navigation} headerLeft="back" title="Cancelaciones" />
@@ -89,7 +57,12 @@ export function Cancellations({ navigation, route }: Props) {
         gap={12}
       />
       <Separator />
-      {body}
+      <ClaimsBody
+        loading={loading}
+        claims={claims}
+        refreshControl={<RefreshControl {...pull} />}
+        onOpen={openClaim}
+      />
       <View
         style={[
           styles.bottom,
@@ -105,6 +78,52 @@ export function Cancellations({ navigation, route }: Props) {
         />
       </View>
     </Container>
+  );
+}
+
+interface ClaimsBodyProps {
+  loading: boolean;
+  claims: Claim[];
+  refreshControl: ReactElement<RefreshControlProps>;
+  onOpen(claim: Claim): void;
+}
+
+/** The chosen state's claims: loading, none, or their cards. */
+function ClaimsBody({ loading, claims, refreshControl, onOpen }: ClaimsBodyProps) {
+  const palette = useColors();
+  if (loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={palette.primary} accessibilityLabel="Cargando" />
+      </View>
+    );
+  }
+  if (claims.length === 0) {
+    return (
+      <EmptyList
+        icon={{
+          iconSet: 'MaterialCommunityIcons',
+          name: 'cart-off',
+          size: 78,
+          color: palette.separator,
+        }}
+        message="No tienes reclamaciones"
+        messageColor={palette.eye}
+        messageSize={15}
+        offlineText="Necesitas conexión para ver tus reclamaciones."
+        gap={8}
+        padding={0}
+      />
+    );
+  }
+  return (
+    <FlatList
+      data={claims}
+      keyExtractor={(claim, index) => `${String(claim.claimId ?? '')}-${index}`}
+      contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
+      renderItem={({ item }) => <ExpandableOrderCard order={item} onPress={() => onOpen(item)} />}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { afterInteractions } from '@/app/afterInteractions';
+import { afterInteractions } from '@/lib/afterInteractions';
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
 import { fakeAlert } from '@/platform/testing/alert';
@@ -41,7 +41,7 @@ describe('home', () => {
     useBoundStore.setState(initialState());
     render(<App />);
     fireEvent.changeText(
-      await screen.findByPlaceholderText('Zabeo ID, Alias o Email'),
+      await screen.findByPlaceholderText('Zabeo ID, alias o correo'),
       'ana.perez',
     );
     fireEvent.changeText(await screen.findByPlaceholderText('Contraseña'), 'Demo1234');

@@ -17,17 +17,18 @@ import { useAccountSummary } from '@/hooks/useAccountSummary';
 import { useIsOffline } from '@/hooks/useIsOffline';
 import { useOnReconnect } from '@/hooks/useOnReconnect';
 import { useDrawerSwipeWhileFocused } from '@/app/useDrawerSwipeWhileFocused';
-import type { Branch, Provider } from '@/services/models';
+import { useProviders } from '@/queries/providers';
+import type { Branch, Provider, UserInfo } from '@/services/models';
 import { SheetManager } from '@/sheets/host';
 import { useBoundStore } from '@/store/useBoundStore';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
+import { EverydayCards } from './components/EverydayCards';
 import { FavouritesRow } from './components/FavouritesRow';
 import { PickerBranch } from './components/PickerBranch';
 import { ProviderSearchField } from './components/ProviderSearchField';
 import { ProviderListSkeleton } from '@/components/ProviderListSkeleton';
-import { useProviders } from './useProviders';
 import { useProviderSearch } from './useProviderSearch';
 
 type Props = HomeScreenProps<'home'>;
@@ -40,7 +41,6 @@ const keyOf = (provider: Provider, index: number) =>
 
 export function Home({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const palette = useColors();
   const userInfo = useBoundStore((state) => state.userInfo);
   const { accountSummary } = useAccountSummary();
   const { loading, providers, companyBranchName, setCompanyBranchName, onRefresh } =
@@ -50,48 +50,21 @@ export function Home({ navigation }: Props) {
   useFocusStatusBar('background');
   useDrawerSwipeWhileFocused();
 
-  const setSelectedBranch = useCallback(
-    (branch: Branch) => {
-      setCompanyBranchName(String(branch.companyBranchName ?? ''));
-      void changeBranch(branch, onRefresh);
-    },
-    [onRefresh, setCompanyBranchName],
+  const openBranchSheet = useBranchSheet(
+    userInfo,
+    companyBranchName,
+    setCompanyBranchName,
+    onRefresh,
   );
 
-  const openBranchSheet = () => {
-    void SheetManager.show('picker-branch-sheet', {
-      payload: {
-        data: Array.isArray(userInfo?.branches) ? userInfo.branches : [],
-        selectedBranchName: companyBranchName,
-        setSelectedBranch,
-      },
-    });
-  };
-
-  const pressProvider = useCallback(
-    (provider: Provider) => {
-      const outcome = chooseProvider(provider);
-      showNotice(outcome.notice);
-      if (outcome.ok) navigation.navigate('provider', { provider, businessTypeId: 1 });
-    },
-    [navigation],
-  );
-
-  const renderItem = useCallback<ListRenderItem<Provider>>(
-    ({ item }) => <ProviderItem provider={item} showActiveMenu onPress={pressProvider} />,
-    [pressProvider],
-  );
+  const renderItem = useProviderRow(navigation);
 
   const openSummary = useCallback(
     () => navigation.navigate('account-summary', { headerLeftIcon: 'back' }),
     [navigation],
   );
 
-  const refresh = useCallback(() => {
-    const current = useBoundStore.getState().userInfo;
-    if (current) void onRefresh(current);
-  }, [onRefresh]);
-  useOnReconnect(refresh);
+  const refresh = useProvidersRefresh(onRefresh);
   const offline = useIsOffline();
 
   const name = typeof userInfo?.name === 'string' ? userInfo.name.trim() : '';
@@ -101,15 +74,7 @@ export function Home({ navigation }: Props) {
     <Container style={{ paddingTop: insets.top }}>
       <Header navigation={navigation} headerLeft="menu" headerRight="profile" />
       <LargeTextScroll style={styles.top}>
-        <Text fontSize={20} style={styles.greeting}>
-          Hola{' '}
-          <Text bold fontSize={20}>
-            {`${name || 'Name'},`}
-          </Text>
-        </Text>
-        <Text fontSize={17} style={styles.question}>
-          {isMovil ? '¿Dónde deseas recibir tu orden hoy?' : 'Tu orden será entregada aquí:'}
-        </Text>
+        <Greeting name={name} isMovil={isMovil} />
         <PickerBranch
           selectedLabel={companyBranchName}
           disabled={!isMovil || offline}
@@ -141,18 +106,99 @@ export function Home({ navigation }: Props) {
         windowSize={7}
         removeClippedSubviews
         contentContainerStyle={styles.listContent}
-        ListHeaderComponent={<FavouritesRow providers={providers} navigation={navigation} />}
+        ListHeaderComponent={
+          <>
+            <EverydayCards providers={providers} />
+            <FavouritesRow providers={providers} navigation={navigation} />
+          </>
+        }
         ListEmptyComponent={
-          loading ? null : offline ? (
-            <OnlineOr offlineText="Necesitas conexión para ver los proveedores.">{null}</OnlineOr>
-          ) : (
-            <Text bold fontSize={17} color={palette.secondary} style={styles.empty}>
-              {providerSearch.noMatch ?? EMPTY_PROVIDERS_MESSAGE}
-            </Text>
-          )
+          loading ? null : <NoProviders offline={offline} noMatch={providerSearch.noMatch} />
         }
       />
     </Container>
+  );
+}
+
+/** Loads the signed-in user's providers again: pulled down, or when the connection comes back. */
+function useProvidersRefresh(onRefresh: (user: UserInfo) => unknown) {
+  const refresh = useCallback(() => {
+    const current = useBoundStore.getState().userInfo;
+    if (current) void onRefresh(current);
+  }, [onRefresh]);
+  useOnReconnect(refresh);
+  return refresh;
+}
+
+/** A provider's row; pressing it chooses the provider and opens its catalogs. */
+function useProviderRow(navigation: Props['navigation']) {
+  const pressProvider = useCallback(
+    (provider: Provider) => {
+      const outcome = chooseProvider(provider);
+      showNotice(outcome.notice);
+      if (outcome.ok) navigation.navigate('provider', { provider, businessTypeId: 1 });
+    },
+    [navigation],
+  );
+
+  return useCallback<ListRenderItem<Provider>>(
+    ({ item }) => <ProviderItem provider={item} showActiveMenu onPress={pressProvider} />,
+    [pressProvider],
+  );
+}
+
+/** The branch sheet: a branch chosen there becomes the delivery branch, and providers load again. */
+function useBranchSheet(
+  userInfo: UserInfo | null | undefined,
+  companyBranchName: string,
+  setCompanyBranchName: (name: string) => void,
+  onRefresh: Parameters<typeof changeBranch>[1],
+) {
+  const setSelectedBranch = useCallback(
+    (branch: Branch) => {
+      setCompanyBranchName(String(branch.companyBranchName ?? ''));
+      void changeBranch(branch, onRefresh);
+    },
+    [onRefresh, setCompanyBranchName],
+  );
+
+  return () => {
+    void SheetManager.show('picker-branch-sheet', {
+      payload: {
+        data: Array.isArray(userInfo?.branches) ? userInfo.branches : [],
+        selectedBranchName: companyBranchName,
+        setSelectedBranch,
+      },
+    });
+  };
+}
+
+function Greeting({ name, isMovil }: { name: string; isMovil: boolean }) {
+  return (
+    <>
+      <Text fontSize={20} style={styles.greeting}>
+        Hola{' '}
+        <Text bold fontSize={20}>
+          {`${name || 'Name'},`}
+        </Text>
+      </Text>
+      <Text fontSize={17} style={styles.question}>
+        {isMovil ? '¿Dónde deseas recibir tu orden hoy?' : 'Tu orden será entregada aquí:'}
+      </Text>
+    </>
+  );
+}
+
+/** An empty list: offline, no provider matches the search, or the user has none. */
+function NoProviders({ offline, noMatch }: { offline: boolean; noMatch: string | null }) {
+  const palette = useColors();
+  if (offline) {
+    return <OnlineOr offlineText="Necesitas conexión para ver los proveedores.">{null}</OnlineOr>;
+  }
+  return (
+    <Text bold fontSize={17} color={palette.secondary} style={styles.empty}>
+      {noMatch ?? EMPTY_PROVIDERS_MESSAGE}
+    </Text>
   );
 }
 

@@ -22,7 +22,7 @@ const stored = () =>
 
 async function openStepOne() {
   render(<App />);
-  fireEvent.press(await screen.findByRole('button', { name: 'Configurar mi acceso' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Comenzar' }));
   await screen.findByPlaceholderText('Cambiar Alias');
 }
 
@@ -37,7 +37,7 @@ describe('onboarding step one', () => {
     render(<App />);
     expect(await screen.findByText('Luis, ')).toBeTruthy();
     expect(screen.getByText('Grupo Ámbar Dominicana')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Configurar mi acceso' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Comenzar' }));
     expect(await screen.findByText('luis.gomez')).toBeTruthy();
   });
 

@@ -33,7 +33,7 @@ const firstLoginFlag = () =>
 
 async function openStepTwo() {
   render(<App />);
-  fireEvent.press(await screen.findByRole('button', { name: 'Configurar mi acceso' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Comenzar' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Omitir' }));
   await screen.findByPlaceholderText('Contraseña Nueva');
 }

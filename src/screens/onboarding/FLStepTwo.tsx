@@ -13,13 +13,11 @@ import firstLoginStep2 from '@/assets/firstLoginStep2.png';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { FieldMessage } from './components/FieldMessage';
 import { StepFrame } from './components/StepFrame';
 import { newPasswordMessages, type NewPasswordValues } from '@/domain/passwordRules';
-
-const PLACEHOLDER_COLOR = '#9F9DA3';
 
 /** How long the last toast stays on the step before the main area opens. */
 export const ENTER_MAIN_DELAY_MS = 800;
@@ -48,22 +46,13 @@ export function FLStepTwo() {
     values.confirmationNewpassword === '';
 
   const field = (name: keyof NewPasswordValues, placeholder: string) => (
-    <>
-      <TextInput
-        placeholder={placeholder}
-        accessibilityLabel={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        value={values[name]}
-        onChangeText={(text) => setValues((current) => ({ ...current, [name]: text }))}
-        onBlur={() => setLeft((current) => ({ ...current, [name]: true }))}
-      />
-      <FieldMessage message={left[name] ? messages[name] : undefined} />
-    </>
+    <NewPasswordField
+      placeholder={placeholder}
+      value={values[name]}
+      message={left[name] ? messages[name] : undefined}
+      onChange={(text) => setValues((current) => ({ ...current, [name]: text }))}
+      onLeave={() => setLeft((current) => ({ ...current, [name]: true }))}
+    />
   );
 
   const submit = async () => {
@@ -96,30 +85,78 @@ export function FLStepTwo() {
         Mantén tu cuenta segura, configura una contraseña que te sea fácil de recordar
       </Text>
       <View style={styles.fields}>
-        {askCurrent ? (
-          <>
-            <Text fontSize={15} color={palette.placeholder}>
-              {ASK_CURRENT_PASSWORD}
-            </Text>
-            <TextInput
-              placeholder="Contraseña actual"
-              accessibilityLabel="Contraseña actual"
-              placeholderTextColor={PLACEHOLDER_COLOR}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              textContentType="password"
-              value={current}
-              onChangeText={setCurrent}
-            />
-          </>
-        ) : null}
+        {askCurrent ? <CurrentPasswordField value={current} onChange={setCurrent} /> : null}
         {field('newpassword', 'Contraseña Nueva')}
         {field('confirmationNewpassword', 'Confirmar Contraseña Nueva')}
       </View>
       <Button title="Actualizar" loading={busy} disabled={disabled} onPress={() => void submit()} />
     </StepFrame>
+  );
+}
+
+interface NewPasswordFieldProps {
+  placeholder: string;
+  value: string;
+  message: string | undefined;
+  onChange(text: string): void;
+  onLeave(): void;
+}
+
+function NewPasswordField({
+  placeholder,
+  value,
+  message,
+  onChange,
+  onLeave,
+}: NewPasswordFieldProps) {
+  const palette = useColors();
+  return (
+    <>
+      <TextInput
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        placeholderTextColor={palette.onboardingPlaceholder}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        value={value}
+        onChangeText={onChange}
+        onBlur={onLeave}
+      />
+      <FieldMessage message={message} />
+    </>
+  );
+}
+
+/** The sign-in's password, asked again when the app no longer holds it. */
+function CurrentPasswordField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange(text: string): void;
+}) {
+  const palette = useColors();
+  return (
+    <>
+      <Text fontSize={15} color={palette.placeholder}>
+        {ASK_CURRENT_PASSWORD}
+      </Text>
+      <TextInput
+        placeholder="Contraseña actual"
+        accessibilityLabel="Contraseña actual"
+        placeholderTextColor={palette.onboardingPlaceholder}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        value={value}
+        onChangeText={onChange}
+      />
+    </>
   );
 }
 

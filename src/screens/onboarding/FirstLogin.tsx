@@ -9,11 +9,8 @@ import logo from '@/assets/logo.png';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBoundStore } from '@/store/useBoundStore';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
-
-const BUTTON_BACKGROUND = '#F2F1F7';
-const ARROW_GREEN = '#82bc41';
 
 // Each part fades in sliding down (or bounces in) after the one before it.
 const entrance = {
@@ -79,11 +76,13 @@ export function FirstLogin({ navigation }: Props) {
       <Animated.View entering={entrance.button}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Configurar mi acceso"
           onPress={() => navigation.navigate('fl-step-one')}
-          style={styles.next}
+          style={[styles.next, { backgroundColor: palette.onboardingButton }]}
         >
-          <Icon iconSet="Feather" name="arrow-right" size={22} color={ARROW_GREEN} />
+          <Text semibold fontSize={16} color={palette.onboardingButtonText}>
+            Comenzar
+          </Text>
+          <Icon iconSet="Feather" name="arrow-right" size={22} color={palette.onboardingArrow} />
         </Pressable>
       </Animated.View>
     </View>
@@ -96,10 +95,11 @@ const styles = StyleSheet.create({
   centred: { width: '100%', alignItems: 'center' },
   centredText: { textAlign: 'center' },
   next: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: BUTTON_BACKGROUND,
+    flexDirection: 'row',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { navigationRef } from '@/app/navigation';
 import { fakeNotifications } from '@/platform/testing/notifications';
 import { useBoundStore } from '@/store/useBoundStore';
 import { localDateTime } from '@/test/localDateTime';
-import { appHarness, renderSignedIn } from '@/test/renderApp';
+import { appHarness, catalogPlaceholderGone, renderSignedIn } from '@/test/renderApp';
 
 const { local } = appHarness();
 const MINUTE = 60_000;
@@ -31,7 +31,7 @@ async function openManguito(state: Parameters<typeof renderSignedIn>[0] = {}) {
   await renderSignedIn(state);
   fireEvent.press(screen.getByRole('button', { name: 'Pica Pollo El Manguito' }));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('provider'));
-  await waitFor(() => expect(screen.queryByTestId('catalog-skeleton')).toBeNull());
+  await catalogPlaceholderGone();
   await waitFor(() => expect(local.service.faults.calls('get_Giftcards')).toBeGreaterThan(0));
 }
 
@@ -76,7 +76,7 @@ describe('Recordármelo on the provider screen', () => {
     await renderSignedIn({ state: { selectedCatalog, catalogs: [selectedCatalog] } });
     fireEvent.press(screen.getByRole('button', { name: 'Pica Pollo El Manguito' }));
     await waitFor(() => expect(local.service.faults.calls('getCatalogs')).toBe(4));
-    await waitFor(() => expect(screen.queryByTestId('catalog-skeleton')).toBeNull());
+    await catalogPlaceholderGone();
     expect(useBoundStore.getState().selectedCatalog).toBe(selectedCatalog);
     expect(screen.queryByRole('button', { name: /^Recordármelo/ })).toBeNull();
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '@/app/navigation';
 import { configurePipeline, pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { useBoundStore } from '@/store/useBoundStore';
-import { appHarness, renderSignedIn } from '@/test/renderApp';
+import { appHarness, catalogPlaceholderGone, renderSignedIn } from '@/test/renderApp';
 
 const { local } = appHarness();
 let catalogUrls: string[];
@@ -61,7 +61,7 @@ async function openProvider(name = 'Sabor Criollo') {
 }
 
 async function catalogLoaded() {
-  await waitFor(() => expect(screen.queryByTestId('catalog-skeleton')).toBeNull());
+  await catalogPlaceholderGone();
   await waitFor(() => expect(local.service.faults.calls('get_Giftcards')).toBeGreaterThan(0));
 }
 
@@ -124,7 +124,7 @@ describe('provider catalog', () => {
     useBoundStore.setState({ catalogs: [{ code: 9, name: 'De otro proveedor' }] });
     local.service.faults.set('getCatalogs', { kind: 'status', status: 500 });
     await openProvider();
-    await waitFor(() => expect(screen.queryByTestId('catalog-skeleton')).toBeNull());
+    await catalogPlaceholderGone();
     expect(screen.getByRole('header', { name: 'Sabor Criollo' })).toBeOnTheScreen();
     expect(tabs()).toHaveLength(0);
     expect(screen.queryByText(/Entrega:/)).toBeNull();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '@/app/navigation';
 import { useBoundStore } from '@/store/useBoundStore';
-import { appHarness, renderSignedIn } from '@/test/renderApp';
+import { appHarness, catalogPlaceholderGone, renderSignedIn } from '@/test/renderApp';
 
 const { local, toasts } = appHarness();
 
@@ -18,7 +18,7 @@ async function openSaborCriollo() {
   await renderSignedIn();
   fireEvent.press(screen.getByRole('button', { name: 'Sabor Criollo' }));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('provider'));
-  await waitFor(() => expect(screen.queryByTestId('catalog-skeleton')).toBeNull());
+  await catalogPlaceholderGone();
   await waitFor(() => expect(local.service.faults.calls('get_Giftcards')).toBeGreaterThan(0));
 }
 
@@ -47,6 +47,9 @@ describe('sold out for today', () => {
     ).toBeOnTheScreen();
     const inStock = screen.getByRole('button', { name: 'Pollo guisado con moro de guandules' });
     expect(within(inStock).queryByTestId('catalog-item-sold-out')).toBeNull();
+    // The row in stock gets its coverage figure; the sold-out one has nothing to preview.
+    await waitFor(() => expect(within(inStock).getByTestId('catalog-coverage')).toBeOnTheScreen());
+    expect(within(soldOutRow).queryByTestId('catalog-coverage')).toBeNull();
 
     fireEvent.press(soldOutRow);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('product-detail'));
@@ -57,6 +60,9 @@ describe('sold out for today', () => {
     ).toBeOnTheScreen();
     expect(addButton()).toBeDisabled();
     expect(addButton().props.accessibilityHint).toBe('Agotado por hoy');
+    expect(screen.queryByTestId('product-coverage')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Aumentar cantidad' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Disminuir cantidad' })).toBeDisabled();
 
     fireEvent.press(addButton());
     await act(async () => {});

@@ -35,6 +35,6 @@ describe('provider header follows the scroll offset', () => {
     [120, 'rgba(255, 255, 255, 1)'],
     [300, 'rgba(255, 255, 255, 1)'],
   ])('timers colour at offset %p is %p', (offset, color) => {
-    expect(timersColor(offset, '#212121')).toBe(color);
+    expect(timersColor(offset, '#212121', '#FFFFFF')).toBe(color);
   });
 });

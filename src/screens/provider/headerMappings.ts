@@ -24,8 +24,19 @@ export function titleOpacity(offset: number): number {
   return interpolate(offset, [0, 60], [0, 1], Extrapolation.EXTEND);
 }
 
-/** Colour of the timers row: the palette's text colour turning white over the first 120 points, mixed linearly per channel. */
-export function timersColor(offset: number, textColor: string): string {
+/** Opacity of the header colour behind the tabs and timers: opaque once the header has shrunk. */
+export function stripShadeOpacity(offset: number): number {
   'worklet';
-  return interpolateColor(offset, [0, 120], [textColor, '#fff'], 'RGB', { gamma: 1 }) as string;
+  return interpolate(offset, [0, 60], [0, 1], Extrapolation.CLAMP);
+}
+
+/**
+ * Colour of the timers row: the palette's text colour turning into the colour drawn on the header
+ * band over the first 120 points, mixed linearly per channel.
+ */
+export function timersColor(offset: number, textColor: string, bandTextColor: string): string {
+  'worklet';
+  return interpolateColor(offset, [0, 120], [textColor, bandTextColor], 'RGB', {
+    gamma: 1,
+  }) as string;
 }

@@ -7,9 +7,15 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
-import { bandHeight, headerBlockValues, timersColor, titleOpacity } from './headerMappings';
+import {
+  bandHeight,
+  headerBlockValues,
+  stripShadeOpacity,
+  timersColor,
+  titleOpacity,
+} from './headerMappings';
 
 export type AnimatedProviderHeader = ReturnType<typeof useAnimatedProviderHeader>;
 
@@ -21,6 +27,7 @@ export type AnimatedProviderHeader = ReturnType<typeof useAnimatedProviderHeader
 export function useAnimatedProviderHeader<Item = unknown>() {
   const palette = useColors();
   const textColor = palette.text;
+  const bandTextColor = palette.tabsActive;
   const scrollY: SharedValue<number> = useSharedValue(0);
   const listRef = useRef<FlatList<Item>>(null);
 
@@ -34,7 +41,10 @@ export function useAnimatedProviderHeader<Item = unknown>() {
   const animatedSpaceGreen = useAnimatedStyle(() => ({ height: bandHeight(scrollY.get()) }));
   const animatedTextOpacity = useAnimatedStyle(() => ({ opacity: titleOpacity(scrollY.get()) }));
   const animatedTextStyle = useAnimatedStyle(() => ({
-    color: timersColor(scrollY.get(), textColor),
+    color: timersColor(scrollY.get(), textColor, bandTextColor),
+  }));
+  const animatedStripShade = useAnimatedStyle(() => ({
+    opacity: stripShadeOpacity(scrollY.get()),
   }));
 
   /**
@@ -54,6 +64,7 @@ export function useAnimatedProviderHeader<Item = unknown>() {
     animatedSpaceGreen,
     animatedTextOpacity,
     animatedTextStyle,
+    animatedStripShade,
     resetScroll,
   };
 }

@@ -2,13 +2,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReportScreenProps } from '@/app/routes';
+import { Button } from '@/components/Button';
 import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { SheetManager } from '@/sheets/host';
 import { useBoundStore } from '@/store/useBoundStore';
-import { formatMoney } from '@/theme/formatMoney';
-import { useColors } from '@/theme/useColors';
+import { formatMoney } from '@/theme/format';
+import { useColors } from '@/hooks/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { OrderAgainButton } from './components/OrderAgainButton';
@@ -25,7 +26,10 @@ export function OrderDetail({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const currencySymbol = useBoundStore((s) => s.userInfo?.currencySymbol) ?? '';
   useFocusStatusBar('background');
-  const rows: HistoryRow[] = Array.isArray(route.params?.product) ? route.params.product : [];
+  const params = route.params;
+  const rows: HistoryRow[] = Array.isArray(params?.product) ? params.product : [];
+  // An address names the order alone; its lines come only from the history's list.
+  const orderNo = params && 'orderNo' in params ? params.orderNo : params?.orderId;
 
   return (
     <Container testID="order-detail" style={{ paddingTop: insets.top }}>
@@ -36,9 +40,9 @@ export function OrderDetail({ navigation, route }: Props) {
         title="  Detalle de Orden"
       />
       <Text bold style={styles.orderNo}>
-        {`ID de Orden: ${String(route.params?.orderNo ?? '')}`}
+        {`ID de Orden: ${String(orderNo ?? '')}`}
       </Text>
-      <ShareReceiptButton {...{ rows, currencySymbol }} orderNo={route.params?.orderNo} />
+      <ShareReceiptButton {...{ rows, currencySymbol }} orderNo={orderNo} />
       <FlatList
         data={rows}
         keyExtractor={(_, index) => String(index)}
@@ -58,6 +62,17 @@ export function OrderDetail({ navigation, route }: Props) {
             }
           />
         )}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>
+              No podemos mostrar esta orden aquí. Ábrela desde tu historial de consumos.
+            </Text>
+            <Button
+              title="Ver historial"
+              onPress={() => navigation.popTo('report-order-history')}
+            />
+          </View>
+        }
         ListFooterComponent={
           rows.length > 0 ? <Totals rows={rows} currencySymbol={currencySymbol} /> : null
         }
@@ -72,7 +87,7 @@ function Totals({ rows, currencySymbol }: { rows: HistoryRow[]; currencySymbol: 
   return (
     <View style={styles.totals}>
       {detailTotals(rows).map((line) => {
-        const color = line.kind === 'benefit' ? palette.tertiary : palette.text;
+        const color = line.kind === 'benefit' ? palette.benefitAmount : palette.text;
         const bold = line.kind === 'total';
         return (
           <View key={line.label} style={styles.totalLine}>
@@ -91,6 +106,8 @@ function Totals({ rows, currencySymbol }: { rows: HistoryRow[]; currencySymbol: 
 
 const styles = StyleSheet.create({
   orderNo: { margin: 20 },
+  empty: { alignItems: 'center', gap: 16, marginTop: 24 },
+  emptyText: { textAlign: 'center' },
   list: { paddingHorizontal: 20 },
   totals: { marginTop: 10, gap: 6 },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between' },

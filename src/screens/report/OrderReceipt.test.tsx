@@ -77,24 +77,38 @@ test('"Compartir recibo" hands over a one-page PDF of the order', async () => {
     'Entrega: 05/03/2026 12:30 (Entrega en oficina)',
     'Pedida: 10:15 a. m., 05/03/26',
     '2 × Combo de pasta',
-    'RD$ 400.00',
+    'RD$\u00A0400.00',
     'Pasta: Penne al pomodoro',
     'Bebida: Agua',
     '1 × Tiramisú de la casa',
-    'RD$ 380.00',
+    'RD$\u00A0380.00',
     'Subtotal',
-    'RD$ 780.00',
+    'RD$\u00A0780.00',
     'Impuestos y servicio',
-    'RD$ 111.20',
+    'RD$\u00A0111.20',
     'Subsidio',
-    '- RD$ 200.00',
+    '- RD$\u00A0200.00',
     'Asignación',
-    '- RD$ 100.00',
+    '- RD$\u00A0100.00',
     'Tarjeta de Regalo',
-    '- RD$ 380.00',
+    '- RD$\u00A0380.00',
     'Pagaste',
-    'RD$ 211.20',
+    'RD$\u00A0211.20',
   ]);
+});
+
+test.each([
+  ['shared', 'Recibo compartido', 'Recibo de la orden 100207'],
+  ['downloaded', 'Recibo descargado', 'Guardado como recibo-100207.pdf.'],
+] as const)('a receipt %s says so once it is done', async (handOver, title, message) => {
+  await openDetail();
+  fakeReceiptSharing.handOver = handOver;
+  fireEvent.press(screen.getByRole('button', { name: 'Compartir recibo' }));
+  await waitFor(() =>
+    expect(toasts.map((toast) => [toast.title, toast.message, toast.preset])).toEqual([
+      [title, message, 'done'],
+    ]),
+  );
 });
 
 test('a failed share says so and the button works again', async () => {
@@ -102,7 +116,7 @@ test('a failed share says so and the button works again', async () => {
   fakeReceiptSharing.failWith = 'Sharing is not available';
   fireEvent.press(screen.getByRole('button', { name: 'Compartir recibo' }));
   await waitFor(() =>
-    expect(toasts.map((toast) => toast.title)).toContain('No pudimos compartir el recibo'),
+    expect(toasts.map((toast) => toast.title)).toEqual(['No pudimos compartir el recibo']),
   );
   fakeReceiptSharing.failWith = null;
   await waitFor(() =>
@@ -119,11 +133,11 @@ test('a line\'s amount opens "Cómo se paga" from what the service recorded', as
   );
   const rows = (await breakdownRows()).map((texts) => texts.join(' | '));
   expect(rows).toEqual([
-    'RD$ 200.00 × 2 | RD$ 400.00',
-    'Impuestos y servicio | RD$ 111.20',
-    'Subsidio | − RD$ 200.00',
-    'Asignación | − RD$ 100.00',
-    'Pagas | RD$ 211.20',
+    'RD$\u00A0200.00 × 2 | RD$\u00A0400.00',
+    'Impuestos y servicio | RD$\u00A0111.20',
+    'Subsidio | − RD$\u00A0200.00',
+    'Asignación | − RD$\u00A0100.00',
+    'Pagas | RD$\u00A0211.20',
   ]);
   expect(
     within(screen.getByTestId('payment-breakdown')).getByText('Según lo registrado en tu orden.'),

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
 import { getLogin, getReportOrderHistory } from '@/services/operations';
+import { lastThirtyDays } from '@/domain/usualOrder';
 import { configurePipeline, pipelineEnvironment } from '@/services/pipelineEnvironment';
 import { initialState, useBoundStore } from '@/store/useBoundStore';
 import { appHarness, renderSignedIn } from '@/test/renderApp';
@@ -19,7 +20,12 @@ beforeEach(async () => {
   const { http } = pipelineEnvironment();
   restoreHttp = configurePipeline({
     http: (url, init) => {
-      if (url.includes('user-order-history-report')) reportQueries.push(new URL(url).searchParams);
+      // Home reads its own last 30 days underneath; only the history screen's reads count here.
+      const query = new URL(url).searchParams;
+      const home = lastThirtyDays(new Date()).dateFrom;
+      if (url.includes('user-order-history-report') && query.get('dateFrom') !== home) {
+        reportQueries.push(query);
+      }
       return http(url, init);
     },
   });
@@ -75,7 +81,11 @@ describe('history screen', () => {
     fireEvent.press(await screen.findByRole('tab', { name: 'Último mes' }));
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^Orden / })).toHaveLength(6));
     const { dateFrom, dateTo } = periodDates(2, new Date());
-    const rows = (await getReportOrderHistory(dateFrom, dateTo)) as Record<string, number>[];
+    const rows = (await getReportOrderHistory(
+      useBoundStore.getState().userInfo!,
+      dateFrom,
+      dateTo,
+    )) as Record<string, number>[];
     const sum = (field: string) =>
       rows
         .reduce((total, r) => total + r[field], 0)
@@ -212,9 +222,9 @@ describe('order detail', () => {
     });
     expect(await screen.findByText('ID de Orden: 41')).toBeTruthy();
     // The line's subtotal and the total line.
-    expect(screen.getAllByText('RD$ 1,234.50')).toHaveLength(2);
+    expect(screen.getAllByText('RD$\u00A01,234.50')).toHaveLength(2);
     expect(screen.getByText('2:30 p. m., 05/03/24')).toBeTruthy();
-    for (const label of ['Subtotal', 'Impuestos', 'Total'])
+    for (const label of ['Subtotal', 'Impuestos y servicio', 'Total'])
       expect(screen.getByText(label)).toBeTruthy();
     for (const label of ['Subsidio', 'Asignación Diaria', 'Asignación', 'Tarjeta de Regalo']) {
       expect(screen.queryByText(label)).toBeNull();
@@ -233,10 +243,10 @@ describe('order detail', () => {
     });
     await screen.findByText('ID de Orden: 42');
     expect(screen.getByText('Subsidio')).toBeTruthy();
-    expect(screen.getByText('RD$ 150.00')).toBeTruthy();
+    expect(screen.getByText('RD$\u00A0150.00')).toBeTruthy();
     expect(screen.getByText('Asignación Diaria')).toBeTruthy();
-    expect(screen.getByText('RD$ 20.50')).toBeTruthy();
+    expect(screen.getByText('RD$\u00A020.50')).toBeTruthy();
     expect(screen.queryByText('Asignación')).toBeNull();
-    expect(screen.getByText('RD$ 2,913.42')).toBeTruthy();
+    expect(screen.getByText('RD$\u00A02,913.42')).toBeTruthy();
   });
 });

@@ -3,15 +3,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReportScreenProps } from '@/app/routes';
 import { Container } from '@/components/Container';
+import { EmptyList } from '@/components/EmptyList';
 import { Header } from '@/components/Header';
-import { Icon } from '@/components/Icon';
-import { OnlineOr } from '@/components/NeedsConnection';
 import { Separator } from '@/components/Separator';
 import { TabStrip } from '@/components/TabStrip';
 import { Text } from '@/components/Text';
 import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import { useBoundStore } from '@/store/useBoundStore';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { OrderCard } from './components/OrderCard';
@@ -25,6 +24,7 @@ type Props = ReportScreenProps<'report-order-history'>;
 
 export function ReportOrderHistory({ navigation }: Props) {
   const insets = useSafeAreaInsets();
+  const palette = useColors();
   const currencySymbol = useBoundStore((s) => s.userInfo?.currencySymbol) ?? '';
   const { position, loading, report, choosePeriod } = useReportHistory();
   useFocusStatusBar('background');
@@ -48,14 +48,12 @@ export function ReportOrderHistory({ navigation }: Props) {
     body = <ReportPlaceholder />;
   } else if (report.orders.length === 0) {
     body = (
-      <View style={styles.empty}>
-        <OnlineOr offlineText="Necesitas conexión para ver tu historial.">
-          <Icon iconSet="Feather" name="shopping-cart" size={60} color="#E3E3E3" />
-          <Text color="#8B8B8B" style={styles.emptyText}>
-            {`Aún no tienes órdenes ${REPORT_PERIODS[position].empty}`}
-          </Text>
-        </OnlineOr>
-      </View>
+      <EmptyList
+        icon={{ iconSet: 'Feather', name: 'shopping-cart', size: 60, color: palette.emptyIcon }}
+        message={`Aún no tienes órdenes ${REPORT_PERIODS[position].empty}`}
+        messageColor={palette.emptyText}
+        offlineText="Necesitas conexión para ver tu historial."
+      />
     );
   } else {
     body = (
@@ -128,6 +126,4 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: 10 },
   column: { flex: 1 },
   heading: { marginTop: 6, marginBottom: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 20 },
-  emptyText: { textAlign: 'center' },
 });

@@ -7,6 +7,9 @@ export interface TotalLine {
   kind: 'plain' | 'benefit' | 'total';
 }
 
+/** The service records taxes and the service charge of a line as one amount, named so everywhere. */
+export const RECORDED_CHARGES = 'Impuestos y servicio';
+
 /** The benefits a history row records, by label and field. */
 export const BENEFIT_LINES = [
   ['Subsidio', 'subsidyValue'],
@@ -23,7 +26,7 @@ function sum(rows: readonly HistoryRow[], read: (row: HistoryRow) => unknown): n
 export function detailTotals(rows: readonly HistoryRow[]): TotalLine[] {
   const lines: TotalLine[] = [
     { label: 'Subtotal', amount: sum(rows, (row) => row.subtotal), kind: 'plain' },
-    { label: 'Impuestos', amount: sum(rows, (row) => row.taxValue), kind: 'plain' },
+    { label: RECORDED_CHARGES, amount: sum(rows, (row) => row.taxValue), kind: 'plain' },
   ];
   for (const [label, field] of BENEFIT_LINES) {
     const amount = sum(rows, (row) => row.benefitsDetail?.[field]);

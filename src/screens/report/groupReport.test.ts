@@ -1,5 +1,5 @@
 import { detailTotals } from './detailTotals';
-import { formatMoney } from '@/theme/formatMoney';
+import { formatMoney } from '@/theme/format';
 
 import { groupReport, productNames, type HistoryRow } from './groupReport';
 
@@ -58,7 +58,7 @@ describe('detailTotals', () => {
     ]);
     expect(lines).toEqual([
       { label: 'Subtotal', amount: 150, kind: 'plain' },
-      { label: 'Impuestos', amount: 2, kind: 'plain' },
+      { label: 'Impuestos y servicio', amount: 2, kind: 'plain' },
       { label: 'Total', amount: 6, kind: 'total' },
     ]);
   });
@@ -72,7 +72,7 @@ describe('detailTotals', () => {
     ]);
     expect(lines.map((line) => [line.label, line.amount, line.kind])).toEqual([
       ['Subtotal', 150, 'plain'],
-      ['Impuestos', 2, 'plain'],
+      ['Impuestos y servicio', 2, 'plain'],
       ['Subsidio', 30, 'benefit'],
       ['Asignación', 7.5, 'benefit'],
       ['Tarjeta de Regalo', 5, 'benefit'],
@@ -83,10 +83,10 @@ describe('detailTotals', () => {
 
 describe('sum box amount', () => {
   test.each([
-    [1234.5, 'RD$ 1,234.50'],
-    [0, 'RD$ 0.00'],
-    [1234567.891, 'RD$ 1,234,567.89'],
-    [12.5, 'RD$ 12.50'],
+    [1234.5, 'RD$\u00A01,234.50'],
+    [0, 'RD$\u00A00.00'],
+    [1234567.891, 'RD$\u00A01,234,567.89'],
+    [12.5, 'RD$\u00A012.50'],
   ])('%p reads %p', (value, text) => {
     expect(formatMoney(value, 'RD$')).toBe(text);
   });

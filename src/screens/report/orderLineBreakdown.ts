@@ -1,11 +1,8 @@
 import type { BreakdownRow, PaymentBreakdown } from '@/benefits/lineBreakdown';
 import { numberOrZero } from '@/lib/readValues';
 
-import { BENEFIT_LINES } from './detailTotals';
+import { BENEFIT_LINES, RECORDED_CHARGES } from './detailTotals';
 import type { HistoryRow } from './groupReport';
-
-/** The service records taxes and the service charge of a line as one amount. */
-export const RECORDED_CHARGES = 'Impuestos y servicio';
 
 /** How an ordered line was paid, from what the service recorded of it. */
 export function orderLineBreakdown(row: HistoryRow): PaymentBreakdown {

@@ -1,14 +1,12 @@
+import { specialRequestNote } from '@/domain/specialRequests';
 import { asRecords, numberOrZero } from '@/lib/readValues';
 import type { PdfLine } from '@/lib/textPdf';
 import type { NumberLike } from '@/services/models';
-import { dayFirstDate } from '@/theme/formatDate';
-import { formatMoney } from '@/theme/formatMoney';
+import { dayFirstDate, formatMoney, historyDetailTime } from '@/theme/format';
 import { parseIsoDateTime } from '@/theme/parseIsoDateTime';
 
-import { BENEFIT_LINES } from './detailTotals';
+import { BENEFIT_LINES, RECORDED_CHARGES } from './detailTotals';
 import type { HistoryRow } from './groupReport';
-import { historyDetailTime } from './historyDateTime';
-import { RECORDED_CHARGES } from './orderLineBreakdown';
 
 export interface OrderReceipt {
   title: string;
@@ -66,6 +64,8 @@ export function orderReceipt(
         size: 10,
       });
     }
+    const request = specialRequestNote(text(row.specialRequest));
+    if (request) lines.push({ text: request, indent: 14, size: 10 });
   }
   lines.push(
     { text: '' },

@@ -8,7 +8,7 @@ import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { SettingsRow } from './components/SettingsRow';

@@ -31,7 +31,7 @@ async function openPictureSheet() {
   await renderSignedIn({
     at: { screen: 'tabs', params: { screen: 'home-stack', params: { screen: 'profile' } } },
   });
-  fireEvent.press(await screen.findByRole('button', { name: 'Editar foto de perfil' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Editar foto de perfil, AP' }));
   await screen.findByText('Editar Foto de Perfil');
 }
 

@@ -7,7 +7,7 @@ import type { HomeScreenProps } from '@/app/routes';
 import { uploadProfilePicture } from '@/actions/settings';
 import { showNotice } from '@/actions/outcome';
 import { Header } from '@/components/Header';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 type Props = HomeScreenProps<'img-preview'>;

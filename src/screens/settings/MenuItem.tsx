@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon } from '@/components/Icon';
 import type { GlyphName } from '@/components/icons/iconSets';
 import { Text } from '@/components/Text';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 export type MenuIconName = GlyphName<'MaterialCommunityIcons'>;
 

@@ -71,7 +71,7 @@ describe('profile against the local service', () => {
     expect(screen.getByText('Ana')).toBeTruthy();
     expect(screen.getByText('Pérez Almonte')).toBeTruthy();
     expect(field('Alias').props.value).toBe('ana.perez');
-    expect(field('Email').props.value).toBe('ana.perez@demo.zabeo.do');
+    expect(field('Correo electrónico').props.value).toBe('ana.perez@demo.zabeo.do');
     expect(field('Teléfono').props.value).toBe('(809) 555-0101');
     expect(update()).toBeDisabled();
   });
@@ -86,7 +86,9 @@ describe('profile against the local service', () => {
     expect(screen.getByTestId('profile-initials')).toHaveTextContent(initials);
     expect(screen.queryByTestId('profile-picture') !== null).toBe(url !== '');
     // The home screen underneath has its providers before the test ends.
-    expect(await screen.findByText('Sabor Criollo', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      await screen.findAllByText('Sabor Criollo', { includeHiddenElements: true }),
+    ).not.toHaveLength(0);
   });
 
   test('a changed telephone is stored on the service and in the store, then the toast', async () => {
@@ -121,16 +123,40 @@ describe('profile against the local service', () => {
     expect(local.service.faults.calls('updateUserInfo')).toBe(0);
   });
 
-  test('a malformed e-mail shows its message once left and nothing is sent', async () => {
+  test('a malformed e-mail shows its message once left; "Actualizar" waits for a valid one', async () => {
     await openProfile(ana);
-    fireEvent.changeText(field('Email'), 'ana@demo');
+    fireEvent.changeText(field('Correo electrónico'), 'ana@demo');
     expect(screen.queryByText('Debe ser un correo válido')).toBeNull();
-    fireEvent(field('Email'), 'blur');
+    expect(update()).toBeDisabled();
+    fireEvent(field('Correo electrónico'), 'blur');
     expect(screen.getByText('Debe ser un correo válido')).toBeTruthy();
     fireEvent.press(update());
     await act(async () => undefined);
     expect(local.service.faults.calls('updateUserInfo')).toBe(0);
     expect(toasts).toEqual([]);
+    fireEvent.changeText(field('Correo electrónico'), 'ana@demo.do');
+    expect(screen.queryByText('Debe ser un correo válido')).toBeNull();
+    expect(update()).toBeEnabled();
+  });
+
+  test('an incomplete telephone shows its message once left and is not saved', async () => {
+    await openProfile(ana);
+    fireEvent.changeText(field('Teléfono'), '809');
+    expect(field('Teléfono').props.value).toBe('(809');
+    expect(update()).toBeDisabled();
+    fireEvent(field('Teléfono'), 'blur');
+    expect(screen.getByText('Escribe los 10 dígitos del teléfono.')).toBeTruthy();
+    fireEvent.press(update());
+    await act(async () => undefined);
+    expect(local.service.faults.calls('updateUserInfo')).toBe(0);
+    expect(toasts).toEqual([]);
+    expect(row()).toMatchObject({ phoneNumber: '(809) 555-0101' });
+
+    fireEvent.changeText(field('Teléfono'), '8095550199');
+    expect(screen.queryByText(/^Escribe los 10 dígitos/)).toBeNull();
+    fireEvent.press(update());
+    await waitFor(() => expect(toasts).toEqual([infoToast]));
+    expect(row()).toMatchObject({ phoneNumber: '(809) 555-0199' });
   });
 
   test('a refusal shows the service message and keeps the old values', async () => {
@@ -152,7 +178,7 @@ describe('profile against the local service', () => {
   test('a request that fails shows nothing; the button comes back', async () => {
     local.service.faults.set('updateUserInfo', { kind: 'malformed' });
     await openProfile(ana);
-    fireEvent.changeText(field('Email'), 'ana.nueva@demo.zabeo.do');
+    fireEvent.changeText(field('Correo electrónico'), 'ana.nueva@demo.zabeo.do');
     fireEvent.press(update());
     await waitFor(() => expect(local.service.faults.calls('updateUserInfo')).toBeGreaterThan(0));
     await waitFor(() => expect(update()).toBeEnabled());
@@ -178,7 +204,7 @@ describe('what the save sends', () => {
     ['the alias as typed, blanks kept', { Alias: ' anita ' }, { alias: ' anita ' }],
     [
       'the Zabeo ID as alias: nothing but the e-mail',
-      { Alias: 'ZB-1001', Email: 'a@b.do' },
+      { Alias: 'ZB-1001', 'Correo electrónico': 'a@b.do' },
       { email: 'a@b.do' },
     ],
   ])('%s', async (_, edits: Record<string, string>, body) => {

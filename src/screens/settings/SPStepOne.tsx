@@ -1,9 +1,8 @@
 import type { SettingsScreenProps } from '@/app/routes';
-import { PinInput } from '@/components/PinInput';
+import { PinFrame } from '@/components/PinFrame';
 import { Text } from '@/components/Text';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { PinStepFrame } from './components/PinStepFrame';
 import { pinProblem } from './pinRules';
 import { usePinCheck } from './usePinCheck';
 
@@ -20,19 +19,20 @@ export function SPStepOne({ navigation, route }: Props) {
   });
 
   return (
-    <PinStepFrame
-      navigation={navigation}
+    <PinFrame
+      corner={{ kind: 'back', navigation }}
       message={message}
+      messageLook="alert"
       title={
         <Text fontSize={20} accessibilityRole="header">
-          {'Ingresa tu '}
+          {'Crea tu '}
           <Text bold fontSize={20}>
             PIN
           </Text>
         </Text>
       }
-    >
-      <PinInput ref={boxes} onComplete={onComplete} />
-    </PinStepFrame>
+      pinRef={boxes}
+      onComplete={onComplete}
+    />
   );
 }

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { SettingsScreenProps } from '@/app/routes';
-import { PinInput } from '@/components/PinInput';
+import { PinFrame } from '@/components/PinFrame';
 import { Text } from '@/components/Text';
 import { savePin } from '@/actions/settings';
 import { showNotice } from '@/actions/outcome';
 import { useIsOffline } from '@/hooks/useIsOffline';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
-import { PinStepFrame } from './components/PinStepFrame';
 import { PIN_MESSAGES } from './pinRules';
 import { usePinCheck } from './usePinCheck';
 
@@ -47,18 +46,19 @@ export function SPStepTwo({ navigation, route }: Props) {
   });
 
   return (
-    <PinStepFrame
-      navigation={navigation}
+    <PinFrame
+      corner={{ kind: 'back', navigation }}
       message={message}
-      busy={busy}
+      messageLook="alert"
+      busyLabel={busy ? 'Guardando PIN' : undefined}
       title={
         <Text accessibilityRole="header">
           {'Confirma tu '}
           <Text bold>PIN</Text>
         </Text>
       }
-    >
-      <PinInput ref={boxes} onComplete={onComplete} />
-    </PinStepFrame>
+      pinRef={boxes}
+      onComplete={onComplete}
+    />
   );
 }

@@ -39,10 +39,21 @@ async function signedInAs(userName: string) {
 }
 
 describe('user menu', () => {
-  test('with the claim right the menu shows "Centro de Ayuda" once the answer arrives', async () => {
+  test('with the claim right the menu shows "Reclamaciones" and "Centro de Ayuda" once the answer arrives', async () => {
     await signedInAs('ana.perez');
     expect(await screen.findByText('Centro de Ayuda')).toBeTruthy();
-    expect(screen.getAllByRole('menuitem')).toHaveLength(6);
+    expect(screen.getByText('Reclamaciones')).toBeTruthy();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(7);
+  });
+
+  test('"Reclamaciones" opens the claims above the help centre, where back leads', async () => {
+    await signedInAs('ana.perez');
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Reclamaciones' }));
+    expect(await screen.findByText('Mofongo de chicharrón')).toBeTruthy();
+    await waitFor(() => expect(drawerOpen()).toBe(false));
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('help-center'));
+    await letAppSettle();
   });
 
   test('without the claim right it shows five entries and permissions stay empty', async () => {
@@ -127,7 +138,7 @@ describe('user menu', () => {
 describe('theme choice', () => {
   test.each([
     ['Tema oscuro', 'dark'],
-    ['Por defecto del sistema', null],
+    ['Automático', null],
     ['Tema claro', 'light'],
   ] as const)('"%s" stores %p', (_, value) => {
     useBoundStore.setState({ theme: value === 'light' ? 'dark' : 'light' });
@@ -155,6 +166,25 @@ describe('theme choice', () => {
     expect(useBoundStore.getState().theme).toBe('dark');
     // The tabs are rebuilt in the new palette, and the home screen loads again.
     await waitFor(() => expect(local.service.faults.calls('getProviders')).toBe(2));
+    await letAppSettle();
+  });
+
+  test('"Contraste alto" in the sheet switches on and off and keeps the theme', async () => {
+    await signedInAs('maria.rodriguez');
+    fireEvent.press(screen.getByText('Ajustes'));
+    fireEvent.press(await screen.findByText('Tema'));
+    const more = await screen.findByRole('switch', { name: 'Contraste alto' });
+    expect(more).not.toBeChecked();
+    fireEvent.press(more);
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'Contraste alto' })).toBeChecked(),
+    );
+    expect(useBoundStore.getState()).toMatchObject({ highContrast: true, theme: 'light' });
+    fireEvent.press(screen.getByRole('switch', { name: 'Contraste alto' }));
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'Contraste alto' })).not.toBeChecked(),
+    );
+    expect(useBoundStore.getState().highContrast).toBe(false);
     await letAppSettle();
   });
 });

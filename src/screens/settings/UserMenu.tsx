@@ -15,7 +15,7 @@ import { signOut } from '@/actions/auth';
 import { resetToSignIn } from '@/app/navigation';
 import { PRIVACY_POLICY_URL } from '@/services/config';
 import { useBoundStore } from '@/store/useBoundStore';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 import { MenuItem, type MenuIconName } from './MenuItem';
@@ -31,9 +31,45 @@ export const MENU_ENTRIES: Entry[] = [
   { text: 'Resumen de Cuenta', icon: 'hand-coin-outline', target: 'account-summary' },
   { text: 'Historial de Consumos', icon: 'history', target: 'report-stack' },
   { text: 'Ajustes', icon: 'cog-outline', target: 'settings-stack' },
+  { text: 'Reclamaciones', icon: 'cart-off', target: 'cancellations' },
   { text: 'Políticas de Privacidad', icon: 'file-document-outline', target: 'policy' },
   { text: 'Centro de Ayuda', icon: 'help-circle-outline', target: 'help-stack' },
 ];
+
+/** Entries of the claims area, shown only to users who may file claims. */
+const CLAIM_TARGETS: ReadonlySet<string> = new Set(['cancellations', 'help-stack']);
+
+/** Opens an entry's page (the privacy policy in the browser) and closes the drawer. */
+function openMenuTarget(navigation: DrawerContentComponentProps['navigation'], target: string) {
+  switch (target) {
+    case 'policy':
+      void browser.open(PRIVACY_POLICY_URL);
+      return;
+    case 'home':
+      // Back to the first screen of the home stack, dropping what was pushed above it.
+      navigation.navigate('tabs', {
+        screen: 'home-stack',
+        params: { screen: 'home', pop: true },
+      });
+      break;
+    case 'report-stack':
+      // The list itself, not the order detail the stack may still hold.
+      navigation.navigate('report-stack', { screen: 'report-order-history', pop: true });
+      break;
+    case 'account-summary':
+      navigation.navigate('account-summary', { headerLeftIcon: 'menu' });
+      break;
+    case 'cancellations':
+      // Above the help centre, where its back button leads.
+      navigation.navigate('help-stack', { screen: 'cancellations', initial: false });
+      break;
+    default:
+      navigation.navigate(target);
+  }
+  // The drawer closes itself only when its focused route changes: an entry for the page
+  // already shown would leave it open.
+  navigation.closeDrawer();
+}
 
 /** The drawer's side panel: the logo, the entries, the version and the sign-out button. */
 export function UserMenu({ navigation }: DrawerContentComponentProps) {
@@ -46,31 +82,10 @@ export function UserMenu({ navigation }: DrawerContentComponentProps) {
   const canCreateClaim = useBoundStore((s) => s.permissions.canCreateClaim === true);
   useFocusStatusBar('background');
 
-  const entries = MENU_ENTRIES.filter((e) => e.target !== 'help-stack' || canCreateClaim);
+  const entries = MENU_ENTRIES.filter((e) => !CLAIM_TARGETS.has(e.target) || canCreateClaim);
   const entryStyle = height < 700 ? { height: height / 10 } : undefined;
 
-  const open = (target: string) => {
-    switch (target) {
-      case 'policy':
-        void browser.open(PRIVACY_POLICY_URL);
-        return;
-      case 'home':
-        // Back to the first screen of the home stack, dropping what was pushed above it.
-        navigation.navigate('tabs', {
-          screen: 'home-stack',
-          params: { screen: 'home', pop: true },
-        });
-        break;
-      case 'account-summary':
-        navigation.navigate('account-summary', { headerLeftIcon: 'menu' });
-        break;
-      default:
-        navigation.navigate(target);
-    }
-    // The drawer closes itself only when its focused route changes: an entry for the page
-    // already shown would leave it open.
-    navigation.closeDrawer();
-  };
+  const open = (target: string) => openMenuTarget(navigation, target);
 
   return (
     <View

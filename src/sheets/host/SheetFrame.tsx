@@ -81,24 +81,97 @@ export function SheetFrame({
     onOpen,
     onClose,
   });
-  const windowSize = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardCover();
+  const { sheet, setTitle, onAnimate, onChange } = useSheetMotion(key, closing, finish);
+  const sizing = useSheetSizing(gestureEnabled, laidOut);
+
+  // A modal sheet keeps screen readers to itself (VoiceOver by its modal view, TalkBack by the
+  // app being hidden); a non-modal one leaves the app and the screens presented over it in reach.
+  useEffect(() => (isModal ? holdModal() : undefined), [isModal]);
+
+  const { backgroundColor, ...contentStyle } = StyleSheet.flatten(containerStyle) ?? {};
+  const parts = useFrameParts(testIDs, requestClose);
+
+  return (
+    <SheetLayer modal={isModal} onRequestClose={closing ? undefined : requestClose}>
+      <View
+        testID={testIDs?.root}
+        style={StyleSheet.absoluteFill}
+        onLayout={sizing.onRootLayout}
+        accessibilityViewIsModal={isModal}
+        onAccessibilityEscape={closing ? undefined : requestClose}
+      >
+        <Animated.View
+          testID={part(testIDs?.root, 'layer')}
+          style={[styles.layer, sizing.aboveKeyboard]}
+        >
+          <FramePartsContext.Provider value={parts}>
+            <BottomSheet
+              ref={sheet}
+              index={0}
+              snapPoints={sizing.snapPoints}
+              enableDynamicSizing={false}
+              topInset={insets.top}
+              enablePanDownToClose={gestureEnabled && closable}
+              enableHandlePanningGesture={gestureEnabled}
+              enableContentPanningGesture={gestureEnabled}
+              handleComponent={gestureEnabled ? SheetHandle : null}
+              handleIndicatorStyle={indicatorStyle}
+              backdropComponent={SheetBackdrop}
+              backgroundComponent={SheetBackground}
+              backgroundStyle={{ backgroundColor: backgroundColor ?? 'white' }}
+              // The layer above shrinks to the space over the keyboard, as the window would.
+              android_keyboardInputMode="adjustResize"
+              // Its content is read control by control, with no English name over it.
+              accessible={false}
+              accessibilityLabel={null}
+              accessibilityRole={null}
+              onAnimate={onAnimate}
+              onChange={onChange}
+              onClose={finish}
+            >
+              <Animated.View
+                testID={part(testIDs?.root, 'content')}
+                onLayout={sizing.onContentLayout}
+                style={[contentStyle, sizing.contentLimit]}
+              >
+                <SheetTitleContext.Provider value={setTitle}>{children}</SheetTitleContext.Provider>
+              </Animated.View>
+            </BottomSheet>
+          </FramePartsContext.Provider>
+        </Animated.View>
+      </View>
+    </SheetLayer>
+  );
+}
+
+/** The test ids of the library's parts and the backdrop's press, for the parts drawn below. */
+function useFrameParts(testIDs: SheetFrameProps['testIDs'], requestClose: () => void) {
+  return useMemo<FrameParts>(
+    () => ({
+      backdropTestID: testIDs?.backdrop,
+      sheetTestID: testIDs?.sheet,
+      handleTestID: part(testIDs?.root, 'handle'),
+      onBackdropPress: requestClose,
+    }),
+    [testIDs?.backdrop, testIDs?.sheet, testIDs?.root, requestClose],
+  );
+}
+
+/**
+ * The library's sheet as it moves: it slides away once closing (or is taken off when it never
+ * moved or its slide runs late), a drag down closes it, and the first time it shows, a screen
+ * reader's focus goes to its title.
+ */
+function useSheetMotion(key: number, closing: boolean, finish: () => void) {
   const sheet = useRef<BottomSheet>(null);
   const title = useRef<HostInstance | null>(null);
   const setTitle = useCallback((view: HostInstance | null) => {
     title.current = view;
   }, []);
-  const snapPoints = useSharedValue<(number | string)[]>([UNMEASURED]);
-  const [layerHeight, setLayerHeight] = useState(windowSize.height);
-
   /** The library has laid the sheet out and moved it: it slides away when it closes. */
   const moving = useRef(false);
   const shown = useRef(false);
-
-  // A modal sheet keeps screen readers to itself (VoiceOver by its modal view, TalkBack by the
-  // app being hidden); a non-modal one leaves the app and the screens presented over it in reach.
-  useEffect(() => (isModal ? holdModal() : undefined), [isModal]);
 
   useEffect(() => {
     if (!closing) return;
@@ -126,6 +199,20 @@ export function SheetFrame({
     if (title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
   }, []);
 
+  return { sheet, setTitle, onAnimate, onChange };
+}
+
+/**
+ * The sheet's size: its content's height (with the handle) as its one snap point, at most the
+ * layer's height below the status bar and above the keyboard, the layer itself over the keyboard.
+ */
+function useSheetSizing(gestureEnabled: boolean, laidOut: () => void) {
+  const windowSize = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardCover();
+  const snapPoints = useSharedValue<(number | string)[]>([UNMEASURED]);
+  const [layerHeight, setLayerHeight] = useState(windowSize.height);
+
   const onRootLayout = (event: LayoutChangeEvent) => {
     setLayerHeight(event.nativeEvent.layout.height);
     laidOut();
@@ -140,65 +227,7 @@ export function SheetFrame({
     paddingBottom: keyboard.get() > 0 ? 0 : insets.bottom,
   }));
 
-  const { backgroundColor, ...contentStyle } = StyleSheet.flatten(containerStyle) ?? {};
-  const parts = useMemo<FrameParts>(
-    () => ({
-      backdropTestID: testIDs?.backdrop,
-      sheetTestID: testIDs?.sheet,
-      handleTestID: part(testIDs?.root, 'handle'),
-      onBackdropPress: requestClose,
-    }),
-    [testIDs?.backdrop, testIDs?.sheet, testIDs?.root, requestClose],
-  );
-
-  return (
-    <SheetLayer modal={isModal} onRequestClose={closing ? undefined : requestClose}>
-      <View
-        testID={testIDs?.root}
-        style={StyleSheet.absoluteFill}
-        onLayout={onRootLayout}
-        accessibilityViewIsModal={isModal}
-        onAccessibilityEscape={closing ? undefined : requestClose}
-      >
-        <Animated.View testID={part(testIDs?.root, 'layer')} style={[styles.layer, aboveKeyboard]}>
-          <FramePartsContext.Provider value={parts}>
-            <BottomSheet
-              ref={sheet}
-              index={0}
-              snapPoints={snapPoints}
-              enableDynamicSizing={false}
-              topInset={insets.top}
-              enablePanDownToClose={gestureEnabled && closable}
-              enableHandlePanningGesture={gestureEnabled}
-              enableContentPanningGesture={gestureEnabled}
-              handleComponent={gestureEnabled ? SheetHandle : null}
-              handleIndicatorStyle={indicatorStyle}
-              backdropComponent={SheetBackdrop}
-              backgroundComponent={SheetBackground}
-              backgroundStyle={{ backgroundColor: backgroundColor ?? 'white' }}
-              // The layer above shrinks to the space over the keyboard, as the window would.
-              android_keyboardInputMode="adjustResize"
-              // Its content is read control by control, with no English name over it.
-              accessible={false}
-              accessibilityLabel={null}
-              accessibilityRole={null}
-              onAnimate={onAnimate}
-              onChange={onChange}
-              onClose={finish}
-            >
-              <Animated.View
-                testID={part(testIDs?.root, 'content')}
-                onLayout={onContentLayout}
-                style={[contentStyle, contentLimit]}
-              >
-                <SheetTitleContext.Provider value={setTitle}>{children}</SheetTitleContext.Provider>
-              </Animated.View>
-            </BottomSheet>
-          </FramePartsContext.Provider>
-        </Animated.View>
-      </View>
-    </SheetLayer>
-  );
+  return { snapPoints, onRootLayout, onContentLayout, aboveKeyboard, contentLimit };
 }
 
 function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
@@ -257,5 +286,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3.5,
   },
   handle: { height: HANDLE_HEIGHT, paddingTop: 9, alignItems: 'center' },
-  indicator: { height: 6, width: 120, borderRadius: 100, backgroundColor: '#f0f0f0' },
+  // Its colour comes with `indicatorStyle`.
+  indicator: { height: 6, width: 120, borderRadius: 100 },
 });

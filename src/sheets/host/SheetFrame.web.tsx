@@ -13,6 +13,7 @@ import Animated, {
   useAnimatedStyle,
   useReducedMotion,
   useSharedValue,
+  type SharedValue,
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -54,71 +55,13 @@ export function SheetFrame({
     onOpen,
     onClose,
   });
-  const { height: windowHeight } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardCover();
-  const reduceMotion = useReducedMotion();
-  /** How far below its resting place the sheet is. */
-  const offset = useSharedValue(windowHeight);
-  const sheetHeight = useSharedValue(windowHeight);
-
-  useEffect(() => {
-    if (closing) return;
-    offset.set(
-      withTiming(0, { duration: reduceMotion ? 0 : OPEN_MS, easing: Easing.out(Easing.cubic) }),
-    );
-  }, [closing, offset, reduceMotion]);
-
-  useEffect(() => {
-    if (!closing) return;
-    offset.set(
-      withTiming(
-        sheetHeight.get() + insets.bottom,
-        { duration: reduceMotion ? 0 : CLOSE_MS, easing: Easing.in(Easing.cubic) },
-        () => scheduleOnRN(finish),
-      ),
-    );
-  }, [closing, finish, offset, sheetHeight, insets.bottom, reduceMotion]);
-
-  // Android's back button closes the topmost sheet: the sheet that subscribed last answers first,
-  // so each subscribes once, when it opens.
-  const backPress = useRef(requestClose);
-  useEffect(() => {
-    backPress.current = requestClose;
-  }, [requestClose]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      backPress.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
-
+  const slide = useSlide(closing, finish);
+  useBackButton(requestClose);
+  const drag = useDragToClose(slide, { enabled: gestureEnabled && !closing, closable, key });
+  const { backdropStyle, sheetStyle } = useSlideStyles(slide);
   const onRootLayout = laidOut;
   const onSheetLayout = (event: LayoutChangeEvent) =>
-    sheetHeight.set(event.nativeEvent.layout.height);
-
-  const drag = Gesture.Pan()
-    .runOnJS(true)
-    .enabled(gestureEnabled && !closing)
-    .activeOffsetY([-8, 8])
-    .onUpdate((event) => offset.set(Math.max(0, event.translationY)))
-    .onEnd((event) => {
-      const far =
-        event.translationY > Math.min(DISMISS_DISTANCE, sheetHeight.get() / 3) ||
-        event.velocityY > DISMISS_SPEED;
-      if (far && closable) void closeSheet(key);
-      else offset.set(withTiming(0, { duration: reduceMotion ? 0 : SETTLE_MS }));
-    });
-
-  const backdropStyle = useAnimatedStyle(() => ({
-    opacity: BACKDROP_OPACITY * (1 - Math.min(1, offset.get() / Math.max(1, sheetHeight.get()))),
-  }));
-  const sheetStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: offset.get() - keyboard.get() }],
-    maxHeight: windowHeight - insets.top - keyboard.get(),
-    paddingBottom: keyboard.get() > 0 ? 0 : insets.bottom,
-  }));
+    slide.sheetHeight.set(event.nativeEvent.layout.height);
 
   return (
     <SheetLayer modal={isModal} onRequestClose={requestClose}>
@@ -155,6 +98,95 @@ export function SheetFrame({
   );
 }
 
+interface Slide {
+  /** How far below its resting place the sheet is. */
+  offset: SharedValue<number>;
+  sheetHeight: SharedValue<number>;
+  reduceMotion: boolean;
+}
+
+/** The sheet slides up when it opens and down, off the screen, when it closes. */
+function useSlide(closing: boolean, finish: () => void): Slide {
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const reduceMotion = useReducedMotion();
+  const offset = useSharedValue(windowHeight);
+  const sheetHeight = useSharedValue(windowHeight);
+
+  useEffect(() => {
+    if (closing) return;
+    offset.set(
+      withTiming(0, { duration: reduceMotion ? 0 : OPEN_MS, easing: Easing.out(Easing.cubic) }),
+    );
+  }, [closing, offset, reduceMotion]);
+
+  useEffect(() => {
+    if (!closing) return;
+    offset.set(
+      withTiming(
+        sheetHeight.get() + insets.bottom,
+        { duration: reduceMotion ? 0 : CLOSE_MS, easing: Easing.in(Easing.cubic) },
+        () => scheduleOnRN(finish),
+      ),
+    );
+  }, [closing, finish, offset, sheetHeight, insets.bottom, reduceMotion]);
+
+  return { offset, sheetHeight, reduceMotion };
+}
+
+/**
+ * Android's back button closes the topmost sheet: the sheet that subscribed last answers first,
+ * so each subscribes once, when it opens.
+ */
+function useBackButton(requestClose: () => void): void {
+  const backPress = useRef(requestClose);
+  useEffect(() => {
+    backPress.current = requestClose;
+  }, [requestClose]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      backPress.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+/** Dragging the handle moves the sheet; far or fast enough down closes it, else it settles back. */
+function useDragToClose(
+  { offset, sheetHeight, reduceMotion }: Slide,
+  { enabled, closable, key }: { enabled: boolean; closable: boolean; key: number },
+) {
+  return Gesture.Pan()
+    .runOnJS(true)
+    .enabled(enabled)
+    .activeOffsetY([-8, 8])
+    .onUpdate((event) => offset.set(Math.max(0, event.translationY)))
+    .onEnd((event) => {
+      const far =
+        event.translationY > Math.min(DISMISS_DISTANCE, sheetHeight.get() / 3) ||
+        event.velocityY > DISMISS_SPEED;
+      if (far && closable) void closeSheet(key);
+      else offset.set(withTiming(0, { duration: reduceMotion ? 0 : SETTLE_MS }));
+    });
+}
+
+/** The backdrop dims as the sheet rises; the sheet stays above the keyboard and the status bar. */
+function useSlideStyles({ offset, sheetHeight }: Slide) {
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardCover();
+  const backdropStyle = useAnimatedStyle(() => ({
+    opacity: BACKDROP_OPACITY * (1 - Math.min(1, offset.get() / Math.max(1, sheetHeight.get()))),
+  }));
+  const sheetStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: offset.get() - keyboard.get() }],
+    maxHeight: windowHeight - insets.top - keyboard.get(),
+    paddingBottom: keyboard.get() > 0 ? 0 : insets.bottom,
+  }));
+  return { backdropStyle, sheetStyle };
+}
+
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const styles = StyleSheet.create({
@@ -173,5 +205,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3.5,
   },
   handle: { paddingTop: 9, paddingBottom: 9, alignItems: 'center' },
-  indicator: { height: 6, width: 120, borderRadius: 100, backgroundColor: '#f0f0f0' },
+  // Its colour comes with `indicatorStyle`.
+  indicator: { height: 6, width: 120, borderRadius: 100 },
 });

@@ -3,6 +3,7 @@ import { createElement, useEffect, useMemo, useSyncExternalStore, type ReactNode
 import { ContentBehind } from './ContentBehind';
 import { useModalSheetShown } from './modalSheets';
 import { SheetEntryContext } from './sheetEntry';
+import { useSheetHistory } from './sheetHistory';
 import {
   clearSheets,
   openSheets,
@@ -15,6 +16,7 @@ import {
 export function SheetProvider({ children }: { children?: ReactNode }) {
   const sheets = useSyncExternalStore(subscribeSheets, openSheets, openSheets);
   const modalShown = useModalSheetShown();
+  useSheetHistory();
   // Sheets left open when the host goes answer their openers with nothing.
   useEffect(() => clearSheets, []);
   return (

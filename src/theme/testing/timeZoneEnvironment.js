@@ -1,7 +1,8 @@
-// Test environment that runs a test file in the time zone named by its `@timezone` docblock pragma.
-const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
+// Test environment that runs a test file in the time zone named by its `@timezone` docblock pragma,
+// on the phone's globals.
+const PhoneEnvironment = require('../../test/phoneEnvironment.js');
 
-module.exports = class TimeZoneEnvironment extends ReactNativeEnvironment {
+module.exports = class TimeZoneEnvironment extends PhoneEnvironment {
   constructor(config, context) {
     super(config, context);
     const zone = context.docblockPragmas.timezone;

@@ -6,8 +6,8 @@ import iconBenefit1 from '@/assets/iconBenefit1.png';
 import iconBenefit2 from '@/assets/iconBenefit2.png';
 import { priceOrZero, readNumber } from '@/lib/readValues';
 import { Text } from '@/components/Text';
-import { useColors } from '@/theme/useColors';
-import { formatMoney } from '@/theme/formatMoney';
+import { useColors } from '@/hooks/useColors';
+import { formatMoney } from '@/theme/format';
 import { amountTextProps } from '@/components/amountLabel';
 
 export interface BenefitBalance {

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { numberOrZero, readPrice } from '@/lib/readValues';
-import { formatMoney } from '@/theme/formatMoney';
-import { parseIsoDateTime } from '@/theme/parseIsoDateTime';
-import { useColors } from '@/theme/useColors';
+import { formatMoney, giftCardExpiry } from '@/theme/format';
+import { useColors } from '@/hooks/useColors';
 import { amountTextProps } from '@/components/amountLabel';
 
 export interface GiftCardRecord {
@@ -19,18 +18,6 @@ export interface GiftCardRecord {
 export interface GiftCardProps {
   giftCard: GiftCardRecord;
   currencySymbol?: string | null;
-}
-
-/** A card that never expires carries the year 3999. */
-const NEVER_EXPIRES_YEAR = 3999;
-
-/** "Sin expiración" for the year 3999, else the date as DD/MM/YY; "" when unreadable. */
-export function giftCardExpiry(expirationDate: unknown): string {
-  const fields = parseIsoDateTime(expirationDate);
-  if (!fields) return '';
-  if (fields.year === NEVER_EXPIRES_YEAR) return 'Sin expiración';
-  const two = (value: number) => String(value % 100).padStart(2, '0');
-  return `${two(fields.day)}/${two(fields.month)}/${two(fields.year)}`;
 }
 
 function countText(value: unknown): string {
@@ -50,7 +37,7 @@ export const GiftCard = memo(function GiftCard({ giftCard, currencySymbol }: Gif
         <Text fontSize={13} style={styles.expiry}>
           Fecha de Expiración:{' '}
           <Text bold fontSize={13}>
-            {giftCardExpiry(giftCard.expirationDate)}
+            {giftCardExpiry(giftCard.expirationDate) ?? ''}
           </Text>
         </Text>
         <Text light fontSize={13}>

@@ -5,8 +5,8 @@ import { Line, Rect, Svg } from '@/components/chartShapes';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import type { MonthSpending, WeekSpending } from '@/domain/monthSpending';
-import { useColors } from '@/theme/useColors';
-import { formatMoney } from '@/theme/formatMoney';
+import { useColors } from '@/hooks/useColors';
+import { formatMoney } from '@/theme/format';
 
 import { useMonthSpending } from '../useMonthSpending';
 
@@ -99,11 +99,8 @@ function WeekBars({
     (week) => today.getDate() >= week.first && today.getDate() <= week.last,
   );
   const [chosen, setChosen] = useState(Math.max(current, 0));
-  const top = Math.max(...spending.weeks.flatMap((week) => [week.covered, week.paid]), 1);
-  const column = spending.weeks.length > 0 ? width / spending.weeks.length : 0;
-  const barWidth = Math.max(4, Math.min(22, column / 2 - BAR_GAP * 2));
-  const height = (amount: number) => (amount / top) * (CHART_HEIGHT - 4);
   const week = spending.weeks[chosen];
+  const monthName = MONTHS[spending.month - 1];
 
   return (
     <View>
@@ -115,71 +112,20 @@ function WeekBars({
         style={styles.plot}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       >
-        {width > 0 ? (
-          <Svg width={width} height={CHART_HEIGHT} aria-hidden accessibilityElementsHidden>
-            {spending.weeks.flatMap((item, index) => {
-              const middle = column * index + column / 2;
-              // Covered left of the column's middle, paid right of it.
-              const bars = [
-                { amount: item.covered, fill: palette.primary, x: middle - barWidth - BAR_GAP / 2 },
-                { amount: item.paid, fill: palette.secondary, x: middle + BAR_GAP / 2 },
-              ];
-              return bars.map((bar, side) => (
-                <Rect
-                  key={`${index}-${side}`}
-                  x={bar.x}
-                  y={CHART_HEIGHT - height(bar.amount)}
-                  width={barWidth}
-                  height={height(bar.amount)}
-                  rx={3}
-                  fill={bar.fill}
-                  opacity={index === chosen ? 1 : 0.55}
-                />
-              ));
-            })}
-            <Line
-              x1={0}
-              x2={width}
-              y1={CHART_HEIGHT - 0.5}
-              y2={CHART_HEIGHT - 0.5}
-              stroke={palette.bodyText}
-              strokeWidth={1}
-            />
-          </Svg>
-        ) : null}
-        <View style={StyleSheet.absoluteFill}>
-          <View style={styles.columns}>
-            {spending.weeks.map((item, index) => (
-              <Pressable
-                key={item.first}
-                accessibilityRole="button"
-                accessibilityLabel={weekFigures(item, spending.month, currencySymbol)}
-                accessibilityState={{ selected: index === chosen }}
-                onPress={() => setChosen(index)}
-                style={[
-                  styles.column,
-                  index === chosen && { backgroundColor: `${palette.bodyText}14` },
-                ]}
-              >
-                <Text
-                  fontSize={12}
-                  semibold={index === chosen}
-                  color={palette.text}
-                  style={styles.span}
-                >
-                  {span(item)}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        {width > 0 ? <Bars weeks={spending.weeks} width={width} chosen={chosen} /> : null}
+        <WeekColumns
+          spending={spending}
+          chosen={chosen}
+          currencySymbol={currencySymbol}
+          onChoose={setChosen}
+        />
       </View>
       {week ? (
         <View style={styles.details} accessibilityLiveRegion="polite" testID="month-chart-week">
           <Text semibold>
             {week.first === week.last
-              ? `Semana: ${week.first} de ${MONTHS[spending.month - 1]}`
-              : `Semana del ${week.first} al ${week.last} de ${MONTHS[spending.month - 1]}`}
+              ? `Semana: ${week.first} de ${monthName}`
+              : `Semana del ${week.first} al ${week.last} de ${monthName}`}
           </Text>
           <Figure label="Cubierto por beneficios" amount={week.covered} symbol={currencySymbol} />
           <Figure label="Pagado por ti" amount={week.paid} symbol={currencySymbol} />
@@ -189,9 +135,93 @@ function WeekBars({
         style={[styles.details, styles.total, { borderColor: palette.separator }]}
         testID="month-chart-total"
       >
-        <Text semibold>{`Total de ${MONTHS[spending.month - 1]}`}</Text>
+        <Text semibold>{`Total de ${monthName}`}</Text>
         <Figure label="Cubierto por beneficios" amount={spending.covered} symbol={currencySymbol} />
         <Figure label="Pagado por ti" amount={spending.paid} symbol={currencySymbol} />
+      </View>
+    </View>
+  );
+}
+
+/** The drawn bars, two per week (covered, then paid), the chosen week's at full strength. */
+function Bars({ weeks, width, chosen }: { weeks: WeekSpending[]; width: number; chosen: number }) {
+  const palette = useColors();
+  const top = Math.max(...weeks.flatMap((week) => [week.covered, week.paid]), 1);
+  const column = weeks.length > 0 ? width / weeks.length : 0;
+  const barWidth = Math.max(4, Math.min(22, column / 2 - BAR_GAP * 2));
+  const height = (amount: number) => (amount / top) * (CHART_HEIGHT - 4);
+  return (
+    <Svg width={width} height={CHART_HEIGHT} aria-hidden accessibilityElementsHidden>
+      {weeks.flatMap((item, index) => {
+        const middle = column * index + column / 2;
+        // Covered left of the column's middle, paid right of it.
+        const bars = [
+          { amount: item.covered, fill: palette.primary, x: middle - barWidth - BAR_GAP / 2 },
+          { amount: item.paid, fill: palette.secondary, x: middle + BAR_GAP / 2 },
+        ];
+        return bars.map((bar, side) => (
+          <Rect
+            key={`${index}-${side}`}
+            x={bar.x}
+            y={CHART_HEIGHT - height(bar.amount)}
+            width={barWidth}
+            height={height(bar.amount)}
+            rx={3}
+            fill={bar.fill}
+            opacity={index === chosen ? 1 : 0.55}
+          />
+        ));
+      })}
+      <Line
+        x1={0}
+        x2={width}
+        y1={CHART_HEIGHT - 0.5}
+        y2={CHART_HEIGHT - 0.5}
+        stroke={palette.bodyText}
+        strokeWidth={1}
+      />
+    </Svg>
+  );
+}
+
+/** Over the bars: one button per week, read out with its figures, that chooses it. */
+function WeekColumns({
+  spending,
+  chosen,
+  currencySymbol,
+  onChoose,
+}: {
+  spending: MonthSpending;
+  chosen: number;
+  currencySymbol: string;
+  onChoose(index: number): void;
+}) {
+  const palette = useColors();
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <View style={styles.columns}>
+        {spending.weeks.map((item, index) => (
+          <Pressable
+            key={item.first}
+            accessibilityRole="button"
+            accessibilityLabel={weekFigures(item, spending.month, currencySymbol)}
+            accessibilityState={{ selected: index === chosen }}
+            onPress={() => onChoose(index)}
+            style={[
+              styles.column,
+              index === chosen && { backgroundColor: `${palette.bodyText}14` },
+            ]}
+          >
+            <Text
+              fontSize={12}
+              semibold={index === chosen}
+              color={palette.text}
+              style={styles.span}
+            >
+              {span(item)}
+            </Text>
+          </Pressable>
+        ))}
       </View>
     </View>
   );

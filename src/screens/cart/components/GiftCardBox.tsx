@@ -5,8 +5,8 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { GiftCard } from '@/benefits/types';
 import { hasFields } from '@/lib/readValues';
-import { useColors } from '@/theme/useColors';
-import { formatPrice } from '@/theme/formatPrice';
+import { useColors } from '@/hooks/useColors';
+import { formatPrice } from '@/theme/format';
 import { amountTextProps } from '@/components/amountLabel';
 
 export interface GiftCardBoxProps {

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import type { GiftCard } from '@/benefits/types';
 import { readPrice } from '@/lib/readValues';
-import { formatMoney } from '@/theme/formatMoney';
-import { useColors } from '@/theme/useColors';
+import { NO_EXPIRY, formatMoney, giftCardExpiry } from '@/theme/format';
+import { useColors } from '@/hooks/useColors';
 
-import { giftCardExpiry, giftCardLastDigits, giftCardTitle } from '../productChoices';
+import { giftCardLastDigits, giftCardTitle } from '../productChoices';
 import { amountInLabel } from '@/components/amountLabel';
 
 export interface GiftCardRowProps {
@@ -25,8 +25,8 @@ export function GiftCardRow({ card, selected, currencySymbol, onPress }: GiftCar
   const number = digits && !title.endsWith(digits) ? `•••• ${digits}` : '';
   const amount = readPrice(card.amount);
   const balance = Number.isFinite(amount) ? formatMoney(amount, currencySymbol) : '';
-  const date = giftCardExpiry(card);
-  const expiry = date ? `Fecha de Expiración: ${date}` : 'Sin expiración';
+  const date = giftCardExpiry(card.expiredDateWithoutFormat);
+  const expiry = date && date !== NO_EXPIRY ? `Fecha de Expiración: ${date}` : NO_EXPIRY;
   const label = [
     title,
     number && `terminada en ${digits}`,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 export interface ModalPanelProps {
   visible: boolean;
@@ -25,7 +25,7 @@ export function ModalPanel({ visible, title, onClose, maxHeight, children }: Mod
         <Pressable
           accessible={false}
           focusable={false}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.panelBackdrop }]}
           onPress={onClose}
         />
         <View
@@ -59,7 +59,6 @@ export function ModalPanel({ visible, title, onClose, maxHeight, children }: Mod
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.35)' },
   panel: {
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

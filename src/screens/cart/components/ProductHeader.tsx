@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { businessTypeIcons } from '@/components/businessTypeIcons';
 import { Text } from '@/components/Text';
 import type { NumberLike } from '@/services/models';
-import { useColors } from '@/theme/useColors';
-import { formatPrice } from '@/theme/formatPrice';
+import { useColors } from '@/hooks/useColors';
+import { formatPrice } from '@/theme/format';
 import { amountTextProps } from '@/components/amountLabel';
 
 export interface ProductHeaderProps {

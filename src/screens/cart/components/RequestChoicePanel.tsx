@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { textFieldError } from '@/domain/textRules';
 import { sameId } from '@/lib/readValues';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { SPECIAL_REQUEST_MAX, type specialRequestForm } from '../productChoices';
 import { ModalPanel } from './ModalPanel';

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { numberOrZero } from '@/lib/readValues';
-import { formatMoney } from '@/theme/formatMoney';
+import { formatMoney, formatDate } from '@/theme/format';
 import type { Claim } from '@/services/models';
 import { useBoundStore } from '@/store/useBoundStore';
-import { formatDate } from '@/theme/formatDate';
-import { useColors } from '@/theme/useColors';
-import { amountTextProps } from '@/components/amountLabel';
+import { useColors } from '@/hooks/useColors';
+import { amountInLabel, amountTextProps } from '@/components/amountLabel';
+import { WordsApart } from '@/components/wordBoundary';
 
 export interface ExpandableOrderCardProps {
   order: Claim;
@@ -20,45 +20,58 @@ export function ExpandableOrderCard({ order, onPress }: ExpandableOrderCardProps
   const palette = useColors();
   const currencySymbol = useBoundStore((s) => s.userInfo?.currencySymbol) ?? '';
   const claimId = String(order.claimId ?? '');
+  const itemName = String(order.itemName ?? '');
+  const date = formatDate(String(order.orderDateTime ?? ''));
+  const providerName = String(order.providerName ?? '');
+  const total = numberOrZero(order.total);
+  const label = [
+    `Reclamación ${claimId}`,
+    itemName,
+    date,
+    providerName,
+    amountInLabel(total, currencySymbol),
+  ].filter(Boolean);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Reclamación ${claimId}`}
+      accessibilityLabel={label.join(', ')}
       onPress={onPress}
       style={[styles.card, { backgroundColor: palette.itemSecondary }]}
     >
-      <View style={styles.row}>
-        <View style={styles.title}>
-          <Text semibold fontSize={12} color={palette.placeholder}>{`#${claimId} `}</Text>
-          <Text bold numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
-            {String(order.itemName ?? '')}
+      <WordsApart>
+        <View style={styles.row}>
+          <View style={styles.title}>
+            <Text semibold fontSize={12} color={palette.placeholder}>{`#${claimId} `}</Text>
+            <Text bold numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
+              {itemName}
+            </Text>
+          </View>
+          <Text semibold fontSize={13} color={palette.placeholder}>
+            {date}
           </Text>
         </View>
-        <Text semibold fontSize={13} color={palette.placeholder}>
-          {formatDate(String(order.orderDateTime ?? ''))}
-        </Text>
-      </View>
-      <View style={styles.row}>
-        <View style={styles.provider}>
-          <Icon
-            iconSet="MaterialCommunityIcons"
-            name="storefront-outline"
-            size={16}
-            color={palette.icon}
-          />
-          <Text numberOfLines={1} style={styles.shrink}>
-            {String(order.providerName ?? '')}
+        <View style={styles.row}>
+          <View style={styles.provider}>
+            <Icon
+              iconSet="MaterialCommunityIcons"
+              name="storefront-outline"
+              size={16}
+              color={palette.icon}
+            />
+            <Text numberOfLines={1} style={styles.shrink}>
+              {providerName}
+            </Text>
+          </View>
+          <Text
+            semibold
+            fontSize={13}
+            color={palette.placeholder}
+            {...amountTextProps(total, currencySymbol)}
+          >
+            {formatMoney(total, currencySymbol)}
           </Text>
         </View>
-        <Text
-          semibold
-          fontSize={13}
-          color={palette.placeholder}
-          {...amountTextProps(numberOrZero(order.total), currencySymbol)}
-        >
-          {formatMoney(numberOrZero(order.total), currencySymbol)}
-        </Text>
-      </View>
+      </WordsApart>
     </Pressable>
   );
 }

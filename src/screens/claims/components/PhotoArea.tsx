@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { isAddTile, tileWidth, type PhotoTile } from '@/domain/claimPhotos';
 
@@ -62,47 +62,75 @@ export function PhotoArea({
             </Pressable>
           );
         }
-        const isSelected = selected === position;
-        // The delete button lies beside the photo's button, not inside it, so that screen
-        // readers reach both.
         return (
-          <View key={`${tile.uri ?? ''}-${position}`} style={[styles.tile, size]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Foto ${position + 1}`}
-              accessibilityState={{ selected: isSelected, disabled }}
-              disabled={disabled}
-              onPress={() => onSelect(position)}
-              style={StyleSheet.absoluteFill}
-            >
-              <Image
-                source={{ uri: tile.uri }}
-                contentFit="cover"
-                style={StyleSheet.absoluteFill}
-                accessibilityLabel={`Foto ${position + 1}`}
-              />
-              {isSelected ? (
-                <View
-                  pointerEvents="none"
-                  style={[StyleSheet.absoluteFill, { backgroundColor: palette.text, opacity: 0.8 }]}
-                />
-              ) : null}
-            </Pressable>
-            {isSelected ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Eliminar foto ${position + 1}`}
-                hitSlop={12}
-                disabled={disabled}
-                onPress={() => onRemove(position)}
-                style={styles.remove}
-              >
-                <Icon iconSet="Feather" name="trash-2" size={26} color={palette.alert} />
-              </Pressable>
-            ) : null}
-          </View>
+          <PhotoTileView
+            key={`${tile.uri ?? ''}-${position}`}
+            uri={tile.uri}
+            position={position}
+            size={size}
+            selected={selected === position}
+            disabled={disabled}
+            onSelect={onSelect}
+            onRemove={onRemove}
+          />
         );
       })}
+    </View>
+  );
+}
+
+interface PhotoTileViewProps {
+  uri: string | undefined;
+  position: number;
+  size: { width: number; height: number };
+  selected: boolean;
+  disabled: boolean;
+  onSelect: (position: number) => void;
+  onRemove: (position: number) => void;
+}
+
+/**
+ * One photo: pressing it selects it, darkened under its delete button. The delete button lies
+ * beside the photo's button, not inside it, so that screen readers reach both.
+ */
+function PhotoTileView(props: PhotoTileViewProps) {
+  const { uri, position, size, selected, disabled } = props;
+  const palette = useColors();
+  return (
+    <View style={[styles.tile, size]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Foto ${position + 1}`}
+        accessibilityState={{ selected, disabled }}
+        disabled={disabled}
+        onPress={() => props.onSelect(position)}
+        style={StyleSheet.absoluteFill}
+      >
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={`Foto ${position + 1}`}
+        />
+        {selected ? (
+          <View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, { backgroundColor: palette.text, opacity: 0.8 }]}
+          />
+        ) : null}
+      </Pressable>
+      {selected ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Eliminar foto ${position + 1}`}
+          hitSlop={12}
+          disabled={disabled}
+          onPress={() => props.onRemove(position)}
+          style={styles.remove}
+        >
+          <Icon iconSet="Feather" name="trash-2" size={26} color={palette.alert} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }

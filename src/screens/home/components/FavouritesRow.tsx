@@ -8,9 +8,10 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useFavouriteList } from '@/hooks/useFavourites';
 import type { Provider } from '@/services/models';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import { useFavouriteMenus, type FavouriteRow, type FavouriteStatus } from '../useFavouriteMenus';
+import { WordsApart } from '@/components/wordBoundary';
 
 export interface FavouritesRowProps {
   providers: readonly Provider[] | null;
@@ -87,31 +88,33 @@ function FavouriteCard({ row, onPress }: { row: FavouriteRow; onPress(): void })
         { backgroundColor: palette.item, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <View style={styles.nameRow}>
-        <Icon iconSet="Feather" name="heart" size={14} color={palette.alert} />
-        <Text semibold fontSize={15} numberOfLines={2} style={styles.name}>
-          {favourite.name}
+      <WordsApart>
+        <View style={styles.nameRow}>
+          <Icon iconSet="Feather" name="heart" size={14} color={palette.alert} />
+          <Text semibold fontSize={15} numberOfLines={2} style={styles.name}>
+            {favourite.name}
+          </Text>
+        </View>
+        <Text fontSize={13} color={palette.bodyText} numberOfLines={1}>
+          {favourite.providerName}
         </Text>
-      </View>
-      <Text fontSize={13} color={palette.bodyText} numberOfLines={1}>
-        {favourite.providerName}
-      </Text>
-      <View style={styles.nameRow}>
-        <Icon
-          iconSet="Feather"
-          name={isOpen ? 'check' : status.kind === 'closed' ? 'x' : 'clock'}
-          size={13}
-          color={isOpen ? palette.primary : palette.bodyText}
-        />
-        <Text
-          bold
-          fontSize={12}
-          color={isOpen ? palette.text : palette.bodyText}
-          style={styles.name}
-        >
-          {statusText}
-        </Text>
-      </View>
+        <View style={styles.nameRow}>
+          <Icon
+            iconSet="Feather"
+            name={isOpen ? 'check' : status.kind === 'closed' ? 'x' : 'clock'}
+            size={13}
+            color={isOpen ? palette.primary : palette.bodyText}
+          />
+          <Text
+            bold
+            fontSize={12}
+            color={isOpen ? palette.text : palette.bodyText}
+            style={styles.name}
+          >
+            {statusText}
+          </Text>
+        </View>
+      </WordsApart>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 /** The message of a field's first failing rule, centred under it; nothing while there is none. */
 export function FieldMessage({ message, color }: { message?: string; color?: string }) {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import logo from '@/assets/logo.png';
 import { KeyboardAwareForm } from '@/platform/keyboard';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 import { useFocusStatusBar } from '@/theme/useFocusStatusBar';
 
 /** The onboarding steps' page: the logo, the step's picture, then the form; moves up with the keyboard. */

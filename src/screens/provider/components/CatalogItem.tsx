@@ -11,9 +11,9 @@ import { Text } from '@/components/Text';
 import { isSoldOut, SOLD_OUT_TEXT } from '@/domain/soldOut';
 import { useFavouriteToggle } from '@/hooks/useFavourites';
 import type { NumberLike, UserInfo } from '@/services/models';
-import { useColors } from '@/theme/useColors';
-import { formatPrice } from '@/theme/formatPrice';
-import { amountTextProps } from '@/components/amountLabel';
+import { useColors } from '@/hooks/useColors';
+import { formatPrice } from '@/theme/format';
+import { amountTextProps, phoneLabelProps } from '@/components/amountLabel';
 
 import { CatalogCoverage } from './CatalogCoverage';
 
@@ -40,7 +40,6 @@ export const CatalogItem = memo(function CatalogItem({
   const palette = useColors();
   const shadow = useCardShadow();
   const image = typeof item.urlImage === 'string' ? item.urlImage.trim() : '';
-  const icon = businessTypeIcons(businessType, 'gray');
   const name = String(item.name ?? '');
   const symbol = typeof userInfo?.currencySymbol === 'string' ? userInfo.currencySymbol : '';
   const heart = useFavouriteToggle(item, businessType);
@@ -48,7 +47,7 @@ export const CatalogItem = memo(function CatalogItem({
   const card = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={soldOut ? `${name}, ${SOLD_OUT_TEXT}` : name}
+      {...phoneLabelProps(soldOut ? `${name}, ${SOLD_OUT_TEXT}` : name)}
       onPress={() => onPress?.(item)}
       testID="catalog-item"
       style={({ pressed }) => [
@@ -57,31 +56,7 @@ export const CatalogItem = memo(function CatalogItem({
         { backgroundColor: palette.item, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      {image ? (
-        <Image
-          testID="catalog-item-image"
-          accessibilityLabel={name}
-          source={{ uri: image }}
-          style={styles.box}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-        />
-      ) : (
-        <View
-          testID="catalog-item-icon-box"
-          style={[styles.box, styles.iconBox, { backgroundColor: palette.providerItem }]}
-        >
-          {icon === undefined ? null : (
-            <Image
-              testID="catalog-item-icon"
-              accessibilityLabel=""
-              source={icon}
-              style={styles.icon}
-              contentFit="contain"
-            />
-          )}
-        </View>
-      )}
+      <ProductPicture image={image} businessType={businessType} />
       <View style={styles.texts}>
         <View style={styles.nameRow}>
           <Text fontSize={15} color={palette.bodyText} numberOfLines={2} style={styles.name}>
@@ -96,16 +71,8 @@ export const CatalogItem = memo(function CatalogItem({
         <Text bold fontSize={17} color={palette.price} {...amountTextProps(item.price, symbol)}>
           {formatPrice(item.price, symbol)}
         </Text>
-        <CatalogCoverage item={item} currencySymbol={symbol} />
-        {soldOut ? (
-          // The palette's red is for the icon only: too light for text on either palette.
-          <View testID="catalog-item-sold-out" style={styles.soldOut}>
-            <Icon iconSet="Feather" name="x" size={13} color={palette.alert} />
-            <Text semibold fontSize={13} color={palette.text}>
-              {SOLD_OUT_TEXT}
-            </Text>
-          </View>
-        ) : null}
+        {soldOut ? null : <CatalogCoverage item={item} currencySymbol={symbol} />}
+        {soldOut ? <SoldOutNote /> : null}
       </View>
     </Pressable>
   );
@@ -118,6 +85,54 @@ export const CatalogItem = memo(function CatalogItem({
     </View>
   );
 });
+
+/** The product's picture, or its kind's icon on a tile when it has none. */
+function ProductPicture({ image, businessType }: { image: string; businessType: NumberLike }) {
+  const palette = useColors();
+  if (image) {
+    // The card is named by its texts: the picture would only say the name again.
+    return (
+      <Image
+        testID="catalog-item-image"
+        accessibilityLabel=""
+        source={{ uri: image }}
+        style={styles.box}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
+    );
+  }
+  const icon = businessTypeIcons(businessType, 'gray');
+  return (
+    <View
+      testID="catalog-item-icon-box"
+      style={[styles.box, styles.iconBox, { backgroundColor: palette.providerItem }]}
+    >
+      {icon === undefined ? null : (
+        <Image
+          testID="catalog-item-icon"
+          accessibilityLabel=""
+          source={icon}
+          style={styles.icon}
+          contentFit="contain"
+        />
+      )}
+    </View>
+  );
+}
+
+function SoldOutNote() {
+  const palette = useColors();
+  // The palette's red is for the icon only: too light for text on either palette.
+  return (
+    <View testID="catalog-item-sold-out" style={styles.soldOut}>
+      <Icon iconSet="Feather" name="x" size={13} color={palette.alert} />
+      <Text semibold fontSize={13} color={palette.text}>
+        {SOLD_OUT_TEXT}
+      </Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -5,12 +5,13 @@ import { showNotice } from '@/actions/outcome';
 import { cancelReminder, remindBeforeClosing } from '@/actions/reminders';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { touchTargetAround } from '@/components/touchTarget';
 import { closingInstant } from '@/domain/reminders';
-import { clockTime } from '@/theme/timeOfDay';
+import { clockTime } from '@/theme/format';
 import { useUserReminders } from '@/hooks/useUserReminders';
 import { idKey, sameId } from '@/lib/readValues';
 import { useBoundStore } from '@/store/useBoundStore';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 export const PERMISSION_EXPLANATION =
   'Para avisarte antes de que cierre el menú te pediremos permiso para enviarte notificaciones. ' +
@@ -103,21 +104,25 @@ export function ClosingReminder() {
         accessibilityState={{ disabled: busy }}
         disabled={busy}
         onPress={() => void press()}
-        style={[styles.pill, { backgroundColor: palette.itemSecondary }]}
+        style={touchTargetAround(PILL_HEIGHT)}
       >
-        <Icon
-          iconSet="Feather"
-          name={pending ? 'bell-off' : 'bell'}
-          size={16}
-          color={palette.text}
-        />
-        <Text semibold fontSize={14}>
-          {title}
-        </Text>
+        <View style={[styles.pill, { backgroundColor: palette.itemSecondary }]}>
+          <Icon
+            iconSet="Feather"
+            name={pending ? 'bell-off' : 'bell'}
+            size={16}
+            color={palette.text}
+          />
+          <Text semibold fontSize={14}>
+            {title}
+          </Text>
+        </View>
       </Pressable>
     </View>
   );
 }
+
+const PILL_HEIGHT = 36;
 
 const styles = StyleSheet.create({
   row: {
@@ -132,8 +137,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    minHeight: 36,
-    borderRadius: 18,
+    minHeight: PILL_HEIGHT,
+    borderRadius: PILL_HEIGHT / 2,
     paddingHorizontal: 14,
   },
 });

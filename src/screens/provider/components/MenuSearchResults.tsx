@@ -6,8 +6,9 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Availability, MenuResult } from '@/domain/menuSearch';
 import { SOLD_OUT_TEXT } from '@/domain/soldOut';
-import { useColors } from '@/theme/useColors';
-import { formatPrice } from '@/theme/formatPrice';
+import { useColors } from '@/hooks/useColors';
+import { formatPrice } from '@/theme/format';
+import { WordsApart } from '@/components/wordBoundary';
 
 const ICONS: Record<Availability, string> = { now: 'check', later: 'clock', soldOut: 'x' };
 
@@ -35,13 +36,13 @@ const ResultRow = memo(function ResultRow({ result, currencySymbol, onPress }: R
   const palette = useColors();
   const shadow = useCardShadow();
   const name = String(result.item.name ?? '');
-  const menu = String(result.catalog.name ?? '').trim();
+  const menu = `Menú: ${String(result.catalog.name ?? '').trim()}`;
   const availability = availabilityText(result);
   const price = formatPrice(result.item.price, currencySymbol);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${menu}, ${availability}, ${price}`}
+      accessibilityLabel={[name, menu, availability, price].join(', ')}
       onPress={() => onPress(result)}
       testID="menu-search-result"
       style={({ pressed }) => [
@@ -50,28 +51,30 @@ const ResultRow = memo(function ResultRow({ result, currencySymbol, onPress }: R
         { backgroundColor: palette.item, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <View style={styles.texts}>
-        <Text fontSize={15} color={palette.bodyText} numberOfLines={2}>
-          {name}
-        </Text>
-        <Text fontSize={13} color={palette.bodyText} numberOfLines={1}>
-          {`Menú: ${menu}`}
-        </Text>
-        <View style={styles.availability}>
-          <Icon
-            iconSet="Feather"
-            name={ICONS[result.availability]}
-            size={13}
-            color={result.availability === 'soldOut' ? palette.alert : palette.text}
-          />
-          <Text semibold fontSize={13}>
-            {availability}
+      <WordsApart>
+        <View style={styles.texts}>
+          <Text fontSize={15} color={palette.bodyText} numberOfLines={2}>
+            {name}
           </Text>
+          <Text fontSize={13} color={palette.bodyText} numberOfLines={1}>
+            {menu}
+          </Text>
+          <View style={styles.availability}>
+            <Icon
+              iconSet="Feather"
+              name={ICONS[result.availability]}
+              size={13}
+              color={result.availability === 'soldOut' ? palette.alert : palette.text}
+            />
+            <Text semibold fontSize={13}>
+              {availability}
+            </Text>
+          </View>
         </View>
-      </View>
-      <Text bold fontSize={16} color={palette.price}>
-        {price}
-      </Text>
+        <Text bold fontSize={16} color={palette.price}>
+          {price}
+        </Text>
+      </WordsApart>
     </Pressable>
   );
 });

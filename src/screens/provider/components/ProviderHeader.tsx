@@ -10,7 +10,7 @@ import { useBoundStore } from '@/store/useBoundStore';
 import { useFontScale } from '@/platform/fontScale';
 import { fontFaceFor } from '@/theme/fonts';
 import { scaledFontSize } from '@/theme/scaledFontSize';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 import type { AnimatedProviderHeader } from '../useAnimatedProviderHeader';
 import { CatalogSkeleton } from './CatalogSkeleton';
@@ -29,6 +29,7 @@ export interface ProviderHeaderProps {
   animatedSpaceGreen: AnimatedProviderHeader['animatedSpaceGreen'];
   animatedTextOpacity: AnimatedProviderHeader['animatedTextOpacity'];
   animatedTextStyle: AnimatedProviderHeader['animatedTextStyle'];
+  animatedStripShade: AnimatedProviderHeader['animatedStripShade'];
   resetScroll(): void;
   /** Shown above the tabs once the catalogs have loaded. */
   search?: ReactNode;
@@ -52,15 +53,14 @@ export const ProviderHeader = memo(function ProviderHeader({
   animatedSpaceGreen,
   animatedTextOpacity,
   animatedTextStyle,
+  animatedStripShade,
   resetScroll,
   search,
   onContentHeight,
 }: ProviderHeaderProps) {
   const palette = useColors();
-  const titleSize = scaledFontSize(20, useFontScale().kitFactor, TITLE_MAX_SCALE);
   const insets = useSafeAreaInsets();
   const provider = useBoundStore((state) => state.provider);
-  const catalogs = useBoundStore((state) => state.catalogs);
 
   const pressTab = (code: NumberLike, index: number) => {
     void onPressCatalog(code, index);
@@ -79,16 +79,7 @@ export const ProviderHeader = memo(function ProviderHeader({
             headerRight="profile"
             style={styles.appHeader}
             headerTitle={
-              <Animated.Text
-                accessibilityRole="header"
-                // The collapsed bar has a fixed height; the card below shows the name in full.
-                maxFontSizeMultiplier={TITLE_MAX_SCALE}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[styles.title, { fontSize: titleSize }, animatedTextOpacity]}
-              >
-                {String(provider.name ?? '')}
-              </Animated.Text>
+              <CollapsingTitle name={String(provider.name ?? '')} opacity={animatedTextOpacity} />
             }
           />
         </View>
@@ -110,14 +101,12 @@ export const ProviderHeader = memo(function ProviderHeader({
           ) : (
             <>
               {search}
-              <CatalogTabs
-                catalogs={catalogs}
+              <CatalogStrip
+                shade={animatedStripShade}
                 selectedIndex={selectedIndex}
                 onPressTab={pressTab}
-              />
-              <ProviderTimers
                 dateTimeClose={dateTimeClose}
-                textColor={animatedTextStyle}
+                timerText={animatedTextStyle}
                 deliveryTypes={deliveryTypes}
               />
             </>
@@ -128,15 +117,71 @@ export const ProviderHeader = memo(function ProviderHeader({
   );
 });
 
+/** The collapsed bar's title: the provider's name, fading in as the header shrinks. */
+function CollapsingTitle({
+  name,
+  opacity,
+}: {
+  name: string;
+  opacity: AnimatedProviderHeader['animatedTextOpacity'];
+}) {
+  const palette = useColors();
+  const titleSize = scaledFontSize(20, useFontScale().kitFactor, TITLE_MAX_SCALE);
+  return (
+    <Animated.Text
+      accessibilityRole="header"
+      // The collapsed bar has a fixed height; the card below shows the name in full.
+      maxFontSizeMultiplier={TITLE_MAX_SCALE}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[styles.title, { fontSize: titleSize, color: palette.tabsActive }, opacity]}
+    >
+      {name}
+    </Animated.Text>
+  );
+}
+
+interface CatalogStripProps {
+  shade: AnimatedProviderHeader['animatedStripShade'];
+  selectedIndex: number;
+  onPressTab(code: NumberLike, index: number): void;
+  dateTimeClose: number;
+  timerText: AnimatedProviderHeader['animatedTextStyle'];
+  deliveryTypes: Record<string, unknown>[];
+}
+
+/** The catalogs' tabs and the chosen one's timers. */
+function CatalogStrip({ shade, selectedIndex, onPressTab, ...timers }: CatalogStripProps) {
+  const palette = useColors();
+  const catalogs = useBoundStore((state) => state.catalogs);
+  return (
+    <View style={styles.strip} pointerEvents="box-none">
+      {/* Once the header has shrunk, the products scroll under the tabs and timers:
+          the header's colour behind them keeps the white timers readable. */}
+      <Animated.View
+        testID="catalog-strip-shade"
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: palette.primary }, shade]}
+      />
+      <CatalogTabs catalogs={catalogs} selectedIndex={selectedIndex} onPressTab={onPressTab} />
+      <ProviderTimers
+        dateTimeClose={timers.dateTimeClose}
+        textColor={timers.timerText}
+        deliveryTypes={timers.deliveryTypes}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   block: { overflow: 'visible' },
   appHeader: { marginTop: 0, paddingVertical: 4 },
   title: {
     maxWidth: '55%',
-    color: '#fff',
     fontFamily: fontFaceFor({ bold: true }),
     textAlign: 'center',
   },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  strip: { paddingBottom: 10 },
 });

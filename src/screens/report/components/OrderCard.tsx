@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useColors } from '@/theme/useColors';
-import { formatMoney } from '@/theme/formatMoney';
+import { useColors } from '@/hooks/useColors';
+import { formatMoney, historyListTime } from '@/theme/format';
 import { numberOrZero } from '@/lib/readValues';
 
 import { productNames, type OrderGroup } from '../groupReport';
-import { historyListTime } from '../historyDateTime';
-import { amountTextProps } from '@/components/amountLabel';
+import { amountInLabel, amountTextProps } from '@/components/amountLabel';
+import { WordsApart } from '@/components/wordBoundary';
 
 export interface OrderCardProps {
   order: OrderGroup;
@@ -19,27 +19,40 @@ export interface OrderCardProps {
 export function OrderCard({ order, currencySymbol, onPress }: OrderCardProps) {
   const palette = useColors();
   const first = order.product[0];
+  const names = productNames(order);
+  const total = numberOrZero(order.total);
+  const provider = String(first?.provider ?? '');
+  const time = historyListTime(first?.orderDateTime);
+  const label = [
+    `Orden ${String(order.orderNo)}`,
+    names,
+    amountInLabel(total, currencySymbol),
+    provider,
+    time,
+  ].filter(Boolean);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Orden ${String(order.orderNo)}`}
+      accessibilityLabel={label.join(', ')}
       onPress={onPress}
       style={[styles.card, { backgroundColor: palette.itemSecondary }]}
     >
-      <View style={styles.row}>
-        <Text bold style={styles.names}>
-          {productNames(order)}
-        </Text>
-        <Text bold {...amountTextProps(numberOrZero(order.total), currencySymbol)}>
-          {formatMoney(numberOrZero(order.total), currencySymbol)}
-        </Text>
-      </View>
-      <View style={styles.row}>
-        <Text numberOfLines={1} style={styles.provider}>
-          {String(first?.provider ?? '')}
-        </Text>
-        <Text color={palette.bodyText}>{historyListTime(first?.orderDateTime)}</Text>
-      </View>
+      <WordsApart>
+        <View style={styles.row}>
+          <Text bold style={styles.names}>
+            {names}
+          </Text>
+          <Text bold {...amountTextProps(total, currencySymbol)}>
+            {formatMoney(total, currencySymbol)}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text numberOfLines={1} style={styles.provider}>
+            {provider}
+          </Text>
+          <Text color={palette.bodyText}>{time}</Text>
+        </View>
+      </WordsApart>
     </Pressable>
   );
 }

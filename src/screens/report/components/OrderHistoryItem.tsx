@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useColors } from '@/theme/useColors';
-import { formatMoney } from '@/theme/formatMoney';
+import { useColors } from '@/hooks/useColors';
+import { formatMoney } from '@/theme/format';
 import { amountInLabel, amountTextProps } from '@/components/amountLabel';
 
 const HIGHLIGHTED = new Set(['Beneficios', 'Impuestos']);
@@ -26,7 +26,13 @@ export function OrderHistoryItem({ label, value, currencySymbol }: OrderHistoryI
       <Text light>{label}</Text>
       <Text
         fontSize={20}
-        color={HIGHLIGHTED.has(label) ? palette.tertiary : palette.text}
+        color={
+          label === 'Beneficios'
+            ? palette.benefitAmount
+            : HIGHLIGHTED.has(label)
+              ? palette.tertiary
+              : palette.text
+        }
         {...amountTextProps(value, currencySymbol)}
       >
         {formatMoney(value, currencySymbol)}

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useColors } from '@/theme/useColors';
-import { formatMoney } from '@/theme/formatMoney';
+import { useColors } from '@/hooks/useColors';
+import { formatMoney, historyDetailTime } from '@/theme/format';
 
+import { specialRequestNote } from '@/domain/specialRequests';
 import { numberOrZero } from '@/lib/readValues';
 import type { HistoryRow } from '../groupReport';
-import { historyDetailTime } from '../historyDateTime';
+import { WordsApart } from '@/components/wordBoundary';
 
 /** One product line of an order: quantity, product and provider; subtotal and time. */
 export function OrderLineCard({
@@ -20,11 +21,19 @@ export function OrderLineCard({
   onPressAmount?: (row: HistoryRow) => void;
 }) {
   const palette = useColors();
+  const request = specialRequestNote(
+    typeof row.specialRequest === 'string' ? row.specialRequest : '',
+  );
   return (
     <View style={[styles.card, { backgroundColor: palette.itemSecondary }]}>
       <View style={styles.half}>
         <Text>{`Cantidad: ${String(row.quantity ?? '')}`}</Text>
         <Text bold>{String(row.product ?? '')}</Text>
+        {request ? (
+          <Text fontSize={13} color={palette.bodyText} testID="order-line-special-request">
+            {request}
+          </Text>
+        ) : null}
         <Text color={palette.bodyText}>{String(row.provider ?? '')}</Text>
       </View>
       <View style={[styles.half, styles.right]}>
@@ -35,12 +44,14 @@ export function OrderLineCard({
           onPress={() => onPressAmount?.(row)}
           testID="order-line-amount"
         >
-          <Text bold style={styles.end}>
-            {formatMoney(numberOrZero(row.subtotal), currencySymbol)}
-          </Text>
-          <Text fontSize={11} color={palette.bodyText} style={styles.end}>
-            Cómo se paga
-          </Text>
+          <WordsApart>
+            <Text bold style={styles.end}>
+              {formatMoney(numberOrZero(row.subtotal), currencySymbol)}
+            </Text>
+            <Text fontSize={11} color={palette.bodyText} style={styles.end}>
+              Cómo se paga
+            </Text>
+          </WordsApart>
         </Pressable>
         <Text color={palette.bodyText} style={styles.end}>
           {historyDetailTime(row.orderDateTime)}

@@ -23,7 +23,13 @@ export function ShareReceiptButton({ orderNo, rows, currencySymbol }: ShareRecei
   const share = async () => {
     setSharing(true);
     try {
-      await receiptSharing.share(orderReceipt(orderNo, rows, currencySymbol));
+      const receipt = orderReceipt(orderNo, rows, currencySymbol);
+      const handOver = await receiptSharing.share(receipt);
+      showToast({
+        title: handOver === 'downloaded' ? 'Recibo descargado' : 'Recibo compartido',
+        message: handOver === 'downloaded' ? `Guardado como ${receipt.fileName}.` : receipt.title,
+        preset: 'done',
+      });
     } catch (error) {
       logFailure('Receipt sharing failed', error);
       showToast({

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { useColors } from '@/theme/useColors';
+import { useColors } from '@/hooks/useColors';
 
 /** The circle's diameter: smaller on short screens. */
 export function profileImageSize(screenHeight: number): number {
@@ -33,7 +33,7 @@ export function ProfileImage({ url, initials, onPress }: ProfileImageProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Editar foto de perfil"
+      accessibilityLabel={initials ? `Editar foto de perfil, ${initials}` : 'Editar foto de perfil'}
       onPress={onPress}
       style={[styles.frame, { width: size, height: size }]}
     >

@@ -7,8 +7,8 @@ import { TextBlock } from '@/components/TextBlock';
 import { REMINDER_MINUTES } from '@/domain/reminders';
 import { useUserReminders } from '@/hooks/useUserReminders';
 import { useBoundStore } from '@/store/useBoundStore';
-import { clockTime } from '@/theme/timeOfDay';
-import { useColors } from '@/theme/useColors';
+import { clockTime } from '@/theme/format';
+import { useColors } from '@/hooks/useColors';
 
 /** The closing reminders: how long before a menu closes they fire, and the pending ones. */
 export function ReminderSettings() {

@@ -23,7 +23,7 @@ describe('SettingsRow', () => {
     expect(onValueChange).toHaveBeenCalledWith(true);
   });
 
-  test('without one: the whole row is a button named by the title', () => {
+  test('without one: the whole row is a button named by its title, then its description', () => {
     const onPress = jest.fn();
     render(
       <SettingsRow title="Tema" description="Elige entre tema claro u oscuro" onPress={onPress} />,
@@ -31,6 +31,8 @@ describe('SettingsRow', () => {
     expect(screen.queryByRole('switch')).toBeNull();
     fireEvent.press(screen.getByText('Elige entre tema claro u oscuro'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Tema' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Tema, Elige entre tema claro u oscuro' }),
+    ).toBeTruthy();
   });
 });

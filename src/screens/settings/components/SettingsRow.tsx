@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Switch } from '@/components/Switch';
 import { TextBlock } from '@/components/TextBlock';
-import { useColors } from '@/theme/useColors';
-
-const TRACK_ON = '#7fbc37';
+import { useColors } from '@/hooks/useColors';
+import { WordsApart } from '@/components/wordBoundary';
 
 interface RowText {
   title: string;
@@ -48,7 +47,7 @@ export function SettingsRow(props: SettingsRowProps) {
           accessibilityLabel={title}
           value={props.value}
           onValueChange={props.onValueChange}
-          trackColor={{ false: palette.disabledButton, true: TRACK_ON }}
+          trackColor={{ false: palette.disabledButton, true: palette.checked }}
         />
       </View>
     );
@@ -56,13 +55,15 @@ export function SettingsRow(props: SettingsRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={description ? `${title}, ${description}` : title}
       onPress={props.onPress}
       style={styles.row}
     >
-      {props.icon}
-      {text}
-      <Icon iconSet="MaterialIcons" name="arrow-forward-ios" size={18} color={palette.icon} />
+      <WordsApart>
+        {props.icon}
+        {text}
+        <Icon iconSet="MaterialIcons" name="arrow-forward-ios" size={18} color={palette.icon} />
+      </WordsApart>
     </Pressable>
   );
 }
