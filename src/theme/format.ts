@@ -127,6 +127,26 @@ export function dayFirstDate({ day, month, year }: CalendarDay): string {
   return `${pad(day)}/${pad(month)}/${pad(year, 4)}`;
 }
 
+const MONTH_NAMES = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+
+/** A month (1 to 12) and its year as "junio 2026". */
+export function monthAndYear(year: number, month: number): string {
+  return `${MONTH_NAMES[month - 1] ?? ''} ${pad(year, 4)}`.trim();
+}
+
 /** A day of the current year as "DD/MM". */
 export function dayMonth({ day, month }: { day: number; month: number }): string {
   return `${pad(day)}/${pad(month)}`;

@@ -20,6 +20,7 @@ import { type GiftCardRecord } from './components/GiftCard';
 import { GiftCardList } from './components/GiftCardList';
 import { MonthChart } from './components/MonthChart';
 import { MonthPaceCard } from './components/MonthPaceCard';
+import { MonthStatementButton } from './components/MonthStatementButton';
 import { useAccountSummary } from '@/hooks/useAccountSummary';
 
 export const SUMMARY_UNAVAILABLE_MESSAGE =
@@ -92,6 +93,7 @@ export function AccountSummary() {
         refreshControl={<RefreshControl {...pull} />}
       >
         <MonthChart currencySymbol={symbol} />
+        <MonthStatementButton currencySymbol={symbol} />
         {benefits?.map((benefit, index) => (
           <BenefitBalanceCard
             key={`${String(benefit.benefitId)}-${index}`}
