@@ -87,7 +87,7 @@ test('a new user’s whole road: branch, provider, a combo with every choice, th
   await page.getByRole('button', { name: 'Aplicar petición especial' }).click();
   await settled(page.getByText('Seleccionar petición especial'));
   await page.getByRole('checkbox', { name: 'Salsa aparte' }).click();
-  await shot(page, 'order-special-request-light');
+  await shot(page, 'order-kitchen-request-light');
   await page.getByRole('button', { name: 'Agregar petición' }).click();
   await expect(page.getByText('Seleccionar petición especial')).toBeHidden();
 

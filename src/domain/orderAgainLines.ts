@@ -28,7 +28,7 @@ import {
   specialRequestNote,
   specialRequestText,
   type PastRequest,
-} from './specialRequests';
+} from './kitchenRequests';
 
 /** Matching the lines of a past order to today's menus of its provider. */
 

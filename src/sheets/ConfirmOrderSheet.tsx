@@ -14,7 +14,7 @@ import { SheetManager, type SheetProps } from '@/sheets/host';
 import { useColors } from '@/hooks/useColors';
 
 import { FiguresChangedNote } from './FiguresChangedNote';
-import { OrderSpecialRequests } from './OrderSpecialRequests';
+import { OrderKitchenRequests } from './OrderKitchenRequests';
 import { ThemedSheet } from './ThemedSheet';
 import { CONFIRM_NEW_FIGURES, useLiveOrderFigures } from './useLiveOrderFigures';
 
@@ -88,7 +88,7 @@ export function ConfirmOrderSheet({ sheetId, payload }: SheetProps<'confirm-orde
           </Text>
         </View>
         <Separator space={12} />
-        <OrderSpecialRequests />
+        <OrderKitchenRequests />
         {figures.changed ? <FiguresChangedNote /> : null}
         <TotalsRows
           detailTotals={detailTotals}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { OrderAgainReport } from '@/actions/orderAgain';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
-import { specialRequestNote } from '@/domain/specialRequests';
+import { specialRequestNote } from '@/domain/kitchenRequests';
 import { SheetManager, SheetScrollView, type SheetProps } from '@/sheets/host';
 import { formatMoney } from '@/theme/format';
 import { useColors } from '@/hooks/useColors';

@@ -18,7 +18,7 @@ import { ProductFooter } from './components/ProductFooter';
 import { ProductHeader } from './components/ProductHeader';
 import { RequestChoicePanel } from './components/RequestChoicePanel';
 import { SkeletonSection } from './components/SkeletonSection';
-import { SpecialRequestRow } from './components/SpecialRequestRow';
+import { KitchenRequestRow } from './components/KitchenRequestRow';
 import { pickGiftCard } from './productChoices';
 import { useProductForm } from './useProductForm';
 
@@ -77,7 +77,7 @@ export function ProductDetail({ navigation, route }: Props) {
           onChoose={form.choose}
         />
         {request.requestForm ? (
-          <SpecialRequestRow
+          <KitchenRequestRow
             summary={request.requestSummary}
             onPress={() => request.setRequestOpen(true)}
           />

@@ -1,7 +1,7 @@
 import { asRecords, isRecord } from '@/lib/readValues';
 import { calculateItemPrice } from '@/benefits/calculateItemPrice';
 import type { CartLine, CartOption } from '@/benefits/types';
-import { specialRequestNote, specialRequestText } from '@/domain/specialRequests';
+import { specialRequestNote, specialRequestText } from '@/domain/kitchenRequests';
 
 /** What one cart row shows; plain values, so that an unchanged row compares equal. */
 export interface CartRowData {

@@ -21,7 +21,7 @@ import {
 } from './productChoices';
 import { useAddProduct } from './useAddProduct';
 import { useProductDetail } from './useProductDetail';
-import { useSpecialRequest } from './useSpecialRequest';
+import { useKitchenRequest } from './useKitchenRequest';
 
 /** Whether the product is sold out: as the screen was opened with it, or as the catalog now says. */
 function useSoldOut(routeItem: CartLine): boolean {
@@ -51,7 +51,7 @@ export function useProductForm({ navigation, route }: HomeScreenProps<'product-d
   const [quantity, setQuantity] = useState(1);
   const [giftCard, setGiftCard] = useState<GiftCard>({});
   const [pickerOpen, setPickerOpen] = useState(false);
-  const request = useSpecialRequest(itemDetail, item, setItem);
+  const request = useKitchenRequest(itemDetail, item, setItem);
 
   const maxPerItem = useMemo(
     () => calculateMaxPerItem(item, itemDetail),

@@ -1,4 +1,4 @@
-import { specialRequestNote } from '@/domain/specialRequests';
+import { specialRequestNote } from '@/domain/kitchenRequests';
 import { asRecords, numberOrZero } from '@/lib/readValues';
 import type { PdfLine } from '@/lib/textPdf';
 import type { NumberLike } from '@/services/models';

@@ -4,7 +4,7 @@ import { Text } from '@/components/Text';
 import { useColors } from '@/hooks/useColors';
 import { formatMoney, historyDetailTime } from '@/theme/format';
 
-import { specialRequestNote } from '@/domain/specialRequests';
+import { specialRequestNote } from '@/domain/kitchenRequests';
 import { numberOrZero } from '@/lib/readValues';
 import type { HistoryRow } from '../groupReport';
 import { WordsApart } from '@/components/wordBoundary';

@@ -5,7 +5,7 @@ import type { CartLine } from '@/benefits/types';
 import { specialRequestForm, specialRequestSummary, toggleSpecialRequest } from './productChoices';
 
 /** The product's special request: its form, the panel's state and what it writes on the line. */
-export function useSpecialRequest(
+export function useKitchenRequest(
   itemDetail: CartLine,
   item: CartLine,
   setItem: Dispatch<SetStateAction<CartLine>>,

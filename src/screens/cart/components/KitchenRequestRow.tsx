@@ -4,14 +4,14 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useColors } from '@/hooks/useColors';
 
-interface SpecialRequestRowProps {
+interface KitchenRequestRowProps {
   /** The requests chosen so far, shown under the row's title. */
   summary: string;
   onPress(): void;
 }
 
 /** The row that opens the special-request panel. */
-export function SpecialRequestRow({ summary, onPress }: SpecialRequestRowProps) {
+export function KitchenRequestRow({ summary, onPress }: KitchenRequestRowProps) {
   const palette = useColors();
   return (
     <Pressable

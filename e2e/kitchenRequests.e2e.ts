@@ -62,7 +62,7 @@ test('special requests are on the cart line, the confirmation and the order, and
   await expect(requests).toHaveText([BANDERA, POLLO]);
   await expect(page.getByTestId('order-cost')).toBeInViewport();
   await settled(page.getByTestId('cart-row').first());
-  await shot(page, 'special-request-cart-light');
+  await shot(page, 'kitchen-request-cart-light');
 
   await page.getByRole('button', { name: 'Procesar' }).click();
   await settled(page.getByText('Confirmación de Orden'));
@@ -71,7 +71,7 @@ test('special requests are on the cart line, the confirmation and the order, and
       'La Bandera Dominicana: Sin cebolla, Extra arroz' +
       'Pollo guisado con moro de guandules: Sin picante, por favor',
   );
-  await shot(page, 'special-request-confirm-light');
+  await shot(page, 'kitchen-request-confirm-light');
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('¡Gracias por tu compra!')).toBeVisible();
   await expect(page.getByRole('tab', { name: /Inicio/ })).toBeVisible();
@@ -87,7 +87,7 @@ test('special requests are on the cart line, the confirmation and the order, and
   await expect(page.getByRole('heading', { name: 'Detalle de Orden' })).toBeVisible();
   await expect(page.getByTestId('order-line-special-request')).toHaveText([BANDERA, POLLO]);
   await settled(page.getByTestId('order-line-special-request').first());
-  await shot(page, 'special-request-order-detail-dark');
+  await shot(page, 'kitchen-request-order-detail-dark');
 
   await page.getByRole('button', { name: 'Pedir de nuevo' }).click();
   await settled(page.getByRole('button', { name: 'Ver carrito' }));
@@ -96,12 +96,12 @@ test('special requests are on the cart line, the confirmation and the order, and
       `1 × La Bandera Dominicana (${BANDERA})` +
       `1 × Pollo guisado con moro de guandules (${POLLO})`,
   );
-  await shot(page, 'special-request-order-again-dark');
+  await shot(page, 'kitchen-request-order-again-dark');
   await page.getByRole('button', { name: 'Ver carrito' }).click();
   await expect(page.getByRole('heading', { name: 'Mi Carrito' })).toBeVisible();
   await expect(requests).toHaveText([BANDERA, POLLO]);
   await settled(requests.first());
-  await shot(page, 'special-request-cart-dark');
+  await shot(page, 'kitchen-request-cart-dark');
   // The lines go out with their requests again.
   await placeTheCart(page);
 });

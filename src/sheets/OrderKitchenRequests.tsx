@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Separator } from '@/components/Separator';
 import { Text } from '@/components/Text';
-import { SPECIAL_REQUEST_LABEL, specialRequestText } from '@/domain/specialRequests';
+import { SPECIAL_REQUEST_LABEL, specialRequestText } from '@/domain/kitchenRequests';
 import { useBoundStore } from '@/store/useBoundStore';
 import { useColors } from '@/hooks/useColors';
 
 /** The cart's special requests, one per line that carries one; nothing when none does. */
-export function OrderSpecialRequests() {
+export function OrderKitchenRequests() {
   const palette = useColors();
   const lines = useBoundStore((s) => s.selectedProducts);
   const requests = lines
