@@ -127,7 +127,8 @@ export function dayFirstDate({ day, month, year }: CalendarDay): string {
   return `${pad(day)}/${pad(month)}/${pad(year, 4)}`;
 }
 
-const MONTH_NAMES = [
+/** The months' names, January first, as the app writes them in a text. */
+export const MONTH_NAMES = [
   'enero',
   'febrero',
   'marzo',

@@ -6,24 +6,9 @@ import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import type { MonthSpending, WeekSpending } from '@/domain/monthSpending';
 import { useColors } from '@/hooks/useColors';
-import { formatMoney } from '@/theme/format';
+import { formatMoney, MONTH_NAMES } from '@/theme/format';
 
 import { useMonthSpending } from '../useMonthSpending';
-
-const MONTHS = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-];
 
 const CHART_HEIGHT = 150;
 const BAR_GAP = 3;
@@ -35,8 +20,8 @@ const span = (week: WeekSpending) =>
 export function weekFigures(week: WeekSpending, month: number, symbol: string): string {
   const days =
     week.first === week.last
-      ? `el ${week.first} de ${MONTHS[month - 1]}`
-      : `del ${week.first} al ${week.last} de ${MONTHS[month - 1]}`;
+      ? `el ${week.first} de ${MONTH_NAMES[month - 1]}`
+      : `del ${week.first} al ${week.last} de ${MONTH_NAMES[month - 1]}`;
   return `${span(week)}: semana ${days}. Cubierto por beneficios ${formatMoney(week.covered, symbol)}, pagado por ti ${formatMoney(week.paid, symbol)}`;
 }
 
@@ -77,7 +62,7 @@ export function MonthChart({ currencySymbol }: { currencySymbol: string }) {
         ¿A dónde fue tu dinero?
       </Text>
       <Text fontSize={13} color={palette.bodyText}>
-        {`${MONTHS[today.getMonth()][0].toUpperCase()}${MONTHS[today.getMonth()].slice(1)} ${today.getFullYear()}, por semana`}
+        {`${MONTH_NAMES[today.getMonth()][0].toUpperCase()}${MONTH_NAMES[today.getMonth()].slice(1)} ${today.getFullYear()}, por semana`}
       </Text>
       {body}
     </View>
@@ -100,7 +85,7 @@ function WeekBars({
   );
   const [chosen, setChosen] = useState(Math.max(current, 0));
   const week = spending.weeks[chosen];
-  const monthName = MONTHS[spending.month - 1];
+  const monthName = MONTH_NAMES[spending.month - 1];
 
   return (
     <View>
